@@ -1,0 +1,123 @@
+/**
+ * The service registry of one execution context: services are registered under their class,
+ * each with the classes it depends on, and built once those are ready.
+ */
+
+// biome-ignore lint/suspicious/noExplicitAny: a class token of any constructor shape
+export type ServiceType<T> = abstract new (...args: any[]) => T;
+
+type Kind = 'async' | 'onDependencies' | 'instance';
+
+interface Entry {
+  readonly kind: Kind;
+  ready: Promise<unknown>;
+  instance: unknown;
+  built: boolean;
+}
+
+export class ServiceNotRegisteredError extends Error {
+  constructor(type: ServiceType<unknown>) {
+    super(`${type.name} is not registered`);
+    this.name = 'ServiceNotRegisteredError';
+  }
+}
+
+export class ServiceRegistry {
+  private readonly entries = new Map<ServiceType<unknown>, Entry>();
+  private builds = 0;
+
+  /** How many factories have run; a second registration pass must not raise it. */
+  get buildCount(): number {
+    return this.builds;
+  }
+
+  isRegistered<T>(type: ServiceType<T>): boolean {
+    return this.entries.has(type);
+  }
+
+  registerInstance<T>(type: ServiceType<T>, instance: T): void {
+    this.assertFree(type);
+    this.entries.set(type, { kind: 'instance', ready: Promise.resolve(instance), instance, built: true });
+  }
+
+  /** An asynchronous singleton: its factory starts once every dependency is ready (at once without any). */
+  registerSingletonAsync<T>(
+    type: ServiceType<T>,
+    factory: () => Promise<T>,
+    options: { dependsOn?: readonly ServiceType<unknown>[] } = {},
+  ): void {
+    this.register(type, 'async', factory, options.dependsOn ?? []);
+  }
+
+  /** A synchronous singleton built once every dependency is ready. */
+  registerSingletonWithDependencies<T>(
+    type: ServiceType<T>,
+    factory: () => T,
+    options: { dependsOn: readonly ServiceType<unknown>[] },
+  ): void {
+    this.register(type, 'onDependencies', async () => factory(), options.dependsOn);
+  }
+
+  /** The built service; throws when it is not registered or not ready yet. */
+  get<T>(type: ServiceType<T>): T {
+    const entry = this.entries.get(type);
+    if (!entry) throw new ServiceNotRegisteredError(type);
+    if (!entry.built) throw new Error(`${type.name} is not ready yet`);
+    return entry.instance as T;
+  }
+
+  /** Resolves with the service once it is ready. */
+  async getAsync<T>(type: ServiceType<T>): Promise<T> {
+    const entry = this.entries.get(type);
+    if (!entry) throw new ServiceNotRegisteredError(type);
+    return (await entry.ready) as T;
+  }
+
+  /** Resolves when every registered service is ready; rejects with the first factory failure. */
+  async allReady(): Promise<void> {
+    // Registrations made while waiting are waited for too.
+    let seen = -1;
+    while (seen !== this.entries.size) {
+      seen = this.entries.size;
+      await Promise.all([...this.entries.values()].map((entry) => entry.ready));
+    }
+  }
+
+  isReadySync<T>(type: ServiceType<T>): boolean {
+    return this.entries.get(type)?.built ?? false;
+  }
+
+  unregister<T>(type: ServiceType<T>): void {
+    this.entries.delete(type);
+  }
+
+  private assertFree(type: ServiceType<unknown>): void {
+    if (this.entries.has(type)) throw new Error(`${type.name} is already registered`);
+  }
+
+  private register(
+    type: ServiceType<unknown>,
+    kind: Kind,
+    factory: () => Promise<unknown>,
+    dependsOn: readonly ServiceType<unknown>[],
+  ): void {
+    this.assertFree(type);
+    const dependencies = dependsOn.map((dependency) => {
+      const entry = this.entries.get(dependency);
+      if (!entry) throw new Error(`${type.name} depends on ${dependency.name}, which is not registered`);
+      return entry;
+    });
+    const entry: Entry = { kind, ready: Promise.resolve(), instance: undefined, built: false };
+    entry.ready = (async () => {
+      await Promise.all(dependencies.map((dependency) => dependency.ready));
+      this.builds += 1;
+      const instance = await factory();
+      entry.instance = instance;
+      entry.built = true;
+      return instance;
+    })();
+    // A failure surfaces through allReady and getAsync; this keeps it from counting as unhandled.
+    entry.ready.catch(() => undefined);
+    this.entries.set(type, entry);
+  }
+}

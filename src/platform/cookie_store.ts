@@ -1,0 +1,14 @@
+export interface Cookie {
+  readonly name: string;
+  readonly value: string;
+  readonly domain: string;
+  readonly path: string;
+  readonly expiresMs: number;
+  readonly httpOnly: boolean;
+}
+
+/** The embedded browser's cookie store. */
+export interface CookieStore {
+  setCookie(url: string, cookie: Cookie): Promise<void>;
+  deleteAll(): Promise<void>;
+}
