@@ -23,6 +23,7 @@ import type { SecureValueStore } from './secure_value_store';
 import type { SqliteOpener } from './sqlite';
 import type { TimeZones } from './time_zones';
 import type { Timers } from './timers';
+import type { UncaughtErrors } from './uncaught_errors';
 
 /**
  * Every platform component one execution context runs on. The entry of the context
@@ -54,6 +55,7 @@ export interface PlatformComponents {
   readonly timeZones: TimeZones;
   readonly cookies: CookieStore;
   readonly locks: CrossContextLocks;
+  readonly uncaughtErrors: UncaughtErrors;
 }
 
 /** The context's platform components as one registry entry, registered by the context's entry. */

@@ -8,6 +8,7 @@ import { MemoryKeyValueStore } from './memory_key_value_store';
 import { MemoryTimeZones, RecordingOrientationLock } from './noop_platform_parts';
 import { RecordingAnalytics } from './recording_analytics';
 import { RecordingCrashReporter } from './recording_crash_reporter';
+import { MemoryUncaughtErrors } from './memory_uncaught_errors';
 
 /** The memory platform with its concrete types, so tests can reach the fakes. */
 export interface MemoryPlatform extends PlatformComponents {
@@ -20,6 +21,7 @@ export interface MemoryPlatform extends PlatformComponents {
   readonly firebase: MemoryFirebaseApp;
   readonly orientation: RecordingOrientationLock;
   readonly timeZones: MemoryTimeZones;
+  readonly uncaughtErrors: MemoryUncaughtErrors;
 }
 
 /** A whole context on in-memory parts; `overrides` swaps in other components (a shared store, a real transport). */
@@ -51,6 +53,7 @@ export function memoryPlatform(overrides: Partial<PlatformComponents> = {}): Mem
     timeZones: new MemoryTimeZones(),
     cookies: unavailable('cookie store'),
     locks: unavailable('cross-context locks'),
+    uncaughtErrors: new MemoryUncaughtErrors(),
   };
   return { ...base, ...overrides } as MemoryPlatform;
 }
