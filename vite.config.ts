@@ -1,7 +1,7 @@
-import { playwright } from '@vitest/browser-playwright';
 import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
-import { chromiumArgs, findChromium } from './tools/chromium_path';
+import { chromiumArgs, findChromium } from './tools/chromium_path.ts';
 
 export default defineConfig({
   plugins: [react()],

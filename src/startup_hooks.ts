@@ -12,9 +12,11 @@ export async function initializeFirebaseApp(firebase: FirebaseApp, options: Fire
 }
 
 /** Routes uncaught toolkit and platform errors to the crash reporter as fatal. */
-export function installCrashHooks(platform: Pick<PlatformComponents, 'uncaughtErrors' | 'crashReporter' | 'log'>): void {
+export function installCrashHooks(
+  platform: Pick<PlatformComponents, 'uncaughtErrors' | 'crashReporter' | 'log'>,
+): void {
   platform.uncaughtErrors.setToolkitHandler((uncaught) => {
-    platform.log.print(`${describe(uncaught.error)}${uncaught.stack ? `\n${uncaught.stack}` : ''}`);
+    platform.log.print(`${describeError(uncaught.error)}${uncaught.stack ? `\n${uncaught.stack}` : ''}`);
     void platform.crashReporter
       .recordError({
         error: uncaught.error,
@@ -27,12 +29,16 @@ export function installCrashHooks(platform: Pick<PlatformComponents, 'uncaughtEr
   });
   platform.uncaughtErrors.setPlatformHandler((uncaught) => {
     void platform.crashReporter
-      .recordError({ error: uncaught.error, fatal: true, ...(uncaught.stack ? { stack: uncaught.stack } : {}) })
+      .recordError({
+        error: uncaught.error,
+        fatal: true,
+        ...(uncaught.stack ? { stack: uncaught.stack } : {}),
+      })
       .catch(() => undefined);
     return true;
   });
 }
 
-export function describe(error: unknown): string {
+export function describeError(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

@@ -20,3 +20,10 @@ export interface LocalNotifications {
   /** Shows a notification; one with the same id replaces the previous one. */
   show(notification: LocalNotification): Promise<void>;
 }
+
+/** What a tap on a shown notification hands back. */
+export interface NotificationTapResponse {
+  readonly id?: number;
+  readonly actionId?: string;
+  readonly payload?: string;
+}

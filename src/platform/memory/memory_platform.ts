@@ -3,12 +3,14 @@ import { unavailable } from '../unavailable';
 import { CryptoRandom } from '../web/crypto_random';
 import { CapturedLog } from './captured_log';
 import { FakeClock } from './fake_clock';
+import { MemoryBackgroundService } from './memory_background_service';
 import { MemoryFirebaseApp } from './memory_firebase_app';
 import { MemoryKeyValueStore } from './memory_key_value_store';
+import { MemoryPushMessaging } from './memory_push_messaging';
+import { MemoryUncaughtErrors } from './memory_uncaught_errors';
 import { MemoryTimeZones, RecordingOrientationLock } from './noop_platform_parts';
 import { RecordingAnalytics } from './recording_analytics';
 import { RecordingCrashReporter } from './recording_crash_reporter';
-import { MemoryUncaughtErrors } from './memory_uncaught_errors';
 
 /** The memory platform with its concrete types, so tests can reach the fakes. */
 export interface MemoryPlatform extends PlatformComponents {
@@ -22,6 +24,8 @@ export interface MemoryPlatform extends PlatformComponents {
   readonly orientation: RecordingOrientationLock;
   readonly timeZones: MemoryTimeZones;
   readonly uncaughtErrors: MemoryUncaughtErrors;
+  readonly push: MemoryPushMessaging;
+  readonly background: MemoryBackgroundService;
 }
 
 /** A whole context on in-memory parts; `overrides` swaps in other components (a shared store, a real transport). */
@@ -42,9 +46,9 @@ export function memoryPlatform(overrides: Partial<PlatformComponents> = {}): Mem
     device: unavailable('device information'),
     geolocation: unavailable('geolocation'),
     permissions: unavailable('permissions'),
-    background: unavailable('background execution'),
+    background: new MemoryBackgroundService(),
     localNotifications: unavailable('local notifications'),
-    push: unavailable('push messaging'),
+    push: new MemoryPushMessaging(),
     crashReporter: new RecordingCrashReporter(),
     analytics: new RecordingAnalytics(),
     remoteConfig: unavailable('remote configuration'),

@@ -1,0 +1,64 @@
+/**
+ * The common start-up of the user-interface context: store the flavour for the other contexts,
+ * build every service, register the push background handler once, then run the root view.
+ */
+import { createRoot } from 'react-dom/client';
+import { registerBackgroundingService } from './background/backgrounding_service';
+import { createFirebaseMessagingBackgroundHandler } from './background/push_background_handler';
+import { FlavorFirebaseOptions } from './firebase_options_flavor';
+import { FlavorConfig } from './flavor';
+import type { ServiceRegistry } from './framework/service_registry';
+import { MyApp } from './my_app';
+import { Platform, type PlatformComponents } from './platform/platform';
+import { appIsDevFlavorKey, registerServices } from './service_registration';
+import { bindStreamReporting } from './shared_streams';
+import { initializeFirebaseApp, installCrashHooks } from './startup_hooks';
+
+let isBackgroundHandlerRegistered = false;
+
+export interface StartupContext {
+  readonly registry: ServiceRegistry;
+  readonly platform: PlatformComponents;
+  /** Runs the root view; the page mounts it into #root. */
+  readonly runApp: () => void;
+}
+
+export async function main(context: StartupContext): Promise<void> {
+  const { registry, platform } = context;
+  if (!registry.isRegistered(Platform)) registry.registerInstance(Platform, new Platform(platform));
+  bindStreamReporting(platform);
+  // Portrait down is not allowed; the request is not awaited and may fail.
+  void platform.orientation
+    .setPreferredOrientations(['portraitUp', 'landscapeLeft', 'landscapeRight'])
+    .catch(() => undefined);
+  await platform.timeZones.load();
+  // Written before any service is built, so background contexts pick the same flavour.
+  await platform.keyValueStore.set(appIsDevFlavorKey, FlavorConfig.isDev);
+  await startupServiceRegistration(context);
+  if (!isBackgroundHandlerRegistered) {
+    platform.push.setBackgroundMessageHandler(createFirebaseMessagingBackgroundHandler(registry));
+    isBackgroundHandlerRegistered = true;
+  }
+  context.runApp();
+}
+
+export async function startupServiceRegistration({ registry, platform }: StartupContext): Promise<void> {
+  await initializeFirebaseApp(platform.firebase, FlavorFirebaseOptions.currentPlatform);
+  installCrashHooks(platform);
+  await registerServices(registry);
+  await registerBackgroundingService(platform);
+  await registry.allReady();
+}
+
+/** Mounts the root view; the toolkit's render errors go to the crash hooks. */
+export function mountRootView(container: HTMLElement, platform: PlatformComponents): void {
+  const root = createRoot(container, {
+    onUncaughtError: (error, info) =>
+      platform.uncaughtErrors.reportToolkitError({
+        error,
+        ...(error instanceof Error && error.stack ? { stack: error.stack } : {}),
+        ...(info.componentStack ? { context: info.componentStack } : {}),
+      }),
+  });
+  root.render(<MyApp />);
+}

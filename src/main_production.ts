@@ -1,0 +1,3 @@
+import { runProduction } from './main_prod';
+
+runProduction();

@@ -1,0 +1,24 @@
+#!/usr/bin/env bash
+# Every check of the project: typecheck, lint, unit and browser tests, the production build and the
+# end-to-end journeys. Ends with one line "N passed, N failed" over all runners.
+set -u
+cd "$(dirname "$0")/.."
+bash tools/ensure_chromium.sh || exit 1
+mkdir -p test-results
+rm -f test-results/vitest.json test-results/e2e.json
+failed_steps=0
+step() {
+  local name=$1; shift
+  echo "── $name"
+  if ! "$@"; then
+    echo "✗ $name failed"
+    failed_steps=$((failed_steps + 1))
+  fi
+}
+step typecheck npx tsc -p .
+step lint npx biome check .
+step "unit and browser tests" npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest.json
+step build npx vite build
+step "end-to-end journeys" npx playwright test
+node tools/summarise_tests.mjs "$failed_steps" | tee test-results/summary.txt
+[ "$failed_steps" -eq 0 ]
