@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+
+/**
+ * A bulleted text row of the landing page. The font and bullet sizes are carried with the row but the
+ * row always draws 16-point text and a 6-point bullet.
+ */
+export class ClpUnorderedListItem {
+  constructor(
+    readonly text: string,
+    readonly isBold: boolean,
+    readonly fontSize: number,
+    readonly bulletSize: number,
+    readonly bulletColor: string,
+    readonly textColor: string,
+  ) {}
+}
+
+export function ClpUnorderedListItemView({ item }: { item: ClpUnorderedListItem }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <span
+        aria-hidden="true"
+        data-part="bullet"
+        style={{
+          flex: '0 0 auto',
+          width: 6,
+          height: 6,
+          borderRadius: '50%',
+          background: item.bulletColor,
+          marginRight: 5,
+        }}
+      />
+      <span
+        style={{
+          flex: '1 1 auto',
+          minWidth: 0,
+          fontSize: 16,
+          color: item.textColor,
+          fontWeight: item.isBold ? 700 : 400,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {item.text}
+      </span>
+    </div>
+  );
+}
