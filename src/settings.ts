@@ -120,7 +120,7 @@ export function readConfiguration(env: Env): AppConfiguration {
       'ZGV2bmV0LXdlYXRoZXIta2V5LWRldm5ldC13ZWF0aGVyLWtleS1kZXZuZXQtd2VhdGhlci1rZXktZGV2bmV0LXc=',
     ),
     availabilityAppId: value('AVAILABILITY_APP_ID', '4a7b1c3d-9e2f-4a6b-8c0d-5e1f2a3b4c5d'),
-    availabilitySigningKey: value('AVAILABILITY_SIGNING_KEY', 'devnet-availability-signing-key'),
+    availabilitySigningKey: value('AVAILABILITY_SIGNING_KEY', 'ZGV2bmV0LWF2YWlsYWJpbGl0eS1zaWduaW5nLWtleSE='),
     defaultUserAgent: value(
       'DEFAULT_USER_AGENT',
       'Mozilla/5.0 (TAVRO App 4.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/121.0.0.0 Safari/537.36',

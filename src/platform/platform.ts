@@ -10,6 +10,7 @@ import type { DeviceInfo } from './device_info';
 import type { FileSystem } from './file_system';
 import type { FirebaseApp } from './firebase_app';
 import type { Geolocation } from './geolocation';
+import type { Hashing } from './hashing';
 import type { HttpTransport } from './http_transport';
 import type { KeyValueStore } from './key_value_store';
 import type { LocalNotifications } from './local_notifications';
@@ -34,6 +35,7 @@ export interface PlatformComponents {
   readonly timers: Timers;
   readonly log: DebugLog;
   readonly random: RandomSource;
+  readonly hashing: Hashing;
   readonly keyValueStore: KeyValueStore;
   readonly secureStore: SecureValueStore;
   readonly files: FileSystem;

@@ -1,6 +1,7 @@
 import type { PlatformComponents } from '../platform';
 import { unavailable } from '../unavailable';
 import { CryptoRandom } from '../web/crypto_random';
+import { WebHashing } from '../web/web_hashing';
 import { CapturedLog } from './captured_log';
 import { FakeClock } from './fake_clock';
 import { MemoryBackgroundService } from './memory_background_service';
@@ -36,6 +37,7 @@ export function memoryPlatform(overrides: Partial<PlatformComponents> = {}): Mem
     timers: clock,
     log: new CapturedLog(),
     random: new CryptoRandom(),
+    hashing: new WebHashing(),
     keyValueStore: new MemoryKeyValueStore(),
     secureStore: unavailable('secure value store'),
     files: unavailable('file system'),

@@ -14,6 +14,7 @@ import { CryptoRandom } from './crypto_random';
 import { IntlTimeZones } from './intl_time_zones';
 import { SessionFirebaseApp } from './session_firebase_app';
 import { SystemClock, SystemTimers } from './system_clock';
+import { WebHashing } from './web_hashing';
 import { WebOrientationLock } from './web_orientation_lock';
 import { GlobalUncaughtErrors } from './window_uncaught_errors';
 
@@ -23,6 +24,7 @@ export function createWebPlatform(): PlatformComponents {
     timers: new SystemTimers(),
     log: new ConsoleLog(),
     random: new CryptoRandom(),
+    hashing: new WebHashing(),
     keyValueStore: new MemoryKeyValueStore(),
     secureStore: unavailable('secure value store'),
     files: unavailable('file system'),

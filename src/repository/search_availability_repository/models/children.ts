@@ -1,0 +1,4 @@
+/** One child of the party. */
+export interface Children {
+  readonly age: number;
+}

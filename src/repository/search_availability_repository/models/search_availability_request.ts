@@ -1,0 +1,78 @@
+import { differenceInCalendarDays, format } from 'date-fns';
+import type { Children } from './children';
+import { type EquipmentType, equipmentTypeDetails } from './equipment_type';
+import type { SearchAvailabilityFilter } from './search_availability_filter';
+
+/** The availability request body; `toJson` writes the keys in the order the API signs and expects. */
+export interface SearchAvailabilityRequest {
+  readonly ReservationId: number;
+  readonly CampgroundId: number;
+  readonly CheckInDate: string;
+  readonly LengthOfStay: number;
+  readonly SiteClassIds: readonly number[];
+  readonly EquipmentId: number;
+  readonly EquipmentLength: number;
+  readonly NumberOfAdults: number;
+  readonly ChildrenAges: readonly number[];
+  readonly SlideoutsRequested: boolean;
+  readonly TravelingWithPets: boolean;
+}
+
+export interface AvailabilityCampground {
+  readonly id: number;
+  readonly reservationId: number;
+}
+
+export const siteClassIds = { tent: 1, rv: 2, lodging: 3 } as const;
+
+export function convertSiteClassFilterIdsToList(filter: SearchAvailabilityFilter): number[] {
+  const ids: number[] = [];
+  if (filter.rvSites) ids.push(siteClassIds.rv);
+  if (filter.cabinsAndLodging) ids.push(siteClassIds.lodging);
+  if (filter.tentSites) ids.push(siteClassIds.tent);
+  return ids;
+}
+
+export function convertChildListToIntList(children: readonly Children[]): number[] {
+  return children.map((child) => child.age);
+}
+
+/** Builds the body from complete criteria: start and end dates and an equipment type. */
+export function fromSearchAvailabilityFilter(
+  filter: SearchAvailabilityFilter & { startDate: Date; endDate: Date; equipmentType: EquipmentType },
+  campground: AvailabilityCampground,
+): SearchAvailabilityRequest {
+  return {
+    ReservationId: campground.reservationId || 0,
+    CampgroundId: campground.id || 0,
+    // Local date-time with milliseconds, then four more zeros: seven fraction digits.
+    CheckInDate: `${format(filter.startDate, "yyyy-MM-dd'T'HH:mm:ss.SSS")}0000`,
+    // Nights are calendar days between the local dates, so a stay across a clock change counts right.
+    LengthOfStay: differenceInCalendarDays(filter.endDate, filter.startDate),
+    SiteClassIds: convertSiteClassFilterIdsToList(filter),
+    EquipmentId: equipmentTypeDetails[filter.equipmentType].serverCode,
+    EquipmentLength: filter.equipmentLength ?? 0,
+    NumberOfAdults: filter.adults,
+    ChildrenAges: filter.children < 1 ? [] : convertChildListToIntList(filter.childrenAges),
+    SlideoutsRequested: filter.slideOuts,
+    TravelingWithPets: filter.pets,
+  };
+}
+
+/** Compact JSON in the fixed key order. */
+export function searchAvailabilityRequestToJson(request: SearchAvailabilityRequest): string {
+  const ordered: SearchAvailabilityRequest = {
+    ReservationId: request.ReservationId,
+    CampgroundId: request.CampgroundId,
+    CheckInDate: request.CheckInDate,
+    LengthOfStay: request.LengthOfStay,
+    SiteClassIds: request.SiteClassIds,
+    EquipmentId: request.EquipmentId,
+    EquipmentLength: request.EquipmentLength,
+    NumberOfAdults: request.NumberOfAdults,
+    ChildrenAges: request.ChildrenAges,
+    SlideoutsRequested: request.SlideoutsRequested,
+    TravelingWithPets: request.TravelingWithPets,
+  };
+  return JSON.stringify(ordered);
+}
