@@ -15,7 +15,7 @@ step() {
     failed_steps=$((failed_steps + 1))
   fi
 }
-step typecheck npx tsc -p .
+step typecheck bash -c "npx tsc -p . && npx tsc -p tsconfig.sw.json"
 step lint npx biome check .
 step "unit and browser tests" npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest.json
 step build npx vite build
