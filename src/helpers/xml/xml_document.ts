@@ -64,3 +64,10 @@ export function parseXmlDocument(text: string): Document {
   if (document.documentElement === null) throw new XmlParseError('missing root element');
   return document;
 }
+
+/** Parses a whole XML document and returns its root element. */
+export function parseXmlRootElement(text: string): Element {
+  const root = parseXmlDocument(text).documentElement;
+  if (root === null) throw new XmlParseError('missing root element');
+  return root;
+}
