@@ -21,6 +21,8 @@ describe('parseXmlDocument', () => {
     ['unquoted attribute', '<a x=1/>'],
     ['attribute without value', '<a x/>'],
     ['bare ampersand', '<a>fish & chips</a>'],
+    ['bare ampersand in an attribute', '<a title="fish & chips"/>'],
+    ['ampersand after a closed comment', '<a><!-- ok -->&</a>'],
     ['reference without semicolon', '<a>&amp</a>'],
     ['undeclared entity', '<a>&nbsp;</a>'],
     ['reference to a forbidden character', '<a>&#0;</a>'],
@@ -31,6 +33,11 @@ describe('parseXmlDocument', () => {
 
   it('decodes the predefined entities and character references', () => {
     expect(rootText('<a>&lt;&gt;&amp;&apos;&quot; &#65;&#x263A;</a>')).toBe('<>&\'" A\u263A');
+  });
+
+  it('decodes references in attribute values', () => {
+    const root = parseXmlDocument('<a title="fish &amp; chips &#x263A;"/>').documentElement;
+    expect(root?.getAttribute('title')).toBe('fish & chips \u263A');
   });
 
   it('keeps ampersands inside CDATA, comments and instructions', () => {

@@ -13,9 +13,14 @@ export class XmlParseError extends Error {
   }
 }
 
-// Parts of the text where "&" carries no meaning: CDATA sections, comments, processing instructions.
-const opaqueSections = /<!\[CDATA\[[\s\S]*?\]\]>|<!--[\s\S]*?-->|<\?[\s\S]*?\?>/g;
-const ampersand = /&(?:([A-Za-z_:][\w.:-]*)|#([0-9]+)|#x([0-9A-Fa-f]+))?(;?)/g;
+// Sections where "&" carries no meaning, with the text that closes each.
+const opaqueSections: readonly (readonly [string, string])[] = [
+  ['<![CDATA[', ']]>'],
+  ['<!--', '-->'],
+  ['<?', '?>'],
+];
+const reference = /&(?:[A-Za-z_:][\w.:-]*|#([0-9]+)|#x([0-9A-Fa-f]+));/y;
+const markupStart = /[&<]/g;
 
 function isXmlChar(code: number): boolean {
   return (
@@ -29,18 +34,35 @@ function isXmlChar(code: number): boolean {
 }
 
 // xmldom lets a bare "&" and references to characters XML forbids pass without a report.
+// One pass over the text, skipping CDATA, comments and instructions.
 function checkReferences(text: string): void {
-  const outside = text.replace(opaqueSections, '');
-  for (const match of outside.matchAll(ampersand)) {
-    const [whole, name, decimal, hex, semicolon] = match;
-    if (semicolon !== ';' || (name === undefined && decimal === undefined && hex === undefined)) {
-      throw new XmlParseError(`malformed reference "${whole}" at position ${match.index}`);
+  let at = 0;
+  while (at < text.length) {
+    markupStart.lastIndex = at;
+    const next = markupStart.exec(text);
+    if (next === null) return;
+    at = next.index;
+    if (text[at] === '<') {
+      const section = opaqueSections.find(([open]) => text.startsWith(open, at));
+      if (section === undefined) {
+        at += 1;
+        continue;
+      }
+      const close = text.indexOf(section[1], at + section[0].length);
+      if (close < 0) return; // left for the parser to report
+      at = close + section[1].length;
+      continue;
     }
+    reference.lastIndex = at;
+    const match = reference.exec(text);
+    if (match === null) throw new XmlParseError(`malformed reference at position ${at}`);
+    const [whole, decimal, hex] = match;
     const code =
       decimal !== undefined ? Number(decimal) : hex !== undefined ? Number.parseInt(hex, 16) : null;
     if (code !== null && !isXmlChar(code)) {
       throw new XmlParseError(`reference to a character XML does not allow: "${whole}"`);
     }
+    at += whole.length;
   }
 }
 
