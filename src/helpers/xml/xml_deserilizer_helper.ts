@@ -1,0 +1,75 @@
+// Converters from the text of the first element of a search result to typed values. Absent or
+// empty elements read as the field's default; each type has its own answer to unreadable text.
+import type { Element } from '@xmldom/xmldom';
+import { parseIsoDateTime, parseUsDateTime } from './xml_date_time';
+import { elementText } from './xml_elements';
+
+/** A decimal field whose text is not a number. */
+export class XmlFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'XmlFormatError';
+  }
+}
+
+/** The elements an element search found; `undefined` when there was no parent to search. */
+export type XmlSearch = readonly Element[] | undefined;
+
+const integerText = /^\s*[+-]?\d+\s*$/;
+const decimalText = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+function firstText(elements: readonly Element[]): string {
+  const first = elements[0];
+  return first === undefined ? '' : elementText(first);
+}
+
+// biome-ignore lint/complexity/noStaticOnlyClass: the converters are one named set that every reader shares
+export class XmlDeserilizerHelper {
+  static xmlToStringDeserilizerHelper(elements: XmlSearch): string | null {
+    return elements === undefined ? null : firstText(elements);
+  }
+
+  static xmlToIntDeserilizerHelper(elements: XmlSearch): number | null {
+    if (elements === undefined) return null;
+    const text = firstText(elements);
+    if (text === '') return 0;
+    if (!integerText.test(text)) return null;
+    const value = Number(text.trim());
+    // Beyond the exactly representable range the value would silently change.
+    return Number.isSafeInteger(value) ? value : null;
+  }
+
+  static xmlToDoubleDeserilizerHelper(elements: readonly Element[]): number {
+    const text = firstText(elements);
+    if (text === '') return 0;
+    if (!decimalText.test(text)) throw new XmlFormatError(`Invalid double: "${text}"`);
+    return Number(text.trim());
+  }
+
+  static xmlToDateTimeDeserilizerHelper(elements: readonly Element[]): Date | null {
+    const text = firstText(elements);
+    return text === '' ? null : parseIsoDateTime(text);
+  }
+
+  static xmlToBoolDeserilizerHelper(elements: XmlSearch): boolean {
+    return elements === undefined ? false : XmlDeserilizerHelper.yesNoToBoolHelper(firstText(elements));
+  }
+
+  static xmlToDateTimeListDeserilizerHelper(elements: readonly Element[]): Date[] | null {
+    const text = firstText(elements);
+    if (text === '') return null;
+    const dates: Date[] = [];
+    for (const piece of text.split(',')) {
+      const item = piece.trim();
+      if (item === '') continue;
+      const date = parseUsDateTime(item);
+      if (date !== null) dates.push(date);
+    }
+    return dates;
+  }
+
+  static yesNoToBoolHelper(text: string): boolean {
+    const lower = text.toLowerCase();
+    return lower === 'yes' || lower === 'true';
+  }
+}

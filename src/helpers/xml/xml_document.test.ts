@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { parseXmlDocument, XmlParseError } from './xml_document';
+import { elementText } from './xml_elements';
+
+function rootText(text: string): string {
+  const root = parseXmlDocument(text).documentElement;
+  if (root === null) throw new Error('no root');
+  return elementText(root);
+}
+
+describe('parseXmlDocument', () => {
+  it.each([
+    ['empty file', ''],
+    ['white space only', '  \n'],
+    ['text without markup', 'junk'],
+    ['mismatched tags', '<a><b></a>'],
+    ['unclosed root', '<a>'],
+    ['two roots', '<a/><b/>'],
+    ['content after the root', '<a/>junk'],
+    ['duplicate attribute', '<a x="1" x="2"/>'],
+    ['unquoted attribute', '<a x=1/>'],
+    ['attribute without value', '<a x/>'],
+    ['bare ampersand', '<a>fish & chips</a>'],
+    ['bare ampersand in an attribute', '<a title="fish & chips"/>'],
+    ['ampersand after a closed comment', '<a><!-- ok -->&</a>'],
+    ['reference without semicolon', '<a>&amp</a>'],
+    ['undeclared entity', '<a>&nbsp;</a>'],
+    ['reference to a forbidden character', '<a>&#0;</a>'],
+    ['unbound prefix', '<x:a/>'],
+  ])('fails on a document that is not well-formed: %s', (_case, text) => {
+    expect(() => parseXmlDocument(text)).toThrow(XmlParseError);
+  });
+
+  it('decodes the predefined entities and character references', () => {
+    expect(rootText('<a>&lt;&gt;&amp;&apos;&quot; &#65;&#x263A;</a>')).toBe('<>&\'" A\u263A');
+  });
+
+  it('decodes references in attribute values', () => {
+    const root = parseXmlDocument('<a title="fish &amp; chips &#x263A;"/>').documentElement;
+    expect(root?.getAttribute('title')).toBe('fish & chips \u263A');
+  });
+
+  it('keeps ampersands inside CDATA, comments and instructions', () => {
+    expect(rootText('<a><!-- & --><?pi & ?><![CDATA[fish & chips]]></a>')).toBe('fish & chips');
+  });
+
+  it('never expands an entity declared in the document type', () => {
+    const text = '<!DOCTYPE a [<!ENTITY boom "BOOM">]><a>&boom;</a>';
+    expect(() => parseXmlDocument(text)).toThrow(XmlParseError);
+  });
+
+  it('never fetches or expands an external entity', () => {
+    const text = '<!DOCTYPE a [<!ENTITY ext SYSTEM "file:///etc/passwd">]><a>&ext;</a>';
+    expect(() => parseXmlDocument(text)).toThrow(XmlParseError);
+  });
+
+  it('reads a document with an external document type without touching it', () => {
+    expect(rootText('<!DOCTYPE a SYSTEM "http://127.0.0.1:9/never.dtd"><a>ok</a>')).toBe('ok');
+  });
+
+  it('reads a declaration, a default namespace and nested markup', () => {
+    const text = '<?xml version="1.0" encoding="utf-8"?><a xmlns="urn:x"><b>1</b><b>2</b></a>';
+    expect(rootText(text)).toBe('12');
+  });
+});

@@ -1,0 +1,95 @@
+// One XML reader for the page, workers (which have no DOMParser) and Node.
+// xmldom never expands external entities; entities declared in a DTD are not expanded either:
+// a reference to one is an error, so a document either reads whole or not at all.
+import { DOMParser, type Document, type Element, MIME_TYPE } from '@xmldom/xmldom';
+
+export type { Document as XmlDocument, Element as XmlElement };
+
+/** The document could not be read as well-formed XML; nothing of it is returned. */
+export class XmlParseError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'XmlParseError';
+  }
+}
+
+// Sections where "&" carries no meaning, with the text that closes each.
+const opaqueSections: readonly (readonly [string, string])[] = [
+  ['<![CDATA[', ']]>'],
+  ['<!--', '-->'],
+  ['<?', '?>'],
+];
+const reference = /&(?:[A-Za-z_:][\w.:-]*|#([0-9]+)|#x([0-9A-Fa-f]+));/y;
+const markupStart = /[&<]/g;
+
+function isXmlChar(code: number): boolean {
+  return (
+    code === 0x9 ||
+    code === 0xa ||
+    code === 0xd ||
+    (code >= 0x20 && code <= 0xd7ff) ||
+    (code >= 0xe000 && code <= 0xfffd) ||
+    (code >= 0x10000 && code <= 0x10ffff)
+  );
+}
+
+// xmldom lets a bare "&" and references to characters XML forbids pass without a report.
+// One pass over the text, skipping CDATA, comments and instructions.
+function checkReferences(text: string): void {
+  let at = 0;
+  while (at < text.length) {
+    markupStart.lastIndex = at;
+    const next = markupStart.exec(text);
+    if (next === null) return;
+    at = next.index;
+    if (text[at] === '<') {
+      const section = opaqueSections.find(([open]) => text.startsWith(open, at));
+      if (section === undefined) {
+        at += 1;
+        continue;
+      }
+      const close = text.indexOf(section[1], at + section[0].length);
+      if (close < 0) return; // left for the parser to report
+      at = close + section[1].length;
+      continue;
+    }
+    reference.lastIndex = at;
+    const match = reference.exec(text);
+    if (match === null) throw new XmlParseError(`malformed reference at position ${at}`);
+    const [whole, decimal, hex] = match;
+    const code =
+      decimal !== undefined ? Number(decimal) : hex !== undefined ? Number.parseInt(hex, 16) : null;
+    if (code !== null && !isXmlChar(code)) {
+      throw new XmlParseError(`reference to a character XML does not allow: "${whole}"`);
+    }
+    at += whole.length;
+  }
+}
+
+/** Parses a whole XML document; throws `XmlParseError` unless the text is well-formed. */
+export function parseXmlDocument(text: string): Document {
+  checkReferences(text);
+  const parser = new DOMParser({
+    // Every report, warnings included, means the text is not well-formed XML.
+    onError: (level, message) => {
+      throw new XmlParseError(`${level}: ${message.split('\n')[0] ?? message}`);
+    },
+  });
+  let document: Document;
+  try {
+    document = parser.parseFromString(text, MIME_TYPE.XML_TEXT);
+  } catch (error) {
+    if (error instanceof XmlParseError) throw error;
+    const message = error instanceof Error ? error.message : String(error);
+    throw new XmlParseError(message.split('\n')[0] ?? message);
+  }
+  if (document.documentElement === null) throw new XmlParseError('missing root element');
+  return document;
+}
+
+/** Parses a whole XML document and returns its root element. */
+export function parseXmlRootElement(text: string): Element {
+  const root = parseXmlDocument(text).documentElement;
+  if (root === null) throw new XmlParseError('missing root element');
+  return root;
+}

@@ -1,0 +1,30 @@
+import type { XmlElement } from '../../../helpers/xml/xml_document';
+import { type CategoryTypes, convertStringToCategoryType } from './category_types';
+import { campgroundContentPath } from './photo_type';
+import { listItems, readText } from './xml_fields';
+
+/** A recreation offer; `photo` is the content path of its image ("" without one). */
+export interface Activity {
+  readonly title: string;
+  readonly description: string;
+  readonly category: CategoryTypes;
+  readonly photo: string;
+}
+
+export const Activity = {
+  fromXmlElement(element: XmlElement, campground: { readonly alias: string }): Activity {
+    return {
+      title: readText(element, 'title'),
+      description: readText(element, 'description'),
+      category: convertStringToCategoryType(readText(element, 'category')),
+      photo: campgroundContentPath(campground.alias, 'activities', readText(element, 'photo')),
+    };
+  },
+};
+
+export function parseActivitiesXmlNode(
+  container: XmlElement | null,
+  campground: { readonly alias: string },
+): Activity[] | null {
+  return listItems(container, 'item')?.map((item) => Activity.fromXmlElement(item, campground)) ?? null;
+}

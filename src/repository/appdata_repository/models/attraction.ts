@@ -1,0 +1,30 @@
+import type { XmlElement } from '../../../helpers/xml/xml_document';
+import { type CategoryTypes, convertStringToCategoryType } from './category_types';
+import { type Link, parseLinksXmlNode } from './link';
+import { campgroundContentPath } from './photo_type';
+import { firstChild, listItems, readText } from './xml_fields';
+
+/** A place of interest; `photo` is the content path of its image ("" without one). */
+export interface Attraction {
+  readonly title: string;
+  readonly description: string;
+  readonly photo: string;
+  readonly category: CategoryTypes;
+  readonly links: readonly Link[] | null;
+}
+
+export const Attraction = {
+  fromXmlElement(element: XmlElement, alias: string): Attraction {
+    return {
+      title: readText(element, 'title'),
+      description: readText(element, 'description'),
+      photo: campgroundContentPath(alias, 'attractions', readText(element, 'photo')),
+      category: convertStringToCategoryType(readText(element, 'category')),
+      links: parseLinksXmlNode(firstChild(element, 'links')),
+    };
+  },
+};
+
+export function parseAttractionXmlElement(container: XmlElement | null, alias: string): Attraction[] | null {
+  return listItems(container, 'item')?.map((item) => Attraction.fromXmlElement(item, alias)) ?? null;
+}

@@ -1,0 +1,184 @@
+// The catalogue's record of one campground. The index entry and the search entry fill the
+// catalogue fields; the campground's own file adds the full-data sections (campground_full_data.ts).
+// The run-time fields are left writable: the catalogue, favourites and filters set them in place.
+
+import { XmlDeserilizerHelper } from '../../../helpers/xml/xml_deserilizer_helper';
+import type { XmlElement } from '../../../helpers/xml/xml_document';
+import { descendantElements } from '../../../helpers/xml/xml_elements';
+import type { AccentPhoto } from './accent_photo';
+import { Accommodation } from './accommodation';
+import type { Activity } from './activity';
+import type { Alert } from './alert';
+import type { Amenities } from './amenities';
+import { Amenity } from './amenity';
+import type { Attraction } from './attraction';
+import type { BlogPost } from './blog_post';
+import { fromXmlFullDataElement } from './campground_full_data';
+import type { Event } from './event';
+import type { ExtendedStay } from './extended_stay';
+import type { FoodService } from './food_service';
+import type { GeneralInformation } from './general_information';
+import type { Group } from './group';
+import type { Host } from './host';
+import type { HotDeal } from './hot_deal';
+import type { IntroductionSummary } from './introduction_summary';
+import type { PhotoAlbum } from './photo_album';
+import type { ReviewSummary } from './review_summary';
+import { Season } from './season';
+import { readDouble, readInt, readText } from './xml_fields';
+
+export interface Campground {
+  readonly id: number | null;
+  readonly name: string;
+  readonly alias: string;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+  readonly address: string;
+  readonly city: string;
+  readonly stateProvince: string;
+  readonly stateProvinceCode: string;
+  readonly postalCode: string | null;
+  readonly phoneNumberReservation: string | null;
+  readonly phoneNumberInformation: string | null;
+  readonly phoneNumberFax: string | null;
+  readonly country: string | null;
+  readonly accommodations: readonly Accommodation[] | null;
+  readonly amenitiesText: string | null;
+  readonly campgroundImage: string;
+  readonly defaultImage: string | null;
+  readonly segmentation: string;
+  readonly activateReservations: string | null;
+  readonly email: string | null;
+  readonly season: Season | null;
+  readonly amenities: readonly Amenity[] | null;
+  readonly alert: Alert | null;
+  readonly attractions: readonly Attraction[] | null;
+  readonly events: readonly Event[] | null;
+  readonly host: Host | null;
+  readonly foodServices: readonly FoodService[] | null;
+  isFavorite: boolean;
+  matchesFilter: boolean;
+  readonly accentPhotos: readonly AccentPhoto[] | null;
+  readonly blogPosts: readonly BlogPost[] | null;
+  readonly welcomeDescription: string | null;
+  readonly activities: readonly Activity[] | null;
+  readonly directions: string | null;
+  readonly hotDeals: readonly HotDeal[] | null;
+  readonly siteMapImage: string | null;
+  readonly extendedStays: readonly ExtendedStay[] | null;
+  readonly generalInformation: GeneralInformation | null;
+  readonly amenityDetails: Amenities | null;
+  readonly groups: readonly Group[] | null;
+  readonly photoAlbums: readonly PhotoAlbum[] | null;
+  readonly introSummaries: readonly IntroductionSummary[] | null;
+  readonly hasFullData: boolean;
+  reviewSummary: ReviewSummary | null;
+  distance: number | null;
+  relativeDistance: number | null;
+  readonly reservationId: number | null;
+}
+
+/** The fields an index or search entry leaves without value. */
+export const noFullData = {
+  alert: null,
+  attractions: null,
+  events: null,
+  host: null,
+  foodServices: null,
+  accentPhotos: null,
+  blogPosts: null,
+  welcomeDescription: null,
+  activities: null,
+  directions: null,
+  hotDeals: null,
+  siteMapImage: null,
+  extendedStays: null,
+  generalInformation: null,
+  amenityDetails: null,
+  groups: null,
+  photoAlbums: null,
+  introSummaries: null,
+  reservationId: null,
+} as const satisfies Partial<Campground>;
+
+const runTimeDefaults = {
+  isFavorite: false,
+  matchesFilter: true,
+  hasFullData: false,
+  reviewSummary: null,
+  distance: null,
+  relativeDistance: null,
+} as const;
+
+export const Campground = {
+  /** The full record of a campground from its short record and its own file's root element. */
+  fromXmlFullDataElement,
+
+  /** One `campground` element of "Campgrounds.xml". A bad decimal throws `XmlFormatError`. */
+  fromXmlQuickLookUpElement(entry: XmlElement): Campground {
+    const amenitiesText = readText(entry, 'amenities');
+    return {
+      ...noFullData,
+      ...runTimeDefaults,
+      id: readInt(entry, 'id'),
+      name: readText(entry, 'name'),
+      alias: readText(entry, 'alias'),
+      latitude: readDouble(entry, 'latitude'),
+      longitude: readDouble(entry, 'longitude'),
+      address: readText(entry, 'address'),
+      city: readText(entry, 'city'),
+      stateProvince: readText(entry, 'stateprovince'),
+      stateProvinceCode: readText(entry, 'stateprovincecode'),
+      postalCode: readText(entry, 'postalcode'),
+      phoneNumberReservation: readText(entry, 'phonenumberreservation'),
+      phoneNumberInformation: readText(entry, 'phonenumberinformation'),
+      phoneNumberFax: readText(entry, 'phonenumberfax'),
+      country: readText(entry, 'country'),
+      accommodations: Accommodation.fromSiteCategoriesText(readText(entry, 'sitecategories')),
+      amenitiesText,
+      campgroundImage: readText(entry, 'campgroundimage'),
+      defaultImage: readText(entry, 'defaultimage'),
+      segmentation: readText(entry, 'segmentation'),
+      activateReservations: readText(entry, 'activatereservations'),
+      email: readText(entry, 'email'),
+      season: Season.fromEntry(entry),
+      amenities: Amenity.fromAmenitiesText(amenitiesText),
+    };
+  },
+
+  /** One `Campground` element of an online search reply. A bad decimal throws `XmlFormatError`. */
+  fromSearchResultXmlElement(entry: XmlElement): Campground {
+    const address = descendantElements(entry, 'Address')[0];
+    return {
+      ...noFullData,
+      ...runTimeDefaults,
+      id: readInt(entry, 'CampgroundID'),
+      name: readText(entry, 'Name'),
+      alias: readText(entry, 'Alias'),
+      latitude: readDouble(entry, 'Latitude'),
+      longitude: readDouble(entry, 'Longitude'),
+      address: address === undefined ? '' : readTextOf(address),
+      city: readText(entry, 'City'),
+      stateProvince: readText(entry, 'StateProvince'),
+      stateProvinceCode: readText(entry, 'stateProvinceCode'),
+      postalCode: null,
+      phoneNumberReservation: null,
+      phoneNumberInformation: null,
+      phoneNumberFax: null,
+      country: null,
+      accommodations: null,
+      amenitiesText: null,
+      campgroundImage: readText(entry, 'CampgroundImage'),
+      defaultImage: null,
+      segmentation: readText(entry, 'Segmentation'),
+      activateReservations: null,
+      email: null,
+      season: Season.fromEntry(entry),
+      amenities: null,
+    };
+  },
+};
+
+function readTextOf(element: XmlElement): string {
+  return XmlDeserilizerHelper.xmlToStringDeserilizerHelper([element]) ?? '';
+}

@@ -1,0 +1,37 @@
+import type { XmlElement } from '../../../helpers/xml/xml_document';
+import { type CategoryTypes, convertStringToCategoryType } from './category_types';
+import { type Link, parseLinksXmlNode } from './link';
+import { firstChild, listItems, readDate, readDateList, readText } from './xml_fields';
+
+/** A campground event; `photo` is the file name as stored, never made a path. */
+export interface Event {
+  readonly id: string;
+  readonly title: string;
+  readonly description: string;
+  readonly photo: string;
+  readonly startDateTime: Date | null;
+  readonly endDateTime: Date | null;
+  readonly recurringDates: readonly Date[] | null;
+  readonly links: readonly Link[] | null;
+  readonly category: CategoryTypes;
+}
+
+export const Event = {
+  fromXmlElement(element: XmlElement): Event {
+    return {
+      id: readText(element, 'id'),
+      title: readText(element, 'title'),
+      description: readText(element, 'description'),
+      photo: readText(element, 'photo'),
+      startDateTime: readDate(element, 'startdatetime'),
+      endDateTime: readDate(element, 'enddatetime'),
+      recurringDates: readDateList(element, 'recurringdates'),
+      links: parseLinksXmlNode(firstChild(element, 'links')),
+      category: convertStringToCategoryType(readText(element, 'category')),
+    };
+  },
+};
+
+export function parseEventXmlElement(container: XmlElement | null): Event[] | null {
+  return listItems(container, 'item')?.map(Event.fromXmlElement) ?? null;
+}

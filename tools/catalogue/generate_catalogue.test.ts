@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import { parseXmlRootElement } from '../../src/helpers/xml/xml_document';
+import { childElements, descendantElements } from '../../src/helpers/xml/xml_elements';
+import { Campground } from '../../src/repository/appdata_repository/models/campground';
+import { ReviewSummary } from '../../src/repository/appdata_repository/models/review_summary';
+import { SegmentationTypes } from '../../src/repository/appdata_repository/models/segmentation_types';
+import { campgroundFileKey, generateCatalogue } from './generate_catalogue';
+import { regions } from './regions';
+
+function read(files: Map<string, string>, path: string): string {
+  const text = files.get(path);
+  if (text === undefined) throw new Error(`missing ${path}`);
+  return text;
+}
+
+function readCatalogue(files: Map<string, string>): Campground[] {
+  const index = parseXmlRootElement(read(files, 'Campgrounds.xml'));
+  return descendantElements(index, 'campground').map((entry) => {
+    const short = Campground.fromXmlQuickLookUpElement(entry);
+    const root = parseXmlRootElement(read(files, `CampgroundXml/${campgroundFileKey(short.id ?? -1)}.xml`));
+    expect(root.nodeName).toBe('campground');
+    return Campground.fromXmlFullDataElement(short, root);
+  });
+}
+
+const files = generateCatalogue({ count: 300 });
+const campgrounds = readCatalogue(files);
+
+const sections = [
+  'attractions',
+  'events',
+  'host',
+  'foodServices',
+  'accentPhotos',
+  'blogPosts',
+  'welcomeDescription',
+  'activities',
+  'directions',
+  'hotDeals',
+  'siteMapImage',
+  'extendedStays',
+  'generalInformation',
+  'amenityDetails',
+  'groups',
+  'photoAlbums',
+  'introSummaries',
+] as const;
+
+describe('generateCatalogue', () => {
+  it('writes the seed layout: five fixed files and one full-data file per campground', () => {
+    const fixed = [
+      'revision.txt',
+      'Campgrounds.xml',
+      'CampgroundReviewSummaries.xml',
+      'CampgroundsUpdated.xml',
+      'StateProvinces.xml',
+    ];
+    expect([...files.keys()].slice(0, 5)).toEqual(fixed);
+    expect(files.size).toBe(305);
+    expect(read(files, 'revision.txt')).toBe('1');
+    expect(campgrounds).toHaveLength(300);
+    const keys = [...files.keys()].filter((path) => path.startsWith('CampgroundXml/'));
+    expect(keys).toEqual(campgrounds.map((c) => `CampgroundXml/${String(c.id).padStart(5, '0')}.xml`));
+  });
+
+  it('reads back with the catalogue readers: unique ids and aliases, positions inside their region', () => {
+    expect(new Set(campgrounds.map((c) => c.id)).size).toBe(300);
+    expect(new Set(campgrounds.map((c) => c.alias)).size).toBe(300);
+    for (const c of campgrounds) {
+      const region = regions.find((r) => r.code === c.stateProvinceCode);
+      expect(region?.name).toBe(c.stateProvince);
+      if (region === undefined || c.latitude === null || c.longitude === null) throw new Error(c.name);
+      expect(Math.abs(c.latitude - region.latitude)).toBeLessThanOrEqual(region.latitudeSpan);
+      expect(Math.abs(c.longitude - region.longitude)).toBeLessThanOrEqual(region.longitudeSpan);
+      expect(c.country).toBe(region.country);
+      expect(c.accommodations?.length).toBeGreaterThan(0);
+      expect(c.hasFullData).toBe(true);
+    }
+  });
+
+  it('covers every tier, both countries, and each section filled, empty and absent', () => {
+    expect(new Set(campgrounds.map((c) => c.segmentation))).toEqual(new Set(SegmentationTypes));
+    expect(new Set(campgrounds.map((c) => c.country))).toEqual(new Set(['USA', 'Canada']));
+    for (const section of sections) {
+      const values = campgrounds.map((c) => c[section]);
+      expect(
+        values.some((v) => v === null),
+        `${section} absent somewhere`,
+      ).toBe(true);
+      expect(
+        values.some((v) => v !== null && (!Array.isArray(v) || v.length > 0)),
+        `${section} filled somewhere`,
+      ).toBe(true);
+    }
+    expect(campgrounds.some((c) => c.alert?.description)).toBe(true);
+    expect(campgrounds.some((c) => c.season === null)).toBe(true);
+    expect(campgrounds.some((c) => c.season?.seasonDates?.length)).toBe(true);
+    expect(campgrounds.some((c) => c.events?.some((e) => e.recurringDates?.length))).toBe(true);
+    expect(campgrounds.some((c) => c.hotDeals?.some((d) => d.description.length > 150))).toBe(true);
+  });
+
+  it('writes review summaries and update alerts for campgrounds of the catalogue', () => {
+    const ids = new Set(campgrounds.map((c) => c.id));
+    const summaries = childElements(
+      parseXmlRootElement(read(files, 'CampgroundReviewSummaries.xml')),
+      'campground',
+    );
+    expect(summaries.length).toBeGreaterThan(200);
+    for (const summary of summaries.map(ReviewSummary.fromXmlElement)) {
+      expect(ids.has(summary.id)).toBe(true);
+      expect(summary.average).toBeGreaterThanOrEqual(3);
+    }
+    const updates = parseXmlRootElement(read(files, 'CampgroundsUpdated.xml'));
+    expect(updates.nodeName).toBe('updates');
+    const entries = childElements(updates, 'update');
+    expect(entries.length).toBeGreaterThan(0);
+    for (const entry of entries) {
+      expect(ids.has(Number(entry.getAttribute('campgroundid')))).toBe(true);
+      expect(['Activity', 'Amenity', 'Attraction', 'Hot Deal', 'Emergency', 'Event']).toContain(
+        entry.getAttribute('type'),
+      );
+    }
+    const states = childElements(parseXmlRootElement(read(files, 'StateProvinces.xml')), 'stateprovince');
+    expect(states).toHaveLength(regions.length);
+  });
+
+  it('is deterministic, and a different seed or revision changes only what it should', () => {
+    expect(generateCatalogue({ count: 20 })).toEqual(generateCatalogue({ count: 20 }));
+    expect(generateCatalogue({ count: 20, seed: 2 }).get('Campgrounds.xml')).not.toBe(
+      generateCatalogue({ count: 20 }).get('Campgrounds.xml'),
+    );
+    const next = generateCatalogue({ count: 20, revision: 7 });
+    expect(next.get('revision.txt')).toBe('7');
+    expect(next.get('Campgrounds.xml')).toBe(generateCatalogue({ count: 20 }).get('Campgrounds.xml'));
+  });
+
+  it('pads file keys to five characters and keeps longer ids whole', () => {
+    expect([7, 12345, 123456].map(campgroundFileKey)).toEqual(['00007', '12345', '123456']);
+  });
+
+  it('writes an empty catalogue for count 0 and refuses a count that is no whole number', () => {
+    expect(readCatalogue(generateCatalogue({ count: 0 }))).toEqual([]);
+    expect(() => generateCatalogue({ count: -1 })).toThrow(RangeError);
+    expect(() => generateCatalogue({ count: 1.5 })).toThrow(RangeError);
+  });
+});
