@@ -1,10 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+import { appAssetsPlugin } from './tools/app_assets_plugin.ts';
 import { chromiumArgs, findChromium } from './tools/chromium_path.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appAssetsPlugin()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {
@@ -29,6 +30,10 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Fixture assets for FetchAppAssets and the seeding, served the way the build serves assets/.
+        plugins: [
+          appAssetsPlugin({ folder: 'src/platform/contracts/fixtures/app_assets', base: 'test-app-assets' }),
+        ],
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],

@@ -1,6 +1,9 @@
 /** A named lock held across execution contexts; released when its holder's context dies. */
 export interface CrossContextLocks {
-  /** Runs `work` holding the lock; resolves to undefined at once when another holder has it. */
+  /**
+   * Runs `work` holding the lock and releases it when `work` settles (its rejection passes through);
+   * resolves to `{ acquired: false }` at once, without running `work`, when another holder has it.
+   */
   tryWithLock<T>(
     name: string,
     work: () => Promise<T>,

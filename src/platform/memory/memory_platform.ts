@@ -4,7 +4,10 @@ import { CryptoRandom } from '../web/crypto_random';
 import { WebHashing } from '../web/web_hashing';
 import { CapturedLog } from './captured_log';
 import { FakeClock } from './fake_clock';
+import { MemoryAppAssets } from './memory_app_assets';
 import { MemoryBackgroundService } from './memory_background_service';
+import { MemoryCrossContextLocks } from './memory_cross_context_locks';
+import { MemoryFileSystem } from './memory_file_system';
 import { MemoryFirebaseApp } from './memory_firebase_app';
 import { MemoryKeyValueStore } from './memory_key_value_store';
 import { MemoryPushMessaging } from './memory_push_messaging';
@@ -19,6 +22,9 @@ export interface MemoryPlatform extends PlatformComponents {
   readonly timers: FakeClock;
   readonly log: CapturedLog;
   readonly keyValueStore: MemoryKeyValueStore;
+  readonly files: MemoryFileSystem;
+  readonly assets: MemoryAppAssets;
+  readonly locks: MemoryCrossContextLocks;
   readonly crashReporter: RecordingCrashReporter;
   readonly analytics: RecordingAnalytics;
   readonly firebase: MemoryFirebaseApp;
@@ -40,8 +46,8 @@ export function memoryPlatform(overrides: Partial<PlatformComponents> = {}): Mem
     hashing: new WebHashing(),
     keyValueStore: new MemoryKeyValueStore(),
     secureStore: unavailable('secure value store'),
-    files: unavailable('file system'),
-    assets: unavailable('application assets'),
+    files: new MemoryFileSystem({ clock }),
+    assets: new MemoryAppAssets(),
     sqlite: unavailable('SQLite'),
     http: unavailable('HTTP transport'),
     connectivity: unavailable('connectivity'),
@@ -58,7 +64,7 @@ export function memoryPlatform(overrides: Partial<PlatformComponents> = {}): Mem
     orientation: new RecordingOrientationLock(),
     timeZones: new MemoryTimeZones(),
     cookies: unavailable('cookie store'),
-    locks: unavailable('cross-context locks'),
+    locks: new MemoryCrossContextLocks(),
     uncaughtErrors: new MemoryUncaughtErrors(),
   };
   return { ...base, ...overrides } as MemoryPlatform;

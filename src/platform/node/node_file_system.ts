@@ -1,0 +1,97 @@
+import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { pathSegments } from '../file_path';
+import type { FileSystem, FolderRoot } from '../file_system';
+
+function hasCode(error: unknown, code: string): boolean {
+  return error instanceof Error && 'code' in error && error.code === code;
+}
+
+/** Files on disk: "documents" and "temp" are folders under the root folder given at construction. */
+export class NodeFileSystem implements FileSystem {
+  constructor(private readonly rootFolder: string) {}
+
+  async exists(root: FolderRoot, path: string): Promise<boolean> {
+    if (path === '') return true;
+    try {
+      await stat(this.resolve(root, path, { allowRoot: true }));
+      return true;
+    } catch (error) {
+      if (hasCode(error, 'ENOENT') || hasCode(error, 'ENOTDIR')) return false;
+      throw error;
+    }
+  }
+
+  async readBytes(root: FolderRoot, path: string): Promise<Uint8Array> {
+    return new Uint8Array(await readFile(this.resolve(root, path)));
+  }
+
+  async readText(root: FolderRoot, path: string): Promise<string> {
+    return readFile(this.resolve(root, path), 'utf8');
+  }
+
+  async writeBytes(root: FolderRoot, path: string, data: Uint8Array): Promise<void> {
+    const target = this.resolve(root, path);
+    await mkdir(dirname(target), { recursive: true });
+    await writeFile(target, data);
+  }
+
+  async writeText(root: FolderRoot, path: string, text: string): Promise<void> {
+    await this.writeBytes(root, path, new TextEncoder().encode(text));
+  }
+
+  async list(root: FolderRoot, path: string): Promise<string[]> {
+    const folder = this.resolve(root, path, { allowRoot: true });
+    if (path === '') await mkdir(folder, { recursive: true });
+    return (await readdir(folder)).sort();
+  }
+
+  async isDirectory(root: FolderRoot, path: string): Promise<boolean> {
+    if (path === '') return true;
+    try {
+      return (await stat(this.resolve(root, path))).isDirectory();
+    } catch (error) {
+      if (hasCode(error, 'ENOENT') || hasCode(error, 'ENOTDIR')) return false;
+      throw error;
+    }
+  }
+
+  async createDirectory(root: FolderRoot, path: string): Promise<void> {
+    await mkdir(this.resolve(root, path), { recursive: true });
+  }
+
+  async remove(root: FolderRoot, path: string): Promise<void> {
+    await rm(this.resolve(root, path), { recursive: true, force: true });
+  }
+
+  async rename(root: FolderRoot, from: string, to: string): Promise<void> {
+    const source = this.resolve(root, from);
+    const target = this.resolve(root, to);
+    if (!(await stat(source)).isFile()) throw new Error(`Not a file: ${root}/${from}`);
+    await mkdir(dirname(target), { recursive: true });
+    await rename(source, target);
+  }
+
+  async createExclusive(root: FolderRoot, path: string, text: string): Promise<boolean> {
+    const target = this.resolve(root, path);
+    await mkdir(dirname(target), { recursive: true });
+    try {
+      // 'wx' makes the existence check and the creation one step of the operating system.
+      await writeFile(target, text, { flag: 'wx' });
+      return true;
+    } catch (error) {
+      if (hasCode(error, 'EEXIST')) return false;
+      throw error;
+    }
+  }
+
+  async modifiedTime(root: FolderRoot, path: string): Promise<number> {
+    const info = await stat(this.resolve(root, path));
+    if (!info.isFile()) throw new Error(`Not a file: ${root}/${path}`);
+    return info.mtimeMs;
+  }
+
+  private resolve(root: FolderRoot, path: string, options: { allowRoot?: boolean } = {}): string {
+    return join(this.rootFolder, root, ...pathSegments(path, options));
+  }
+}
