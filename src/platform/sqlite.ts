@@ -21,7 +21,10 @@ export interface SqlTransaction {
 /** An asynchronous client of one SQLite database. */
 export interface SqliteConnection extends SqlTransaction {
   /** Runs `work` in an exclusive transaction: committed when it resolves, rolled back when it throws. */
-  transaction<T>(work: (tx: SqlTransaction) => Promise<T>, mode?: 'deferred' | 'immediate' | 'exclusive'): Promise<T>;
+  transaction<T>(
+    work: (tx: SqlTransaction) => Promise<T>,
+    mode?: 'deferred' | 'immediate' | 'exclusive',
+  ): Promise<T>;
   close(): Promise<void>;
 }
 
