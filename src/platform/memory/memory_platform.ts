@@ -3,8 +3,11 @@ import { unavailable } from '../unavailable';
 import { CryptoRandom } from '../web/crypto_random';
 import { CapturedLog } from './captured_log';
 import { FakeClock } from './fake_clock';
+import { FakeConnectivityMonitor } from './fake_connectivity_monitor';
+import { FakeDeviceInfo } from './fake_device_info';
 import { MemoryFirebaseApp } from './memory_firebase_app';
 import { MemoryKeyValueStore } from './memory_key_value_store';
+import { MemorySecureValueStore } from './memory_secure_value_store';
 import { MemoryUncaughtErrors } from './memory_uncaught_errors';
 import { MemoryTimeZones, RecordingOrientationLock } from './noop_platform_parts';
 import { RecordingAnalytics } from './recording_analytics';
@@ -16,6 +19,9 @@ export interface MemoryPlatform extends PlatformComponents {
   readonly timers: FakeClock;
   readonly log: CapturedLog;
   readonly keyValueStore: MemoryKeyValueStore;
+  readonly secureStore: MemorySecureValueStore;
+  readonly connectivity: FakeConnectivityMonitor;
+  readonly device: FakeDeviceInfo;
   readonly crashReporter: RecordingCrashReporter;
   readonly analytics: RecordingAnalytics;
   readonly firebase: MemoryFirebaseApp;
@@ -33,13 +39,13 @@ export function memoryPlatform(overrides: Partial<PlatformComponents> = {}): Mem
     log: new CapturedLog(),
     random: new CryptoRandom(),
     keyValueStore: new MemoryKeyValueStore(),
-    secureStore: unavailable('secure value store'),
+    secureStore: new MemorySecureValueStore(),
     files: unavailable('file system'),
     assets: unavailable('application assets'),
     sqlite: unavailable('SQLite'),
     http: unavailable('HTTP transport'),
-    connectivity: unavailable('connectivity'),
-    device: unavailable('device information'),
+    connectivity: new FakeConnectivityMonitor(),
+    device: new FakeDeviceInfo(),
     geolocation: unavailable('geolocation'),
     permissions: unavailable('permissions'),
     background: unavailable('background execution'),
