@@ -9,6 +9,15 @@ export interface DeviceFacts {
   readonly webViewUserAgent?: string;
 }
 
+/** One display surface of the app, in physical pixels. */
+export interface ViewMetrics {
+  readonly physicalWidth: number;
+  readonly physicalHeight: number;
+  readonly devicePixelRatio: number;
+}
+
 export interface DeviceInfo {
   read(): Promise<DeviceFacts>;
+  /** The app's display surfaces, first the main one; none in a context without a screen (a worker). */
+  views(): Promise<readonly ViewMetrics[]>;
 }

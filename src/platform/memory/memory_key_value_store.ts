@@ -1,3 +1,4 @@
+import { assertKeyValue, copyKeyValue } from '../key_value_check';
 import type { KeyValue, KeyValueStore } from '../key_value_store';
 
 export class MemoryKeyValueStore implements KeyValueStore {
@@ -5,11 +6,12 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
   async get(key: string): Promise<KeyValue | undefined> {
     const value = this.values.get(key);
-    return Array.isArray(value) ? [...value] : value;
+    return value === undefined ? undefined : copyKeyValue(value);
   }
 
   async set(key: string, value: KeyValue): Promise<void> {
-    this.values.set(key, Array.isArray(value) ? [...value] : value);
+    assertKeyValue(key, value);
+    this.values.set(key, copyKeyValue(value));
   }
 
   async remove(key: string): Promise<void> {

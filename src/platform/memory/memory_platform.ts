@@ -4,6 +4,8 @@ import { CryptoRandom } from '../web/crypto_random';
 import { WebHashing } from '../web/web_hashing';
 import { CapturedLog } from './captured_log';
 import { FakeClock } from './fake_clock';
+import { FakeConnectivityMonitor } from './fake_connectivity_monitor';
+import { FakeDeviceInfo } from './fake_device_info';
 import { MemoryAppAssets } from './memory_app_assets';
 import { MemoryBackgroundService } from './memory_background_service';
 import { MemoryCrossContextLocks } from './memory_cross_context_locks';
@@ -11,6 +13,7 @@ import { MemoryFileSystem } from './memory_file_system';
 import { MemoryFirebaseApp } from './memory_firebase_app';
 import { MemoryKeyValueStore } from './memory_key_value_store';
 import { MemoryPushMessaging } from './memory_push_messaging';
+import { MemorySecureValueStore } from './memory_secure_value_store';
 import { MemoryUncaughtErrors } from './memory_uncaught_errors';
 import { MemoryTimeZones, RecordingOrientationLock } from './noop_platform_parts';
 import { RecordingAnalytics } from './recording_analytics';
@@ -25,6 +28,9 @@ export interface MemoryPlatform extends PlatformComponents {
   readonly files: MemoryFileSystem;
   readonly assets: MemoryAppAssets;
   readonly locks: MemoryCrossContextLocks;
+  readonly secureStore: MemorySecureValueStore;
+  readonly connectivity: FakeConnectivityMonitor;
+  readonly device: FakeDeviceInfo;
   readonly crashReporter: RecordingCrashReporter;
   readonly analytics: RecordingAnalytics;
   readonly firebase: MemoryFirebaseApp;
@@ -45,13 +51,13 @@ export function memoryPlatform(overrides: Partial<PlatformComponents> = {}): Mem
     random: new CryptoRandom(),
     hashing: new WebHashing(),
     keyValueStore: new MemoryKeyValueStore(),
-    secureStore: unavailable('secure value store'),
     files: new MemoryFileSystem({ clock }),
     assets: new MemoryAppAssets(),
+    secureStore: new MemorySecureValueStore(),
     sqlite: unavailable('SQLite'),
     http: unavailable('HTTP transport'),
-    connectivity: unavailable('connectivity'),
-    device: unavailable('device information'),
+    connectivity: new FakeConnectivityMonitor(),
+    device: new FakeDeviceInfo(),
     geolocation: unavailable('geolocation'),
     permissions: unavailable('permissions'),
     background: new MemoryBackgroundService(),
