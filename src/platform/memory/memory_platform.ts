@@ -8,10 +8,10 @@ import { MemoryCrossContextLocks } from './memory_cross_context_locks';
 import { MemoryFileSystem } from './memory_file_system';
 import { MemoryFirebaseApp } from './memory_firebase_app';
 import { MemoryKeyValueStore } from './memory_key_value_store';
+import { MemoryUncaughtErrors } from './memory_uncaught_errors';
 import { MemoryTimeZones, RecordingOrientationLock } from './noop_platform_parts';
 import { RecordingAnalytics } from './recording_analytics';
 import { RecordingCrashReporter } from './recording_crash_reporter';
-import { MemoryUncaughtErrors } from './memory_uncaught_errors';
 
 /** The memory platform with its concrete types, so tests can reach the fakes. */
 export interface MemoryPlatform extends PlatformComponents {

@@ -21,6 +21,7 @@ export interface FirstRunPreferences {
 }
 
 export interface ContentServiceDeps {
+  /** Held for the revision updates, which talk to the content web service. */
   readonly api: ContentApiService;
   readonly profile: ContentProfile;
   readonly preferences: FirstRunPreferences;
@@ -40,10 +41,6 @@ export class ContentService {
       await deps.preferences.setBool(firstRunCompletedKey, true);
     }
     return service;
-  }
-
-  get contentApi(): ContentApiService {
-    return this.deps.api;
   }
 
   async firstRunAsync(): Promise<void> {
