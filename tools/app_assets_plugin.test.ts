@@ -1,6 +1,10 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
 import { expect, it } from 'vitest';
-import { listAssetPaths } from './app_assets_plugin';
+import { appAssetsPlugin, listAssetPaths } from './app_assets_plugin';
 
 it('lists the files below an assets folder as sorted "/" paths, and none for a missing folder', () => {
   const folder = fileURLToPath(new URL('../src/platform/contracts/fixtures/app_assets', import.meta.url));
@@ -16,4 +20,33 @@ it('lists the files below an assets folder as sorted "/" paths, and none for a m
     'images/pixel.bin',
   ]);
   expect(listAssetPaths(`${folder}/absent`)).toEqual([]);
+});
+
+it('emits every asset and the manifest into the build', async () => {
+  const root = await mkdtemp(join(tmpdir(), 'assets-build-'));
+  try {
+    await writeFile(join(root, 'entry.js'), 'export const x = 1;\n');
+    const folder = fileURLToPath(new URL('../src/platform/contracts/fixtures/app_assets', import.meta.url));
+    const result = await build({
+      root,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [appAssetsPlugin({ folder })],
+      build: { write: false, rollupOptions: { input: join(root, 'entry.js') } },
+    });
+    const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) =>
+      'output' in r ? r.output : [],
+    );
+    const byName = new Map(outputs.map((o) => [o.fileName, o]));
+    const manifest = byName.get('app-assets/asset-manifest.json');
+    expect(manifest && 'source' in manifest ? JSON.parse(String(manifest.source)) : undefined).toEqual(
+      listAssetPaths(folder),
+    );
+    const pixel = byName.get('app-assets/images/pixel.bin');
+    expect(pixel && 'source' in pixel ? [...new Uint8Array(Buffer.from(pixel.source))] : undefined).toEqual([
+      0, 1, 127, 128, 254, 255,
+    ]);
+  } finally {
+    await rm(root, { recursive: true, force: true });
+  }
 });

@@ -4,7 +4,7 @@
  * from the folder itself, so FetchAppAssets reads one layout everywhere. (Vite's publicDir would copy
  * the files too, but writes no listing, and the app must enumerate the seed catalogue.)
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -23,6 +23,24 @@ export function listAssetPaths(folder: string): string[] {
   }
 }
 
+/** The file that a request path names inside `folder`; undefined for anything else, or a path leaving it. */
+function insideFolder(folder: string, path: string): string | undefined {
+  const segments = path.split('/');
+  if (
+    path.includes('\\') ||
+    path.includes('\0') ||
+    segments.some((s) => s === '' || s === '.' || s === '..')
+  ) {
+    return undefined;
+  }
+  const file = join(folder, ...segments);
+  try {
+    return statSync(file).isFile() ? file : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function appAssetsPlugin({ folder = 'assets', base = 'app-assets' } = {}): Plugin {
   let root = process.cwd();
   return {
@@ -34,18 +52,17 @@ export function appAssetsPlugin({ folder = 'assets', base = 'app-assets' } = {})
       server.middlewares.use(`/${base}/`, (request, response, next) => {
         const source = resolve(root, folder);
         const wanted = decodeURIComponent((request.url ?? '').split('?')[0] ?? '').replace(/^\//, '');
-        const paths = listAssetPaths(source);
         if (wanted === manifestName) {
           response.setHeader('Content-Type', 'application/json');
-          response.end(JSON.stringify(paths));
+          response.end(JSON.stringify(listAssetPaths(source)));
           return;
         }
-        // Only listed paths are served, so no request reaches outside the folder.
-        if (!paths.includes(wanted)) {
+        const file = insideFolder(source, wanted);
+        if (file === undefined) {
           next();
           return;
         }
-        response.end(readFileSync(join(source, ...wanted.split('/'))));
+        response.end(readFileSync(file));
       });
     },
     generateBundle() {

@@ -1,5 +1,6 @@
-import { beforeEach } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { describeFileSystem } from '../contracts/file_system_contract';
+import type { ExclusiveCreateRequest } from './fixtures/exclusive_create_worker';
 import { OpfsFileSystem } from './opfs_file_system';
 
 async function clearOpfs(): Promise<void> {
@@ -14,3 +15,26 @@ describeFileSystem('OpfsFileSystem', async () => ({
   now: () => Date.now(),
   toleranceMs: 50,
 }));
+
+describe('OpfsFileSystem shared by the page and a worker', () => {
+  it('lets exactly one of both contexts create a file exclusively', async () => {
+    const worker = new Worker(new URL('./fixtures/exclusive_create_worker.ts', import.meta.url), {
+      type: 'module',
+    });
+    try {
+      const files = new OpfsFileSystem();
+      const workerWins = new Promise<number>((resolve) =>
+        worker.addEventListener('message', (event: MessageEvent<number>) => resolve(event.data), {
+          once: true,
+        }),
+      );
+      worker.postMessage({ path: 'race.lock', count: 6 } satisfies ExclusiveCreateRequest);
+      const pageResults = await Promise.all(
+        Array.from({ length: 6 }, (_, i) => files.createExclusive('temp', 'race.lock', `page ${i}`)),
+      );
+      expect(pageResults.filter(Boolean).length + (await workerWins)).toBe(1);
+    } finally {
+      worker.terminate();
+    }
+  });
+});

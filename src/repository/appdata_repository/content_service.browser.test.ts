@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CapturedLog } from '../../platform/memory/captured_log';
+import { FetchAppAssets } from '../../platform/web/fetch_app_assets';
+import { OpfsFileSystem } from '../../platform/web/opfs_file_system';
+import { ContentApiService } from './content_api_service';
+import { ContentProfile } from './content_profile';
+import { ContentService, type FirstRunPreferences, firstRunCompletedKey } from './content_service';
+import type { SeedingWorkerRequest } from './fixtures/seeding_worker';
+
+const files = new OpfsFileSystem();
+
+function preferences(): FirstRunPreferences & { values: Map<string, boolean> } {
+  const values = new Map<string, boolean>();
+  return {
+    values,
+    getBool: async (key) => values.get(key),
+    setBool: async (key, value) => void values.set(key, value),
+  };
+}
+
+async function startPage(prefs = preferences()) {
+  const log = new CapturedLog();
+  await ContentService.intialize({
+    api: new ContentApiService({ baseUrl: '/content' }),
+    profile: await ContentProfile.construct(),
+    preferences: prefs,
+    files,
+    assets: new FetchAppAssets({ baseUrl: '/test-app-assets' }),
+    log,
+  });
+  return { log, prefs };
+}
+
+async function seededFromFixture(): Promise<void> {
+  const served = await (await fetch('/test-app-assets/data/xml/CampgroundXml/123456.xml')).text();
+  expect(await files.readText('documents', 'AppData/Xml/CampgroundXml/123456.xml')).toBe(served);
+  expect(await files.list('documents', 'AppData/Xml/CampgroundXml')).toEqual([
+    '00007.xml',
+    '12345.xml',
+    '123456.xml',
+  ]);
+  expect(await files.readText('documents', 'AppData/Xml/revision.txt')).toBe('41');
+  expect(await files.exists('documents', 'AppData/Xml/StateProvince.xml')).toBe(true);
+  expect(await files.exists('documents', 'AppData/xmlextract.txt')).toBe(true);
+}
+
+beforeEach(async () => {
+  await files.remove('documents', 'AppData');
+});
+
+describe('the first-run seeding on OPFS', () => {
+  it('copies the fetched seed catalogue into the documents folder', async () => {
+    const { log, prefs } = await startPage();
+    await seededFromFixture();
+    expect(log.lines).toEqual([]);
+    expect(prefs.values.get(firstRunCompletedKey)).toBe(true);
+  });
+
+  it('seeds again at the next start when the context seeding the first time was ended midway', async () => {
+    const worker = new Worker(new URL('./fixtures/seeding_worker.ts', import.meta.url), { type: 'module' });
+    const stalled = new Promise((resolve) => worker.addEventListener('message', resolve, { once: true }));
+    worker.postMessage({ stallOn: 'CampgroundXml/12345' } satisfies SeedingWorkerRequest);
+    await stalled;
+    worker.terminate();
+    expect(await files.exists('documents', 'AppData/Xml/CampgroundXml/00007.xml')).toBe(true);
+    expect(await files.exists('documents', 'AppData/Xml/CampgroundXml/12345.xml')).toBe(false);
+    expect(await files.exists('documents', 'AppData/xmlextract.txt')).toBe(false);
+
+    await startPage();
+    await seededFromFixture();
+  });
+
+  it('never repeats a finished seeding, even when the preference is gone', async () => {
+    await startPage();
+    await files.writeText('documents', 'AppData/Xml/revision.txt', '57');
+    await startPage(preferences());
+    expect(await files.readText('documents', 'AppData/Xml/revision.txt')).toBe('57');
+  });
+});

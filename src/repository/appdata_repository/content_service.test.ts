@@ -1,0 +1,270 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { AppAssets } from '../../platform/app_assets';
+import type { FileSystem } from '../../platform/file_system';
+import { CapturedLog } from '../../platform/memory/captured_log';
+import { FakeClock, flushMicrotasks } from '../../platform/memory/fake_clock';
+import { MemoryAppAssets } from '../../platform/memory/memory_app_assets';
+import { MemoryFileSystem } from '../../platform/memory/memory_file_system';
+import { NodeAppAssets } from '../../platform/node/node_app_assets';
+import { NodeFileSystem } from '../../platform/node/node_file_system';
+import { ContentApiService } from './content_api_service';
+import { ContentProfile, campgroundFileKey } from './content_profile';
+import { ContentService, type FirstRunPreferences, firstRunCompletedKey } from './content_service';
+
+const fixtureAssets = fileURLToPath(new URL('../../platform/contracts/fixtures/app_assets', import.meta.url));
+
+class MapPreferences implements FirstRunPreferences {
+  readonly values = new Map<string, boolean>();
+  async getBool(key: string): Promise<boolean | undefined> {
+    return this.values.get(key);
+  }
+  async setBool(key: string, value: boolean): Promise<void> {
+    this.values.set(key, value);
+  }
+}
+
+const seed = (entries: Readonly<Record<string, string | undefined>>) =>
+  new MemoryAppAssets(
+    Object.fromEntries(
+      Object.entries(entries).flatMap(([k, v]) => (v === undefined ? [] : [[`assets/data/xml/${k}`, v]])),
+    ),
+  );
+
+const index = (...ids: string[]) =>
+  `<campgrounds>${ids.map((id) => `<campground><id>${id}</id></campground>`).join('')}</campgrounds>`;
+
+const fixedSeed = {
+  'revision.txt': '41',
+  'CampgroundReviewSummaries.xml': '<campgrounds/>',
+  'CampgroundsUpdated.xml': '<updates/>',
+  'StateProvinces.xml': '<stateprovinces/>',
+};
+
+async function start(setup: { files?: FileSystem; assets: AppAssets; preferences?: MapPreferences }) {
+  const files = setup.files ?? new MemoryFileSystem({ clock: new FakeClock() });
+  const preferences = setup.preferences ?? new MapPreferences();
+  const log = new CapturedLog();
+  const profile = await ContentProfile.construct();
+  const deps = {
+    api: new ContentApiService({ baseUrl: 'http://127.0.0.1:1/content' }),
+    profile,
+    preferences,
+    files,
+    assets: setup.assets,
+    log,
+  };
+  return { files, preferences, log, profile, deps, run: () => ContentService.intialize(deps) };
+}
+
+async function allFiles(files: FileSystem, folder = ''): Promise<string[]> {
+  const found: string[] = [];
+  for (const name of await files.list('documents', folder)) {
+    const path = folder === '' ? name : `${folder}/${name}`;
+    if (await files.isDirectory('documents', path)) found.push(`${path}/`, ...(await allFiles(files, path)));
+    else found.push(path);
+  }
+  return found;
+}
+
+describe('campground file keys', () => {
+  it.each([
+    [7, '00007'],
+    [0, '00000'],
+    [12345, '12345'],
+    [123456, '123456'],
+  ])('id %d has the key %s', (id, key) => {
+    expect(campgroundFileKey(id)).toBe(key);
+  });
+});
+
+describe('the first run of an installation', () => {
+  const made: string[] = [];
+  afterAll(async () => {
+    await Promise.all(made.map((folder) => rm(folder, { recursive: true, force: true })));
+  });
+
+  it('copies the seed catalogue byte for byte into the store on disk, then marks it and sets the preference', async () => {
+    const folder = await mkdtemp(join(tmpdir(), 'content-'));
+    made.push(folder);
+    const { files, preferences, log, run } = await start({
+      files: new NodeFileSystem(folder),
+      assets: new NodeAppAssets(fixtureAssets),
+    });
+    await run();
+    expect(await allFiles(files)).toEqual([
+      'AppData/',
+      'AppData/Xml/',
+      'AppData/Xml/CampgroundReviewSummaries.xml',
+      'AppData/Xml/CampgroundXml/',
+      'AppData/Xml/CampgroundXml/00007.xml',
+      'AppData/Xml/CampgroundXml/12345.xml',
+      'AppData/Xml/CampgroundXml/123456.xml',
+      'AppData/Xml/Campgrounds.xml',
+      'AppData/Xml/CampgroundsUpdated.xml',
+      'AppData/Xml/Images/',
+      'AppData/Xml/StateProvince.xml',
+      'AppData/Xml/revision.txt',
+      'AppData/xmlextract.txt',
+    ]);
+    for (const [asset, stored] of [
+      ['data/xml/CampgroundXml/123456.xml', 'AppData/Xml/CampgroundXml/123456.xml'],
+      ['data/xml/StateProvinces.xml', 'AppData/Xml/StateProvince.xml'],
+      ['data/xml/Campgrounds.xml', 'AppData/Xml/Campgrounds.xml'],
+    ] as const) {
+      expect(await files.readBytes('documents', stored)).toEqual(
+        new Uint8Array(await readFile(join(fixtureAssets, asset))),
+      );
+    }
+    expect(await files.readText('documents', 'AppData/xmlextract.txt')).toBe('');
+    expect(preferences.values.get(firstRunCompletedKey)).toBe(true);
+    expect(log.lines).toEqual([]);
+  });
+
+  it('touches no file at a later start', async () => {
+    const preferences = new MapPreferences();
+    preferences.values.set(firstRunCompletedKey, true);
+    const { files, run } = await start({
+      assets: seed({ ...fixedSeed, 'Campgrounds.xml': index('7') }),
+      preferences,
+    });
+    await run();
+    expect(await files.list('documents', '')).toEqual([]);
+  });
+
+  it('copies nothing when the marker is there though the preference was lost, but makes the missing folders', async () => {
+    const { files, preferences, run } = await start({
+      assets: seed({ ...fixedSeed, 'Campgrounds.xml': index('7') }),
+    });
+    await files.writeText('documents', 'AppData/xmlextract.txt', '');
+    await run();
+    expect(await allFiles(files)).toEqual([
+      'AppData/',
+      'AppData/Xml/',
+      'AppData/Xml/CampgroundXml/',
+      'AppData/Xml/Campgrounds.xml',
+      'AppData/Xml/Images/',
+      'AppData/xmlextract.txt',
+    ]);
+    expect(await files.readText('documents', 'AppData/Xml/Campgrounds.xml')).toBe('');
+    expect(preferences.values.get(firstRunCompletedKey)).toBe(true);
+  });
+
+  it('seeds again at the next start when the first run was cut short midway', async () => {
+    const files = new MemoryFileSystem({ clock: new FakeClock() });
+    const complete = seed({
+      ...fixedSeed,
+      'Campgrounds.xml': index('7', '12345'),
+      'CampgroundXml/00007.xml': 'a',
+      'CampgroundXml/12345.xml': 'b',
+    });
+    // The process ends while the first campground file is being read: that read never returns.
+    const stalled: AppAssets = {
+      readBytes: (key) => (key.includes('CampgroundXml') ? new Promise(() => {}) : complete.readBytes(key)),
+      readText: (key) => complete.readText(key),
+      list: (folder) => complete.list(folder),
+    };
+    const first = await start({ files, assets: stalled });
+    void first.run();
+    await flushMicrotasks(200);
+    expect(await files.exists('documents', 'AppData/Xml/revision.txt')).toBe(true);
+    expect(await files.exists('documents', 'AppData/xmlextract.txt')).toBe(false);
+
+    const next = await start({ files, assets: complete, preferences: first.preferences });
+    await next.run();
+    expect(await files.readText('documents', 'AppData/Xml/CampgroundXml/00007.xml')).toBe('a');
+    expect(await files.readText('documents', 'AppData/Xml/CampgroundXml/12345.xml')).toBe('b');
+    expect(await files.exists('documents', 'AppData/xmlextract.txt')).toBe(true);
+    expect(await files.exists('documents', 'AppData/xmlextract.txt.partial')).toBe(false);
+    expect(first.preferences.values.get(firstRunCompletedKey)).toBe(true);
+  });
+
+  it('never repeats a finished seeding, even when the preference was not stored', async () => {
+    const assets = seed({ ...fixedSeed, 'Campgrounds.xml': index('7'), 'CampgroundXml/00007.xml': 'seed' });
+    const first = await start({ assets });
+    await first.run();
+    await first.files.writeText('documents', 'AppData/Xml/CampgroundXml/00007.xml', 'updated by a revision');
+    first.preferences.values.clear();
+    const again = await start({ files: first.files, assets, preferences: first.preferences });
+    await again.run();
+    expect(await first.files.readText('documents', 'AppData/Xml/CampgroundXml/00007.xml')).toBe(
+      'updated by a revision',
+    );
+  });
+
+  it.each([
+    {
+      name: 'a seed index that is not XML',
+      assets: { ...fixedSeed, 'Campgrounds.xml': '<campgrounds><campground>' },
+      printed: [expect.stringMatching(/unclosed/)],
+      campgroundFiles: [],
+    },
+    {
+      name: 'a seed index without campgrounds',
+      assets: { ...fixedSeed, 'Campgrounds.xml': '<campgrounds/>' },
+      printed: [],
+      campgroundFiles: [],
+    },
+    {
+      name: 'ids that are not numbers, blank, or have no seed file',
+      assets: {
+        ...fixedSeed,
+        'Campgrounds.xml': index('../../x', '', '8', ' 7 '),
+        'CampgroundXml/00007.xml': 'x',
+      },
+      printed: [
+        'missing assets/data/xml/CampgroundXml/../../x.xml file.',
+        'missing assets/data/xml/CampgroundXml/00000.xml file.',
+        'missing assets/data/xml/CampgroundXml/00008.xml file.',
+      ],
+      campgroundFiles: ['00007.xml'],
+    },
+    {
+      name: 'a missing fixed seed file',
+      assets: { 'revision.txt': '41', 'Campgrounds.xml': index('7'), 'CampgroundXml/00007.xml': 'x' },
+      printed: [
+        'missing assets/data/xml/CampgroundReviewSummaries.xml file.',
+        'missing assets/data/xml/CampgroundsUpdated.xml file.',
+        'missing assets/data/xml/StateProvinces.xml file.',
+      ],
+      campgroundFiles: ['00007.xml'],
+    },
+  ])(
+    'with $name: reports, copies the rest, and still marks the seeding done',
+    async ({ assets, printed, campgroundFiles }) => {
+      const { files, log, preferences, run } = await start({ assets: seed(assets) });
+      await run();
+      expect(log.lines).toEqual(printed);
+      expect(await files.list('documents', 'AppData/Xml/CampgroundXml')).toEqual(campgroundFiles);
+      expect(await files.readText('documents', 'AppData/Xml/revision.txt')).toBe('41');
+      expect(await files.exists('documents', 'AppData/xmlextract.txt')).toBe(true);
+      expect(preferences.values.get(firstRunCompletedKey)).toBe(true);
+    },
+  );
+
+  it('reports a seed file it cannot write and goes on with the next', async () => {
+    const { files, log, run } = await start({ assets: seed({ ...fixedSeed, 'Campgrounds.xml': index() }) });
+    await files.createDirectory('documents', 'AppData/Xml/revision.txt');
+    await run();
+    expect(log.lines).toEqual(['Failed to write to AppData/Xml/revision.txt']);
+    expect(await files.readText('documents', 'AppData/Xml/StateProvince.xml')).toBe('<stateprovinces/>');
+  });
+
+  it('fails, leaving the preference unset, when the store folders cannot be made', async () => {
+    const { files, preferences, run } = await start({ assets: seed(fixedSeed) });
+    await files.writeText('documents', 'AppData', 'a file in the way');
+    await expect(run()).rejects.toThrow();
+    expect(preferences.values.has(firstRunCompletedKey)).toBe(false);
+  });
+
+  it('reads the stored index back as a document, and fails on an empty one', async () => {
+    const { deps, run } = await start({ assets: seed({ ...fixedSeed, 'Campgrounds.xml': index('7') }) });
+    const service = await run();
+    expect((await service.loadCampgroundsXmlAsync()).getElementsByTagName('campground')).toHaveLength(1);
+    await deps.files.writeText('documents', deps.profile.campgroundsXmlLocation, '');
+    await expect(service.loadCampgroundsXmlAsync()).rejects.toThrow();
+  });
+});
