@@ -71,7 +71,8 @@ export const firstRunDefaults: readonly Default[] = [
 export class PreferencesService {
   readonly store: PreferenceStore;
 
-  private constructor(private readonly deps: PreferencesServiceDeps) {
+  /** The store without first-run defaults; contexts build it with `initialize`. */
+  constructor(deps: PreferencesServiceDeps) {
     this.store = new PreferenceStore(deps);
   }
 
