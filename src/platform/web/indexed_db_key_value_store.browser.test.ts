@@ -65,3 +65,24 @@ describe('IndexedDbKeyValueStore across contexts', () => {
     expect(await store.get('a')).toBeUndefined();
   });
 });
+
+describe('IndexedDbKeyValueStore across a reload', () => {
+  it('still holds what a frame wrote before it reloaded itself', async () => {
+    const databaseName = freshName();
+    const frame = document.createElement('iframe');
+    const report = new Promise<unknown>((resolve) => {
+      window.addEventListener('message', function listener(event: MessageEvent<{ probe?: string }>) {
+        if (event.data?.probe !== databaseName) return;
+        window.removeEventListener('message', listener);
+        resolve(event.data);
+      });
+    });
+    frame.src = `${new URL('./fixtures/reload_probe.html', import.meta.url).href}#db=${databaseName}`;
+    document.body.append(frame);
+    try {
+      expect(await report).toEqual({ probe: databaseName, loads: 1, tosAccepted: true });
+    } finally {
+      frame.remove();
+    }
+  });
+});

@@ -23,7 +23,8 @@ export function isOnlineConnection(connection: Connection): boolean {
 export class ConnectivityService {
   connection: Connection = 'none';
 
-  private constructor(private readonly deps: { monitor: ConnectivityMonitor }) {}
+  /** Starts at none until checked; contexts build it with `construct`. */
+  constructor(private readonly deps: { monitor: ConnectivityMonitor }) {}
 
   static async construct(deps: { monitor: ConnectivityMonitor }): Promise<ConnectivityService> {
     const service = new ConnectivityService(deps);

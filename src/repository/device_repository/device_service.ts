@@ -9,7 +9,7 @@ export let screenHeight = 0;
 
 /** The app's version and build number, and the device facts the about pages show. */
 export class DeviceService {
-  private constructor(private readonly facts: DeviceFacts) {}
+  constructor(private readonly facts: DeviceFacts) {}
 
   static async initialize(deps: { deviceInfo: DeviceInfo }): Promise<DeviceService> {
     const facts = await deps.deviceInfo.read();
