@@ -8,6 +8,9 @@ import { AppFlavor, FlavorConfig } from './flavor';
 import type { ServiceRegistry, ServiceType } from './framework/service_registry';
 import { AppSettings } from './models/application/app_settings';
 import { Platform } from './platform/platform';
+import { ConnectivityService } from './repository/connectivity_repository/connectivity_service';
+import { DeviceService } from './repository/device_repository/device_service';
+import { PreferencesService } from './repository/preferences_repository/preferences_service';
 import { initializeFirebaseApp, installCrashHooks } from './startup_hooks';
 
 export const appIsDevFlavorKey = 'app_is_dev_flavor';
@@ -38,7 +41,17 @@ export async function registerServices(
   };
   const get = <T>(type: ServiceType<T>): T => registry.get(type);
   // The rows, in the registry table's order.
-  void asyncRow;
+  asyncRow(DeviceService, [], () => DeviceService.initialize({ deviceInfo: platform.device }));
+  asyncRow(ConnectivityService, [], () => ConnectivityService.construct({ monitor: platform.connectivity }));
+  asyncRow(PreferencesService, [DeviceService], () =>
+    PreferencesService.initialize({
+      keyValueStore: platform.keyValueStore,
+      secureStore: platform.secureStore,
+      random: platform.random,
+      clock: platform.clock,
+      log: platform.log,
+    }),
+  );
   void depsRow;
   void get;
 
