@@ -103,6 +103,16 @@ export function describeKeyValueStore<S extends KeyValueStore>(
         await second.set('device_id', 'def');
         expect(await first.get('device_id')).toBe('def');
       });
+
+      it('keeps the writes of two instances made at the same time', async () => {
+        const first = await make();
+        const second = await openAnother(first);
+        const keys = Array.from({ length: 10 }, (_, i) => `key_${i}`);
+        await Promise.all(
+          keys.flatMap((key) => [first.set(`first_${key}`, 1), second.set(`second_${key}`, 2)]),
+        );
+        expect((await first.keys()).length).toBe(20);
+      });
     }
   });
 }
