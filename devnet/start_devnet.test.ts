@@ -36,8 +36,7 @@ describe('devnet serves the built app', () => {
     ['/assets/main.js', 200, 'text/javascript; charset=utf-8', 'export {};'],
     ['/assets/missing.js', 404, 'text/plain; charset=UTF-8', 'Not found'],
     ['/probe/unknown', 404, 'text/plain; charset=UTF-8', '404 Not Found'],
-    // A path that climbs out of the build folder stays inside it: the app's page, never the file.
-    ['/..%2f..%2f..%2fetc%2fpasswd', 200, 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
+    ['/..%2f..%2f..%2fetc%2fpasswd', 404, 'text/plain; charset=UTF-8', 'Not found'],
   ])('GET %s answers %i %s', async (route, status, type, body) => {
     const reply = await fetch(`${devnet.origin}${route}`);
     expect([reply.status, reply.headers.get('content-type'), await reply.text()]).toEqual([
