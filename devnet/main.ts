@@ -1,0 +1,21 @@
+/** `npm run devnet` / `npm start`: devnet on one origin, with the built app at "/". */
+import { defaultDevnetPort, startDevnet } from './start_devnet';
+
+function argument(name: string): string | undefined {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+}
+
+const port = Number(argument('port') ?? process.env.DEVNET_PORT ?? defaultDevnetPort);
+const host = argument('host') ?? process.env.DEVNET_HOST ?? '127.0.0.1';
+const devnet = await startDevnet({ port, host });
+console.log(`devnet is serving ${devnet.origin}/ (the app, and every role under its prefix)`);
+
+const stop = () => {
+  void devnet.close().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
+};
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);
