@@ -73,6 +73,14 @@ describe('generateCatalogue', () => {
       expect(Math.abs(c.latitude - region.latitude)).toBeLessThanOrEqual(region.latitudeSpan);
       expect(Math.abs(c.longitude - region.longitude)).toBeLessThanOrEqual(region.longitudeSpan);
       expect(c.country).toBe(region.country);
+      if (region.zipPrefixes === undefined) {
+        expect(c.postalCode).toMatch(new RegExp(`^${region.postalLetter}\\d[A-Z] \\d[A-Z]\\d$`));
+      } else {
+        expect(c.postalCode).toMatch(/^\d{5}$/);
+        const prefix = Number(c.postalCode?.slice(0, 3));
+        expect(prefix).toBeGreaterThanOrEqual(region.zipPrefixes[0]);
+        expect(prefix).toBeLessThanOrEqual(region.zipPrefixes[1]);
+      }
       expect(c.accommodations?.length).toBeGreaterThan(0);
       expect(c.hasFullData).toBe(true);
     }
