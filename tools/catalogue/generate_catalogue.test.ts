@@ -84,6 +84,11 @@ describe('generateCatalogue', () => {
       }
       expect(c.accommodations?.length).toBeGreaterThan(0);
       expect(c.hasFullData).toBe(true);
+      const codes = c.amenities?.map((a) => a.code) ?? [];
+      if (c.amenityDetails !== null && c.amenityDetails.maxLength !== 0) {
+        expect(c.amenityDetails.pool).toBe(codes.includes('Pool'));
+        expect(c.amenityDetails.wirelessInternet !== 'notAvailable').toBe(codes.includes('Wi-Fi'));
+      }
     }
   });
 
