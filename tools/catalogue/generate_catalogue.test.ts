@@ -6,6 +6,7 @@ import { ReviewSummary } from '../../src/repository/appdata_repository/models/re
 import { SegmentationTypes } from '../../src/repository/appdata_repository/models/segmentation_types';
 import { campgroundFileKey, generateCatalogue } from './generate_catalogue';
 import { regions } from './regions';
+import { changedCatalogueFiles } from './revision_changes';
 
 function read(files: Map<string, string>, path: string): string {
   const text = files.get(path);
@@ -73,8 +74,21 @@ describe('generateCatalogue', () => {
       expect(Math.abs(c.latitude - region.latitude)).toBeLessThanOrEqual(region.latitudeSpan);
       expect(Math.abs(c.longitude - region.longitude)).toBeLessThanOrEqual(region.longitudeSpan);
       expect(c.country).toBe(region.country);
+      if (region.zipPrefixes === undefined) {
+        expect(c.postalCode).toMatch(new RegExp(`^${region.postalLetter}\\d[A-Z] \\d[A-Z]\\d$`));
+      } else {
+        expect(c.postalCode).toMatch(/^\d{5}$/);
+        const prefix = Number(c.postalCode?.slice(0, 3));
+        expect(prefix).toBeGreaterThanOrEqual(region.zipPrefixes[0]);
+        expect(prefix).toBeLessThanOrEqual(region.zipPrefixes[1]);
+      }
       expect(c.accommodations?.length).toBeGreaterThan(0);
       expect(c.hasFullData).toBe(true);
+      const codes = c.amenities?.map((a) => a.code) ?? [];
+      if (c.amenityDetails !== null && c.amenityDetails.maxLength !== 0) {
+        expect(c.amenityDetails.pool).toBe(codes.includes('Pool'));
+        expect(c.amenityDetails.wirelessInternet !== 'notAvailable').toBe(codes.includes('Wi-Fi'));
+      }
     }
   });
 
@@ -124,14 +138,38 @@ describe('generateCatalogue', () => {
     expect(states).toHaveLength(regions.length);
   });
 
-  it('is deterministic, and a different seed or revision changes only what it should', () => {
+  it('is deterministic, and a different seed gives a different catalogue', () => {
     expect(generateCatalogue({ count: 20 })).toEqual(generateCatalogue({ count: 20 }));
     expect(generateCatalogue({ count: 20, seed: 2 }).get('Campgrounds.xml')).not.toBe(
       generateCatalogue({ count: 20 }).get('Campgrounds.xml'),
     );
-    const next = generateCatalogue({ count: 20, revision: 7 });
-    expect(next.get('revision.txt')).toBe('7');
-    expect(next.get('Campgrounds.xml')).toBe(generateCatalogue({ count: 20 }).get('Campgrounds.xml'));
+  });
+
+  it('changes a few campgrounds in each later revision and lists them as update alerts', () => {
+    const first = generateCatalogue({ count: 300 });
+    const second = generateCatalogue({ count: 300, revision: 2 });
+    const third = generateCatalogue({ count: 300, revision: 3 });
+    const changed = changedCatalogueFiles(second, third);
+    expect(changed.get('revision.txt')).toBe('3');
+    expect(changed.has('Campgrounds.xml')).toBe(false);
+    const alerts = childElements(parseXmlRootElement(read(third, 'CampgroundsUpdated.xml')), 'update');
+    expect(alerts).toHaveLength(6);
+    const alertFiles = alerts.map(
+      (a) => `CampgroundXml/${campgroundFileKey(Number(a.getAttribute('campgroundid')))}.xml`,
+    );
+    // Only the campgrounds named in the revision's alerts changed, and each of them did.
+    expect([...changed.keys()].filter((p) => p.startsWith('CampgroundXml/')).sort()).toEqual(
+      [...new Set(alertFiles)].sort(),
+    );
+    const byId = new Map(readCatalogue(third).map((c) => [c.id, c]));
+    for (const alert of alerts) {
+      const campground = byId.get(Number(alert.getAttribute('campgroundid')));
+      const type = alert.getAttribute('type');
+      if (type === 'Emergency') expect(campground?.alert?.description).toMatch(/Flooding/);
+      if (type === 'Hot Deal') expect(campground?.hotDeals?.some((d) => d.code === 'NEW3')).toBe(true);
+      if (type === 'Event') expect(campground?.events?.some((e) => e.id.endsWith('-r3'))).toBe(true);
+    }
+    expect(changedCatalogueFiles(first, second).size).toBeGreaterThan(2);
   });
 
   it('pads file keys to five characters and keeps longer ids whole', () => {
@@ -142,5 +180,6 @@ describe('generateCatalogue', () => {
     expect(readCatalogue(generateCatalogue({ count: 0 }))).toEqual([]);
     expect(() => generateCatalogue({ count: -1 })).toThrow(RangeError);
     expect(() => generateCatalogue({ count: 1.5 })).toThrow(RangeError);
+    expect(() => generateCatalogue({ revision: 0 })).toThrow(RangeError);
   });
 });

@@ -4,6 +4,7 @@ import { type FullDataContext, fullDataXml, type SectionShape } from './full_dat
 import { type GeneratedCampground, generateCampground, indexEntryXml } from './generated_campground';
 import { RandomSource } from './random_source';
 import { regions } from './regions';
+import { applyRevisionChange, type RevisionChange, revisionChanges } from './revision_changes';
 import { el, tx, xmlDocument } from './xml_builder';
 
 export interface CatalogueOptions {
@@ -11,7 +12,10 @@ export interface CatalogueOptions {
   readonly count?: number;
   /** Seed of the generator (default 1). */
   readonly seed?: number;
-  /** Content revision written to "revision.txt" (default 1). */
+  /**
+   * Content revision (default 1), written to "revision.txt". Each later revision changes a few
+   * campgrounds and lists them in "CampgroundsUpdated.xml"; revision 1 is the plain catalogue.
+   */
   readonly revision?: number;
   /** Year of seasons, events and deals (default 2027; seasons cover it and the next). */
   readonly year?: number;
@@ -77,6 +81,13 @@ function updates(random: RandomSource, campgrounds: readonly GeneratedCampground
   return xmlDocument(el('updates', entries));
 }
 
+function revisionUpdates(changes: readonly RevisionChange[], revision: number): string {
+  const entries = changes
+    .filter((change) => change.revision === revision)
+    .map((change) => el('update', [], { campgroundid: String(change.campgroundId), type: change.type }));
+  return xmlDocument(el('updates', entries));
+}
+
 function statesAndProvinces(): string {
   return xmlDocument(
     el(
@@ -93,6 +104,8 @@ export function generateCatalogue(options: CatalogueOptions = {}): Map<string, s
   const { count = 300, seed = 1, revision = 1, year = 2027 } = options;
   if (!Number.isInteger(count) || count < 0)
     throw new RangeError(`count must be a whole number, not ${count}`);
+  if (!Number.isInteger(revision) || revision < 1)
+    throw new RangeError(`revision must be 1 or more, not ${revision}`);
   const random = new RandomSource(seed);
   const usedAliases = new Set<string>();
   const campgrounds: GeneratedCampground[] = [];
@@ -105,13 +118,19 @@ export function generateCatalogue(options: CatalogueOptions = {}): Map<string, s
   files.set(catalogueFileNames.revision, String(revision));
   files.set(catalogueFileNames.index, xmlDocument(el('campgrounds', campgrounds.map(indexEntryXml))));
   files.set(catalogueFileNames.reviewSummaries, reviewSummaries(random, campgrounds));
-  files.set(catalogueFileNames.updates, updates(random, campgrounds));
+  // The base alerts are drawn even for later revisions, so the rest of the stream stays the same.
+  const baseUpdates = updates(random, campgrounds);
+  const changes = revisionChanges(campgrounds, seed, revision);
+  files.set(catalogueFileNames.updates, revision === 1 ? baseUpdates : revisionUpdates(changes, revision));
   files.set(catalogueFileNames.statesAndProvinces, statesAndProvinces());
   campgrounds.forEach((campground, ordinal) => {
     const ctx: FullDataContext = { random, campground, year, shape: shapes(random, ordinal) };
+    const root = changes
+      .filter((change) => change.campgroundId === campground.id)
+      .reduce((node, change) => applyRevisionChange(node, change, year), fullDataXml(ctx));
     files.set(
       `${catalogueFileNames.campgroundFolder}/${campgroundFileKey(campground.id)}.xml`,
-      xmlDocument(fullDataXml(ctx)),
+      xmlDocument(root),
     );
   });
   return files;

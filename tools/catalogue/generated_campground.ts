@@ -74,7 +74,10 @@ function phone(random: RandomSource): string {
 }
 
 function postalCode(random: RandomSource, region: Region): string {
-  if (region.postalLetter === undefined) return String(random.int(10000, 99999)).padStart(5, '0');
+  if (region.postalLetter === undefined) {
+    const [low, high] = region.zipPrefixes ?? [0, 999];
+    return `${String(random.int(low, high)).padStart(3, '0')}${String(random.int(1, 99)).padStart(2, '0')}`;
+  }
   const letter = () => random.pick('ABCEGHJKLMNPRSTVXY'.split(''));
   return `${region.postalLetter}${random.int(0, 9)}${letter()} ${random.int(0, 9)}${letter()}${random.int(0, 9)}`;
 }

@@ -12,6 +12,8 @@ describe('parseXmlDocument', () => {
   it.each([
     ['empty file', ''],
     ['white space only', '  \n'],
+    ['white space before the declaration', '\n<?xml version="1.0"?><a/>'],
+    ['two byte order marks', '\uFEFF\uFEFF<a/>'],
     ['text without markup', 'junk'],
     ['mismatched tags', '<a><b></a>'],
     ['unclosed root', '<a>'],
@@ -33,6 +35,15 @@ describe('parseXmlDocument', () => {
 
   it('decodes the predefined entities and character references', () => {
     expect(rootText('<a>&lt;&gt;&amp;&apos;&quot; &#65;&#x263A;</a>')).toBe('<>&\'" A\u263A');
+  });
+
+  it('reads a document that begins with a byte order mark', () => {
+    expect(rootText('\uFEFF<?xml version="1.0" encoding="utf-8"?><a>ok</a>')).toBe('ok');
+  });
+
+  it('reports the reason of the failure', () => {
+    expect(() => parseXmlDocument('<a><b></a>')).toThrow(/mismatch/);
+    expect(() => parseXmlDocument('')).toThrow(/missing root element/);
   });
 
   it('decodes references in attribute values', () => {

@@ -68,20 +68,24 @@ function checkReferences(text: string): void {
 
 /** Parses a whole XML document; throws `XmlParseError` unless the text is well-formed. */
 export function parseXmlDocument(text: string): Document {
-  checkReferences(text);
+  // A byte order mark belongs to the encoding, not the document; text read as UTF-8 may keep it.
+  const body = text.startsWith('\uFEFF') ? text.slice(1) : text;
+  checkReferences(body);
+  let report: string | null = null;
   const parser = new DOMParser({
     // Every report, warnings included, means the text is not well-formed XML.
     onError: (level, message) => {
-      throw new XmlParseError(`${level}: ${message.split('\n')[0] ?? message}`);
+      report ??= `${level}: ${message.split('\n')[0] ?? message}`;
+      throw new XmlParseError(report);
     },
   });
   let document: Document;
   try {
-    document = parser.parseFromString(text, MIME_TYPE.XML_TEXT);
+    document = parser.parseFromString(body, MIME_TYPE.XML_TEXT);
   } catch (error) {
-    if (error instanceof XmlParseError) throw error;
+    // xmldom wraps what the handler throws; the handler's own report is the clearer reason.
     const message = error instanceof Error ? error.message : String(error);
-    throw new XmlParseError(message.split('\n')[0] ?? message);
+    throw new XmlParseError(report ?? message.split('\n')[0] ?? message);
   }
   if (document.documentElement === null) throw new XmlParseError('missing root element');
   return document;
