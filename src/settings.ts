@@ -93,7 +93,12 @@ const roleEnvNames: Record<Role, string> = {
 };
 
 export function readConfiguration(env: Env): AppConfiguration {
-  const devnetOrigin = env.VITE_DEVNET_ORIGIN ?? 'http://127.0.0.1:8787';
+  // devnet serves the app itself, so in a page or worker its origin is devnet's, whatever port it took.
+  const pageOrigin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  const devnetOrigin =
+    env.VITE_DEVNET_ORIGIN ??
+    (pageOrigin?.startsWith('http') ? pageOrigin : undefined) ??
+    'http://127.0.0.1:8787';
   const defaults = devnetOrigins(devnetOrigin);
   const origins = {} as Record<Role, RoleOrigins>;
   for (const role of Object.keys(defaults) as Role[]) {
