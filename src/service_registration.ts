@@ -10,6 +10,8 @@ import { AppSettings } from './models/application/app_settings';
 import { Platform } from './platform/platform';
 import { ConnectivityService } from './repository/connectivity_repository/connectivity_service';
 import { DeviceService } from './repository/device_repository/device_service';
+import { FirebaseAnalyticsService } from './repository/firebase_repository/firebase_analytics_service';
+import { RemoteConfigService } from './repository/firebase_repository/remote_config_service';
 import { PreferencesService } from './repository/preferences_repository/preferences_service';
 import { initializeFirebaseApp, installCrashHooks } from './startup_hooks';
 
@@ -51,6 +53,16 @@ export async function registerServices(
       clock: platform.clock,
       log: platform.log,
     }),
+  );
+  asyncRow(RemoteConfigService, [ConnectivityService], () =>
+    RemoteConfigService.initialize({
+      connectivity: get(ConnectivityService),
+      remoteConfig: platform.remoteConfig,
+      log: platform.log,
+    }),
+  );
+  asyncRow(FirebaseAnalyticsService, [ConnectivityService, PreferencesService, DeviceService], () =>
+    FirebaseAnalyticsService.create({ analytics: platform.analytics, log: platform.log }),
   );
   void depsRow;
   void get;

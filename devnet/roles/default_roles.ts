@@ -1,5 +1,11 @@
 import type { DevnetRole } from '../devnet_role';
+import { createCollectorRole } from './collector_role';
 import { probeRole } from './probe_role';
+import { createRemoteConfigRole } from './remote_config_role';
 
 /** The roles devnet serves, each under its own path prefix. */
-export const defaultRoles: readonly DevnetRole[] = [probeRole];
+export const defaultRoles: readonly DevnetRole[] = [
+  probeRole,
+  createCollectorRole(),
+  createRemoteConfigRole(),
+];

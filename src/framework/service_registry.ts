@@ -3,8 +3,8 @@
  * each with the classes it depends on, and built once those are ready.
  */
 
-// biome-ignore lint/suspicious/noExplicitAny: a class token of any constructor shape
-export type ServiceType<T> = abstract new (...args: any[]) => T;
+/** A class used as the key of its service; private constructors and static factories are fine. */
+export type ServiceType<T> = { readonly prototype: T; readonly name: string };
 
 type Kind = 'async' | 'onDependencies' | 'instance';
 

@@ -2,42 +2,63 @@
  * The platform components of a browser context (page or worker). Components that are not built
  * for the web yet answer with a clear "not available" error.
  */
+
+import { appConfiguration } from '../../settings';
 import { MemoryBackgroundService } from '../memory/memory_background_service';
 import { MemoryPushMessaging } from '../memory/memory_push_messaging';
-import { RecordingAnalytics } from '../memory/recording_analytics';
-import { RecordingCrashReporter } from '../memory/recording_crash_reporter';
 import type { PlatformComponents } from '../platform';
 import { unavailable } from '../unavailable';
+import { CollectorAnalytics } from './collector_analytics';
+import { CollectorCrashReporter } from './collector_crash_reporter';
+import { CollectorQueue } from './collector_queue';
 import { ConsoleLog } from './console_log';
 import { CryptoRandom } from './crypto_random';
+import { EndpointRemoteConfig } from './endpoint_remote_config';
 import { IntlTimeZones } from './intl_time_zones';
 import { SessionFirebaseApp } from './session_firebase_app';
 import { SystemClock, SystemTimers } from './system_clock';
 import { WebHashing } from './web_hashing';
 import { WebOrientationLock } from './web_orientation_lock';
 import { webFilePlatformParts } from './web_platform_parts_files';
+import { webNetworkParts } from './web_platform_parts_network';
 import { createWebPrefsParts } from './web_platform_parts_prefs';
 import { GlobalUncaughtErrors } from './window_uncaught_errors';
 
 export function createWebPlatform(): PlatformComponents {
+  const prefs = createWebPrefsParts();
+  const { http } = webNetworkParts();
+  const clock = new SystemClock();
+  const origins = () => appConfiguration().origins;
+  const queue = new CollectorQueue({
+    http,
+    store: prefs.keyValueStore,
+    connectivity: prefs.connectivity,
+    endpoint: () => `${origins().collector.production}/events`,
+    name: 'events',
+  });
   return {
-    ...createWebPrefsParts(),
+    ...prefs,
     ...webFilePlatformParts(),
-    clock: new SystemClock(),
+    http,
+    clock,
     timers: new SystemTimers(),
     log: new ConsoleLog(),
     random: new CryptoRandom(),
     hashing: new WebHashing(),
     sqlite: unavailable('SQLite'),
-    http: unavailable('HTTP transport'),
     geolocation: unavailable('geolocation'),
     permissions: unavailable('permissions'),
     background: new MemoryBackgroundService(),
     localNotifications: unavailable('local notifications'),
     push: new MemoryPushMessaging(),
-    crashReporter: new RecordingCrashReporter(),
-    analytics: new RecordingAnalytics(),
-    remoteConfig: unavailable('remote configuration'),
+    crashReporter: new CollectorCrashReporter({ queue, clock }),
+    analytics: new CollectorAnalytics({ queue, clock }),
+    remoteConfig: new EndpointRemoteConfig({
+      http,
+      store: prefs.keyValueStore,
+      clock,
+      endpoint: () => `${origins().remoteConfig.production}/values`,
+    }),
     firebase: new SessionFirebaseApp(),
     orientation: new WebOrientationLock(),
     timeZones: new IntlTimeZones(),
