@@ -64,9 +64,11 @@ export interface HttpClientInitializeDeps extends HttpClientServiceDeps {
 
 export const offlineErrorDescription =
   'Sorry, you are currently not connected to a cellular or internet network.';
+/**
+ * Also the connect time-out: fetch cannot time connecting apart from waiting for the reply, so the
+ * receive deadline, counted from sending, covers both.
+ */
 export const defaultReceiveTimeoutMs = 30_000;
-/** fetch cannot time connecting apart from waiting: the receive deadline covers both. */
-export const connectTimeoutMs = 30_000;
 const userAgentFailureBreadcrumb = 'Failed to retrieve device user agent: Android';
 
 interface ClientConfiguration {
