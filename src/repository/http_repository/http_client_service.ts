@@ -13,6 +13,7 @@ import type { CrashReporter } from '../../platform/crash_reporter';
 import type { DebugLog } from '../../platform/debug_log';
 import {
   type HttpMethod,
+  type HttpReply,
   type HttpRequest,
   type HttpTransport,
   HttpTransportError,
@@ -126,7 +127,10 @@ export class HttpClientService {
     this.configuration = { baseUrl, headers: { ...headers }, receiveTimeoutMs };
   }
 
-  getRequest(path: string, queryParameters?: Readonly<Record<string, string | number | boolean>>) {
+  getRequest(
+    path: string,
+    queryParameters?: Readonly<Record<string, string | number | boolean>>,
+  ): Promise<HttpResponse> {
     return this.send({
       method: 'GET',
       path,
@@ -136,7 +140,7 @@ export class HttpClientService {
   }
 
   /** The map goes out as form fields under "application/x-www-form-urlencoded", else as JSON. */
-  postRequest(path: string, data: RequestData) {
+  postRequest(path: string, data: RequestData): Promise<HttpResponse> {
     return this.send({
       method: 'POST',
       path,
@@ -149,11 +153,11 @@ export class HttpClientService {
   }
 
   /** Sends the envelope bytes unchanged; a 2xx reply is given as text. */
-  postSoapRequest(path: string, bytes: Uint8Array) {
+  postSoapRequest(path: string, bytes: Uint8Array): Promise<HttpResponse> {
     return this.send({ method: 'POST', path, body: () => bytes, reading: 'text' });
   }
 
-  putRequest(path: string, data: RequestData) {
+  putRequest(path: string, data: RequestData): Promise<HttpResponse> {
     return this.send({
       method: 'PUT',
       path,
@@ -162,16 +166,16 @@ export class HttpClientService {
     });
   }
 
-  deleteRequest(path: string) {
+  deleteRequest(path: string): Promise<HttpResponse> {
     return this.send({ method: 'DELETE', path, reading: 'byContentType' });
   }
 
   /** The reply body as raw bytes. */
-  getRequestByteArray(url: string) {
+  getRequestByteArray(url: string): Promise<HttpResponse> {
     return this.send({ method: 'GET', path: url, reading: 'bytes' });
   }
 
-  postFormDataRequest(url: string, fields: readonly MultipartField[]) {
+  postFormDataRequest(url: string, fields: readonly MultipartField[]): Promise<HttpResponse> {
     return this.send({
       method: 'POST',
       path: url,
@@ -197,7 +201,7 @@ export class HttpClientService {
       timeoutMs: receiveTimeoutMs,
     };
 
-    let reply: Awaited<ReturnType<HttpTransport['send']>>;
+    let reply: HttpReply;
     try {
       reply = await this.deps.transport.send(request);
     } catch (error) {
