@@ -50,6 +50,10 @@ function controlRoutes(log: RequestLog, control: FaultControl): Hono {
   const routes = new Hono();
   routes.get('/control', (c) => c.json(control.all()));
   routes.post('/control', async (c) => {
+    // A JSON content type makes a page of another origin ask first, and CORS then turns it away.
+    if (!c.req.header('content-type')?.toLowerCase().startsWith('application/json')) {
+      return c.json({ error: 'Send the control request as application/json' }, 415);
+    }
     const request: unknown = await c.req.json().catch(() => undefined);
     if (typeof request !== 'object' || request === null)
       return c.json({ error: 'Expected a JSON object' }, 400);

@@ -8,6 +8,10 @@ function argument(name: string): string | undefined {
 
 const port = Number(argument('port') ?? process.env.DEVNET_PORT ?? defaultDevnetPort);
 const host = argument('host') ?? process.env.DEVNET_HOST ?? '127.0.0.1';
+if (!['127.0.0.1', 'localhost', '::1'].includes(host)) {
+  // The request log and the control endpoint have no sign-in: they show every header devnet received.
+  console.warn(`devnet: listening on ${host} opens its request log and controls to that network`);
+}
 const devnet = await startDevnet({ port, host });
 console.log(`devnet is serving ${devnet.origin}/ (the app, and every role under its prefix)`);
 

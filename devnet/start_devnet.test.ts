@@ -128,6 +128,16 @@ describe('devnet faults', () => {
     expect(listed).toMatchObject({ requests: [{ role: 'probe', status: 500, path: '/probe/reply' }] });
   });
 
+  it('the control endpoint takes only JSON, so a page of another origin cannot post a form to it', async () => {
+    const reply = await fetch(`${devnet.origin}/__devnet/control`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ role: 'probe', mode: 'failing' }),
+    });
+    expect(reply.status).toBe(415);
+    expect(devnet.control.faultOf('probe').mode).toBe('normal');
+  });
+
   it.each([
     [{ role: 'nowhere', mode: 'failing' }],
     [{ role: 'probe', mode: 'broken' }],
@@ -135,6 +145,7 @@ describe('devnet faults', () => {
   ])('the control endpoint refuses %j', async (request) => {
     const reply = await fetch(`${devnet.origin}/__devnet/control`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(request),
     });
     expect(reply.status).toBe(400);

@@ -12,6 +12,7 @@ import { ConnectivityService } from './repository/connectivity_repository/connec
 import { DeviceService } from './repository/device_repository/device_service';
 import { FirebaseAnalyticsService } from './repository/firebase_repository/firebase_analytics_service';
 import { RemoteConfigService } from './repository/firebase_repository/remote_config_service';
+import { HttpClientService } from './repository/http_repository/http_client_service';
 import { PreferencesService } from './repository/preferences_repository/preferences_service';
 import { initializeFirebaseApp, installCrashHooks } from './startup_hooks';
 
@@ -45,6 +46,17 @@ export async function registerServices(
   // The rows, in the registry table's order.
   asyncRow(DeviceService, [], () => DeviceService.initialize({ deviceInfo: platform.device }));
   asyncRow(ConnectivityService, [], () => ConnectivityService.construct({ monitor: platform.connectivity }));
+  asyncRow(HttpClientService, [ConnectivityService, DeviceService], () =>
+    HttpClientService.initialize({
+      connectivity: get(ConnectivityService),
+      device: get(DeviceService),
+      transport: platform.http,
+      log: platform.log,
+      crashReporter: platform.crashReporter,
+      readWebViewUserAgent: async () => (await platform.device.read()).webViewUserAgent,
+      defaultUserAgent: AppSettings.defaultUserAgent,
+    }),
+  );
   asyncRow(PreferencesService, [DeviceService], () =>
     PreferencesService.initialize({
       keyValueStore: platform.keyValueStore,

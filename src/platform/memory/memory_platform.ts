@@ -1,3 +1,4 @@
+import { NodeHttpTransport } from '../node/node_http_transport';
 import type { PlatformComponents } from '../platform';
 import { unavailable } from '../unavailable';
 import { CryptoRandom } from '../web/crypto_random';
@@ -55,7 +56,8 @@ export function memoryPlatform(overrides: Partial<PlatformComponents> = {}): Mem
     assets: new MemoryAppAssets(),
     secureStore: new MemorySecureValueStore(),
     sqlite: unavailable('SQLite'),
-    http: unavailable('HTTP transport'),
+    // Real loopback requests: tests point the settings at an in-process devnet.
+    http: new NodeHttpTransport(),
     connectivity: new FakeConnectivityMonitor(),
     device: new FakeDeviceInfo(),
     geolocation: unavailable('geolocation'),

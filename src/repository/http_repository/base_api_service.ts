@@ -1,0 +1,31 @@
+import type { HttpClientService } from './http_client_service';
+
+export interface BaseApiDeps {
+  readonly httpClient: HttpClientService;
+  /** The service's base URL, from the address table or a fixed production address. */
+  readonly baseUrl: string;
+}
+
+/**
+ * The base of the web API services: the shared client and one service's base URL. Building one sends
+ * nothing; each operation configures the client for itself and then sends one request.
+ */
+export class BaseApiService<Deps extends BaseApiDeps = BaseApiDeps> {
+  constructor(protected readonly deps: Deps) {}
+
+  get httpClient(): HttpClientService {
+    return this.deps.httpClient;
+  }
+
+  get baseUrl(): string {
+    return this.deps.baseUrl;
+  }
+
+  /** Installs this service's base URL with the call's complete header set. */
+  protected configureClient(
+    headers: Readonly<Record<string, string>>,
+    options: { receiveTimeoutMs?: number } = {},
+  ): void {
+    this.deps.httpClient.configureClient(this.deps.baseUrl, headers, options);
+  }
+}
