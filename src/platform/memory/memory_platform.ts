@@ -5,10 +5,10 @@ import { CapturedLog } from './captured_log';
 import { FakeClock } from './fake_clock';
 import { MemoryFirebaseApp } from './memory_firebase_app';
 import { MemoryKeyValueStore } from './memory_key_value_store';
+import { MemoryUncaughtErrors } from './memory_uncaught_errors';
 import { MemoryTimeZones, RecordingOrientationLock } from './noop_platform_parts';
 import { RecordingAnalytics } from './recording_analytics';
 import { RecordingCrashReporter } from './recording_crash_reporter';
-import { MemoryUncaughtErrors } from './memory_uncaught_errors';
 
 /** The memory platform with its concrete types, so tests can reach the fakes. */
 export interface MemoryPlatform extends PlatformComponents {

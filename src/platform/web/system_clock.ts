@@ -12,7 +12,10 @@ export class SystemClock implements Clock {
 
 /** Real timers; the handle keeps the native id. */
 export class SystemTimers implements Timers {
-  private readonly native = new Map<number, { kind: 'timeout' | 'interval'; id: ReturnType<typeof setTimeout> }>();
+  private readonly native = new Map<
+    number,
+    { kind: 'timeout' | 'interval'; id: ReturnType<typeof setTimeout> }
+  >();
   private nextId = 1;
 
   setTimeout(callback: () => void, ms: number): TimerHandle {
