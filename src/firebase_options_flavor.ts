@@ -9,11 +9,16 @@ function options(prefix: 'DEV' | 'PROD', fallbackProject: string, withDatabase: 
   const sender = read('SENDER_ID', prefix === 'DEV' ? '100000000001' : '100000000002');
   return {
     apiKey: read('API_KEY', `devnet-firebase-${prefix.toLowerCase()}-api-key-000000000000`.slice(0, 39)),
-    appId: read('APP_ID', `1:${sender}:android:${prefix === 'DEV' ? '0a1b2c3d4e5f6a7b' : '7b6a5f4e3d2c1b0a'}`),
+    appId: read(
+      'APP_ID',
+      `1:${sender}:android:${prefix === 'DEV' ? '0a1b2c3d4e5f6a7b' : '7b6a5f4e3d2c1b0a'}`,
+    ),
     messagingSenderId: sender,
     projectId: read('PROJECT_ID', fallbackProject),
     storageBucket: read('STORAGE_BUCKET', `${fallbackProject}.appspot.com`),
-    ...(withDatabase ? { databaseURL: read('DATABASE_URL', `https://${fallbackProject}.firebaseio.com`) } : {}),
+    ...(withDatabase
+      ? { databaseURL: read('DATABASE_URL', `https://${fallbackProject}.firebaseio.com`) }
+      : {}),
   };
 }
 

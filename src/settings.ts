@@ -144,7 +144,8 @@ export function appConfiguration(): AppConfiguration {
 
 /** Points the context at other origins or keys; tests use it to reach a devnet on its own port. */
 export function overrideConfiguration(change: Partial<AppConfiguration> & { devnetOrigin?: string }): void {
-  const origins = change.origins ?? (change.devnetOrigin ? devnetOrigins(change.devnetOrigin) : current.origins);
+  const origins =
+    change.origins ?? (change.devnetOrigin ? devnetOrigins(change.devnetOrigin) : current.origins);
   current = { ...current, ...change, origins };
 }
 

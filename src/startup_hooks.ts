@@ -12,7 +12,9 @@ export async function initializeFirebaseApp(firebase: FirebaseApp, options: Fire
 }
 
 /** Routes uncaught toolkit and platform errors to the crash reporter as fatal. */
-export function installCrashHooks(platform: Pick<PlatformComponents, 'uncaughtErrors' | 'crashReporter' | 'log'>): void {
+export function installCrashHooks(
+  platform: Pick<PlatformComponents, 'uncaughtErrors' | 'crashReporter' | 'log'>,
+): void {
   platform.uncaughtErrors.setToolkitHandler((uncaught) => {
     platform.log.print(`${describe(uncaught.error)}${uncaught.stack ? `\n${uncaught.stack}` : ''}`);
     void platform.crashReporter
@@ -27,7 +29,11 @@ export function installCrashHooks(platform: Pick<PlatformComponents, 'uncaughtEr
   });
   platform.uncaughtErrors.setPlatformHandler((uncaught) => {
     void platform.crashReporter
-      .recordError({ error: uncaught.error, fatal: true, ...(uncaught.stack ? { stack: uncaught.stack } : {}) })
+      .recordError({
+        error: uncaught.error,
+        fatal: true,
+        ...(uncaught.stack ? { stack: uncaught.stack } : {}),
+      })
       .catch(() => undefined);
     return true;
   });

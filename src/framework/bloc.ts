@@ -44,7 +44,8 @@ export abstract class Bloc<E extends object, S> {
   }
 
   protected on<T extends E>(type: EventType<T>, handler: Handler<T, S>): void {
-    if (this.handlers.has(type)) throw new Error(`${type.name} already has a handler in ${this.constructor.name}`);
+    if (this.handlers.has(type))
+      throw new Error(`${type.name} already has a handler in ${this.constructor.name}`);
     this.handlers.set(type, handler as Handler<E, S>);
   }
 
