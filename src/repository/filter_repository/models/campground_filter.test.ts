@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { SqlRow } from '../../../platform/sqlite';
 import {
   CampgroundFilter,
   convertAmenitiesListToString,
@@ -41,7 +42,7 @@ describe('CampgroundFilter rows', () => {
     expect(filter[column === 'openNow' ? 'openNow' : 'openAllYear']).toBe(flag);
   });
 
-  it.each([{ name: 'x' }, { _id: 1 }])('refuses a row without its id or name: %j', (row) => {
+  it.each<SqlRow>([{ name: 'x' }, { _id: 1 }])('refuses a row without its id or name: %j', (row) => {
     expect(() => CampgroundFilter.fromMap(row)).toThrow();
   });
 });
