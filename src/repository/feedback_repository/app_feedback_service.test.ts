@@ -128,7 +128,7 @@ describe('AppFeedbackService', () => {
     });
   });
 
-  it.each([
+  it.each<[string, { message?: string; password?: string }, boolean]>([
     ['a refused entry ("Success" 0)', { message: '' }, false],
     ['wrong credentials (401)', { password: 'wrong' }, false],
   ])('answers false for %s', async (_name, change, expected) => {
