@@ -1,5 +1,9 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { catalogueFileNames, generateCatalogue } from '../../../tools/catalogue/generate_catalogue';
+import { NodeFileSystem } from '../../platform/node/node_file_system';
 import { catalogueParts, fullDataXml, indexXml, summariesXml } from './fixtures/catalogue_fixture';
 
 const three = indexXml([
@@ -76,6 +80,24 @@ describe('building the catalogue', () => {
       first?.reviewSummary,
     ]);
     expect(parts.log.lines).toEqual([]);
+  });
+});
+
+describe('on disk', () => {
+  it('reads the generated catalogue from real files', async () => {
+    const folder = await mkdtemp(join(tmpdir(), 'catalogue-'));
+    try {
+      const files = generateCatalogue({ count: 40, seed: 9 });
+      const parts = await catalogueParts({ catalogue: files, files: new NodeFileSystem(folder) });
+      const service = await parts.start();
+      const ids = [...service.campgroundsDict.keys()];
+      expect(ids).toHaveLength(40);
+      const full = await Promise.all(ids.map((id) => service.getCampgroundAsync(id, true)));
+      expect(full.every((c) => c?.hasFullData === true)).toBe(true);
+      expect(await service.getNearbyCampgrounds()).not.toEqual([]);
+    } finally {
+      await rm(folder, { recursive: true, force: true });
+    }
   });
 });
 

@@ -30,6 +30,11 @@ function positionOf(campground: Campground): GeoPoint | null {
   return latitude === null || longitude === null ? null : normalizedPoint(latitude, longitude);
 }
 
+/** Strictly nearer than 250 miles, or 402.335 kilometres; the radius is the same in both units' figures. */
+export function isWithinNearbyRadius(distance: number, isMiles: boolean): boolean {
+  return distance < (isMiles ? nearbyRadiusMiles : nearbyRadiusKilometres);
+}
+
 function byRelativeDistance(a: Campground, b: Campground): number {
   return (a.relativeDistance ?? Number.POSITIVE_INFINITY) - (b.relativeDistance ?? Number.POSITIVE_INFINITY);
 }
@@ -173,8 +178,9 @@ export class CampgroundService {
     const centre = location ?? (isKnownPosition(position) ? position : defaultCentre);
     this.setRelativeDistances(centre, haversine);
     const sorted = [...this.campgrounds.values()].sort(byRelativeDistance);
-    const radius = haversine.isMiles ? nearbyRadiusMiles : nearbyRadiusKilometres;
-    const within = sorted.filter((c) => c.relativeDistance !== null && c.relativeDistance < radius);
+    const within = sorted.filter(
+      (c) => c.relativeDistance !== null && isWithinNearbyRadius(c.relativeDistance, haversine.isMiles),
+    );
     if (within.length === 0 && !enforceDistanceRadius) return sorted.slice(0, nearbyFallbackCount);
     return within;
   }
