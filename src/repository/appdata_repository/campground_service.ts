@@ -3,41 +3,24 @@
  * id text, in the index's order, with the run-time state the screens show (favourite flag, distances,
  * review summary). A campground's full data is read from its own file on first demand and kept.
  */
-import { type GeoPoint, HaversineHelper, normalizedPoint } from '../../helpers/haversine_helper';
+import { type GeoPoint, HaversineHelper } from '../../helpers/haversine_helper';
 import { parseXmlDocument } from '../../helpers/xml/xml_document';
 import type { ClpUnorderedListItem } from '../../views/widgets/clp_unordered_list_item';
 import { commonAmenityRows } from './campground_common_amenities';
+import {
+  byRelativeDistance,
+  defaultCentre,
+  isKnownPosition,
+  isWithinNearbyRadius,
+  nearbyFallbackCount,
+  positionOf,
+  useKmUnitsKey,
+} from './campground_distances';
 import { readCampgroundIndex, readReviewSummaries } from './campground_index_reader';
 import type { CampgroundServiceDeps, CatalogueSubscription } from './campground_service_deps';
 import { firstRunCompletedKey } from './content_service';
 import { Campground } from './models/campground';
 import type { ReviewSummary } from './models/review_summary';
-
-export const useKmUnitsKey = 'use_km_units';
-/** Where the nearby search looks from while no device position is known. */
-export const defaultCentre: GeoPoint = { latitude: 39.8097343, longitude: -98.583333 };
-export const nearbyRadiusMiles = 250;
-export const nearbyRadiusKilometres = 402.335;
-const nearbyFallbackCount = 10;
-
-/** A position counts only when both coordinates are set and neither is exactly 0. */
-function isKnownPosition(position: GeoPoint | null | undefined): position is GeoPoint {
-  return position != null && position.latitude !== 0 && position.longitude !== 0;
-}
-
-function positionOf(campground: Campground): GeoPoint | null {
-  const { latitude, longitude } = campground;
-  return latitude === null || longitude === null ? null : normalizedPoint(latitude, longitude);
-}
-
-/** Strictly nearer than 250 miles, or 402.335 kilometres; the radius is the same in both units' figures. */
-export function isWithinNearbyRadius(distance: number, isMiles: boolean): boolean {
-  return distance < (isMiles ? nearbyRadiusMiles : nearbyRadiusKilometres);
-}
-
-function byRelativeDistance(a: Campground, b: Campground): number {
-  return (a.relativeDistance ?? Number.POSITIVE_INFINITY) - (b.relativeDistance ?? Number.POSITIVE_INFINITY);
-}
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

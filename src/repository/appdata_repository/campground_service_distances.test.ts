@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type GeoPoint, HaversineHelper } from '../../helpers/haversine_helper';
 import { flushMicrotasks } from '../../platform/memory/fake_clock';
-import { defaultCentre, isWithinNearbyRadius } from './campground_service';
+import { defaultCentre, isWithinNearbyRadius } from './campground_distances';
 import { catalogueParts, type IndexEntry, indexXml } from './fixtures/catalogue_fixture';
 
 const miles = new HaversineHelper(true);
