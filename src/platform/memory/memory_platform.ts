@@ -1,3 +1,4 @@
+import { NodeSqliteOpener } from '../node/node_sqlite_opener';
 import type { PlatformComponents } from '../platform';
 import { unavailable } from '../unavailable';
 import { CryptoRandom } from '../web/crypto_random';
@@ -16,6 +17,7 @@ export interface MemoryPlatform extends PlatformComponents {
   readonly timers: FakeClock;
   readonly log: CapturedLog;
   readonly keyValueStore: MemoryKeyValueStore;
+  readonly sqlite: NodeSqliteOpener;
   readonly crashReporter: RecordingCrashReporter;
   readonly analytics: RecordingAnalytics;
   readonly firebase: MemoryFirebaseApp;
@@ -36,7 +38,7 @@ export function memoryPlatform(overrides: Partial<PlatformComponents> = {}): Mem
     secureStore: unavailable('secure value store'),
     files: unavailable('file system'),
     assets: unavailable('application assets'),
-    sqlite: unavailable('SQLite'),
+    sqlite: new NodeSqliteOpener(),
     http: unavailable('HTTP transport'),
     connectivity: unavailable('connectivity'),
     device: unavailable('device information'),
