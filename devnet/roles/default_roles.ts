@@ -11,4 +11,7 @@ export const defaultRoles: readonly DevnetRole[] = [
   probeRole,
   createCollectorRole(),
   createRemoteConfigRole(),
+  createFormsRole(),
+  echoRole,
+  createNotificationServicesRole(),
 ];
