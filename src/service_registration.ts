@@ -8,6 +8,9 @@ import { AppFlavor, FlavorConfig } from './flavor';
 import type { ServiceRegistry, ServiceType } from './framework/service_registry';
 import { AppSettings } from './models/application/app_settings';
 import { Platform } from './platform/platform';
+import { ContentApiService } from './repository/appdata_repository/content_api_service';
+import { ContentProfile } from './repository/appdata_repository/content_profile';
+import { ContentService } from './repository/appdata_repository/content_service';
 import { ConnectivityService } from './repository/connectivity_repository/connectivity_service';
 import { DeviceService } from './repository/device_repository/device_service';
 import { FirebaseAnalyticsService } from './repository/firebase_repository/firebase_analytics_service';
@@ -66,6 +69,22 @@ export async function registerServices(
       log: platform.log,
     }),
   );
+  asyncRow(ContentProfile, [HttpClientService], () => ContentProfile.construct());
+  depsRow(
+    ContentApiService,
+    [ConnectivityService, HttpClientService],
+    () => new ContentApiService({ baseUrl: AppSettings.contentServicesUrl }),
+  );
+  asyncRow(ContentService, [ContentApiService, ContentProfile, PreferencesService, HttpClientService], () =>
+    ContentService.intialize({
+      api: get(ContentApiService),
+      profile: get(ContentProfile),
+      preferences: get(PreferencesService),
+      files: platform.files,
+      assets: platform.assets,
+      log: platform.log,
+    }),
+  );
   asyncRow(RemoteConfigService, [ConnectivityService], () =>
     RemoteConfigService.initialize({
       connectivity: get(ConnectivityService),
@@ -76,8 +95,6 @@ export async function registerServices(
   asyncRow(FirebaseAnalyticsService, [ConnectivityService, PreferencesService, DeviceService], () =>
     FirebaseAnalyticsService.create({ analytics: platform.analytics, log: platform.log }),
   );
-  void depsRow;
-  void get;
 
   await registry.allReady();
 }

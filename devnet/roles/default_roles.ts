@@ -1,5 +1,8 @@
 import type { DevnetRole } from '../devnet_role';
 import { createCollectorRole } from './collector_role';
+import { echoRole } from './echo_role';
+import { createFormsRole } from './forms_role';
+import { createNotificationServicesRole } from './notification_services_role';
 import { probeRole } from './probe_role';
 import { createRemoteConfigRole } from './remote_config_role';
 import { createReviewsRole } from './reviews_role';
@@ -11,6 +14,9 @@ export const defaultRoles: readonly DevnetRole[] = [
   probeRole,
   createCollectorRole(),
   createRemoteConfigRole(),
+  echoRole,
+  createFormsRole(),
+  createNotificationServicesRole(),
   createWeatherRole(),
   createReviewsRole(),
   createWebsiteImagesRole(),
