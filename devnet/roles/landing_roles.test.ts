@@ -27,6 +27,7 @@ describe('weather role', () => {
     ['another unit', '39.5/-98.5/5/K', weatherKey, 400],
     ['no days', '39.5/-98.5/0/C', weatherKey, 400],
     ['a good request', '-33.9/151.2/5/C', weatherKey, 200],
+    ['a tiny coordinate in exponent form', '1e-7/-98.5/5/C', weatherKey, 200],
   ])('answers %s with %d', async (_name, path, key, status) => {
     expect((await get(path, key)).status).toBe(status);
   });

@@ -39,7 +39,7 @@ const conditions: readonly (readonly [code: number, description: string])[] = [
   [121, 'Sleet'],
 ];
 
-const coordinate = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+const coordinate = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** A number in [0, 1) from the text, the same on every machine (FNV-1a). */
 function unit(text: string): number {
