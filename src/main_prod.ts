@@ -1,6 +1,7 @@
 import { AppFlavor, FlavorConfig } from './flavor';
 import { main, mountRootView } from './main';
 import { AppSettings } from './models/application/app_settings';
+import { webPageContext } from './platform/web/web_page_context';
 import { createWebPlatform } from './platform/web/web_platform';
 import { serviceRegistry } from './service_locator';
 
@@ -8,7 +9,7 @@ import { serviceRegistry } from './service_locator';
 export function runProduction(): void {
   FlavorConfig.flavor = AppFlavor.production;
   AppSettings.configureForFlavor(false);
-  const platform = createWebPlatform();
+  const platform = createWebPlatform(webPageContext());
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   void main({

@@ -20,6 +20,19 @@ export const locationJobPeriodMs = 900_000;
 export const accountJobPeriodMs = 3_600_000;
 const contentAgeHours = 4;
 
+/** The three timers' periods; only tests shorten them. */
+export interface BackgroundJobPeriods {
+  readonly contentMs: number;
+  readonly locationMs: number;
+  readonly accountMs: number;
+}
+
+export const backgroundJobPeriods: BackgroundJobPeriods = {
+  contentMs: contentJobPeriodMs,
+  locationMs: locationJobPeriodMs,
+  accountMs: accountJobPeriodMs,
+};
+
 /** What the jobs use of the context's services, looked up after registration. */
 export interface BackgroundJobServices {
   readonly preferences: {
@@ -61,6 +74,7 @@ export interface BackgroundJobDeps {
   /** registerServices in background mode, then the wait until all are ready. */
   readonly registerServices: () => Promise<void>;
   readonly services: () => BackgroundJobServices;
+  readonly periods?: BackgroundJobPeriods;
 }
 
 export class BackgroundJobs {
@@ -68,13 +82,13 @@ export class BackgroundJobs {
 
   /** Listens for the page's events and starts the three timers, each first firing one period later. */
   start(): void {
-    const { instance, timers } = this.deps;
+    const { instance, timers, periods = backgroundJobPeriods } = this.deps;
     this.listen('setAsForeground', () => undefined);
     this.listen('setAsBackground', () => undefined);
     this.listen('stopService', () => instance.stopSelf());
-    timers.setInterval(() => void this.contentTick(), contentJobPeriodMs);
-    timers.setInterval(() => void this.locationTick(), locationJobPeriodMs);
-    timers.setInterval(() => void this.accountTick(), accountJobPeriodMs);
+    timers.setInterval(() => void this.contentTick(), periods.contentMs);
+    timers.setInterval(() => void this.locationTick(), periods.locationMs);
+    timers.setInterval(() => void this.accountTick(), periods.accountMs);
   }
 
   async contentTick(): Promise<void> {
@@ -154,11 +168,13 @@ export class BackgroundJobs {
       getCampground: services.campground,
       now: this.deps.clock.now(),
     });
+    // The entries are stored first: the archive is applied already, so entries lost to a failing
+    // system notification would never come back.
+    if (built.entries.length > 0) await services.notifications.addAllNotifications(built.entries);
     const notifier = services.localNotifications;
     for (const notice of built.notices) {
       if (notifier?.permissionGranted) await notifier.scheduleNotification(notice);
     }
-    if (built.entries.length > 0) await services.notifications.addAllNotifications(built.entries);
   }
 
   /** Hands an event to the page; a failure is reported, never thrown. */

@@ -18,9 +18,12 @@ export async function registerBackgroundingService(
   try {
     await platform.background.configure(backgroundServiceConfiguration);
   } catch (error) {
-    platform.log.print(`Error configuring background service: ${describeError(error)}`);
+    const stack = error instanceof Error ? error.stack : undefined;
     await platform.crashReporter
-      .recordError({ error, fatal: false, reason: 'NON_FATAL: Failed to configure background service' })
+      .recordError({ error, fatal: false, ...(stack ? { stack } : {}) })
       .catch(() => undefined);
+    platform.log.print(
+      `Unable to register backgrounding service. Error: ${describeError(error)}\n${stack ?? ''}`,
+    );
   }
 }

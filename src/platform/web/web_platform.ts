@@ -4,7 +4,6 @@
  */
 
 import { appConfiguration } from '../../settings';
-import { MemoryBackgroundService } from '../memory/memory_background_service';
 import { MemoryPushMessaging } from '../memory/memory_push_messaging';
 import type { PlatformComponents } from '../platform';
 import { unavailable } from '../unavailable';
@@ -22,10 +21,16 @@ import { WebOrientationLock } from './web_orientation_lock';
 import { webFilePlatformParts } from './web_platform_parts_files';
 import { webNetworkParts } from './web_platform_parts_network';
 import { createWebPrefsParts } from './web_platform_parts_prefs';
-import { webSqliteOpener } from './web_platform_parts_sqlite';
 import { GlobalUncaughtErrors } from './window_uncaught_errors';
 
-export function createWebPlatform(): PlatformComponents {
+/** The components one kind of web context supplies itself, and what it wires once all are built. */
+export interface WebContextParts {
+  readonly parts: Pick<PlatformComponents, 'sqlite' | 'background'> & Partial<PlatformComponents>;
+  readonly connect?: (platform: PlatformComponents) => void;
+}
+
+/** The page passes `webPageContext()`, the background worker `webWorkerContext(...)`. */
+export function createWebPlatform(context: WebContextParts): PlatformComponents {
   const prefs = createWebPrefsParts();
   const { http } = webNetworkParts();
   const clock = new SystemClock();
@@ -37,7 +42,7 @@ export function createWebPlatform(): PlatformComponents {
     endpoint: () => `${origins().collector.production}/events`,
     name: 'events',
   });
-  return {
+  const platform: PlatformComponents = {
     ...prefs,
     ...webFilePlatformParts(),
     http,
@@ -46,10 +51,8 @@ export function createWebPlatform(): PlatformComponents {
     log: new ConsoleLog(),
     random: new CryptoRandom(),
     hashing: new WebHashing(),
-    sqlite: webSqliteOpener(),
     geolocation: unavailable('geolocation'),
     permissions: unavailable('permissions'),
-    background: new MemoryBackgroundService(),
     localNotifications: unavailable('local notifications'),
     push: new MemoryPushMessaging(),
     crashReporter: new CollectorCrashReporter({ queue, clock }),
@@ -65,5 +68,8 @@ export function createWebPlatform(): PlatformComponents {
     timeZones: new IntlTimeZones(),
     cookies: unavailable('cookie store'),
     uncaughtErrors: new GlobalUncaughtErrors(),
+    ...context.parts,
   };
+  context.connect?.(platform);
+  return platform;
 }

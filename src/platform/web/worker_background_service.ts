@@ -17,6 +17,18 @@ interface EventMessage {
 /** Sent by the worker as it stops itself, so the page knows it is gone. */
 export const stoppedEvent = '__background_stopped';
 
+/** The page's first message to a new worker: the port on which it opens its database clients. */
+export const startEvent = '__background_start';
+
+export interface StartMessage {
+  readonly name: typeof startEvent;
+  readonly connector?: MessagePort;
+}
+
+export function isStartMessage(data: unknown): data is StartMessage {
+  return isEventMessage(data) && data.name === startEvent;
+}
+
 function isEventMessage(data: unknown): data is EventMessage {
   return typeof data === 'object' && data !== null && typeof (data as { name?: unknown }).name === 'string';
 }
@@ -36,13 +48,19 @@ class EventListeners {
   }
 }
 
+export interface WorkerBackgroundServiceDeps {
+  /** Makes the worker of the background entry (tests may add options to its URL). */
+  readonly createWorker: () => Worker;
+  /** A fresh port of the database worker for each new background worker. */
+  readonly connector?: () => MessagePort;
+}
+
 export class WorkerBackgroundService implements BackgroundService {
   private configuration: BackgroundServiceConfiguration | undefined;
   private worker: Worker | undefined;
   private readonly listeners = new EventListeners();
 
-  /** `createWorker` makes the worker of the background entry (tests may add options to its URL). */
-  constructor(private readonly createWorker: () => Worker) {}
+  constructor(private readonly deps: WorkerBackgroundServiceDeps) {}
 
   async configure(configuration: BackgroundServiceConfiguration): Promise<void> {
     this.configuration = configuration;
@@ -51,7 +69,7 @@ export class WorkerBackgroundService implements BackgroundService {
   async start(): Promise<boolean> {
     if (!this.configuration) return false;
     if (this.worker) return true;
-    const worker = this.createWorker();
+    const worker = this.deps.createWorker();
     worker.addEventListener('message', (event: MessageEvent) => {
       if (!isEventMessage(event.data)) return;
       if (event.data.name === stoppedEvent) {
@@ -61,6 +79,9 @@ export class WorkerBackgroundService implements BackgroundService {
       }
       this.listeners.emit(event.data);
     });
+    const connector = this.deps.connector?.();
+    const start: StartMessage = { name: startEvent, ...(connector ? { connector } : {}) };
+    worker.postMessage(start, connector ? [connector] : []);
     this.worker = worker;
     return true;
   }
@@ -71,6 +92,9 @@ export class WorkerBackgroundService implements BackgroundService {
 
   invoke(event: string, payload?: BackgroundEventPayload): void {
     this.worker?.postMessage({ name: event, ...(payload === undefined ? {} : { payload }) });
+    // The worker stops on its own once it reads this; until then it is not counted as running, so
+    // a connection that returns at once starts a fresh one instead of finding a stopping one.
+    if (event === 'stopService') this.worker = undefined;
   }
 
   on(event: string, listener: (payload: BackgroundEventPayload) => void): () => void {

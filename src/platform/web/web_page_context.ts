@@ -1,0 +1,30 @@
+/**
+ * What the page's platform has that a worker's has not: the database worker it starts, and the
+ * background worker with the page's side of its geolocation relay.
+ */
+import { answerGeolocationRequests } from './relayed_geolocation';
+import type { WebContextParts } from './web_platform';
+import { DatabaseWorker, webSqliteOpener } from './web_platform_parts_sqlite';
+import { WorkerBackgroundService } from './worker_background_service';
+
+/** The background execution entry as a module worker (the build emits it as its own chunk). */
+export function createBackgroundWorker(): Worker {
+  return new Worker(new URL('../../background/background_worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'background',
+  });
+}
+
+export function webPageContext(
+  options: { database?: DatabaseWorker; createWorker?: () => Worker } = {},
+): WebContextParts {
+  const database = options.database ?? new DatabaseWorker();
+  const background = new WorkerBackgroundService({
+    createWorker: options.createWorker ?? createBackgroundWorker,
+    connector: () => database.connector(),
+  });
+  return {
+    parts: { sqlite: webSqliteOpener(database), background },
+    connect: (platform) => answerGeolocationRequests({ background, geolocation: platform.geolocation }),
+  };
+}
