@@ -10,6 +10,9 @@ import { FlavorConfig } from './flavor';
 import type { ServiceRegistry } from './framework/service_registry';
 import { MyApp } from './my_app';
 import { Platform, type PlatformComponents } from './platform/platform';
+import { PageLifecycle } from './platform/web/page_lifecycle';
+import { mountRootServiceWiring } from './root/mount_root_service_wiring';
+import { serviceRegistry } from './service_locator';
 import { appIsDevFlavorKey, registerServices } from './service_registration';
 import { bindStreamReporting } from './shared_streams';
 import { initializeFirebaseApp, installCrashHooks } from './startup_hooks';
@@ -50,8 +53,14 @@ export async function startupServiceRegistration({ registry, platform }: Startup
   await registry.allReady();
 }
 
-/** Mounts the root view; the toolkit's render errors go to the crash hooks. */
-export function mountRootView(container: HTMLElement, platform: PlatformComponents): void {
+/** Mounts the root view and its service wiring; the toolkit's render errors go to the crash hooks. */
+export function mountRootView(
+  container: HTMLElement,
+  platform: PlatformComponents,
+  registry: ServiceRegistry = serviceRegistry,
+): void {
+  // The shell's state machines refresh themselves on the account signal until they hook in here.
+  mountRootServiceWiring({ registry, platform, lifecycle: new PageLifecycle(), refresh: () => undefined });
   const root = createRoot(container, {
     onUncaughtError: (error, info) =>
       platform.uncaughtErrors.reportToolkitError({

@@ -1,0 +1,16 @@
+import type { ServiceType } from '../framework/service_registry';
+import { CampgroundService } from '../repository/appdata_repository/campground_service';
+import { ConnectivityService } from '../repository/connectivity_repository/connectivity_service';
+import type { PositionSink } from '../repository/location_repository/position_sink';
+
+/** The registry keys the root view's wiring reads; a key left out fails only the event that needs it. */
+export interface RootServiceTypes {
+  readonly connectivity: ServiceType<ConnectivityService>;
+  readonly campgrounds?: ServiceType<{ appendFavorites(): Promise<void> }>;
+  readonly position?: ServiceType<PositionSink>;
+}
+
+export const rootServiceTypes: RootServiceTypes = {
+  connectivity: ConnectivityService,
+  campgrounds: CampgroundService,
+};
