@@ -6,7 +6,7 @@ import { FakeClock, flushMicrotasks } from '../platform/memory/fake_clock';
 import { RecordingCrashReporter } from '../platform/memory/recording_crash_reporter';
 import type { Notification } from '../repository/notifications_repository/models/notification';
 import { resetSharedStreams } from '../shared_streams';
-import { type BackgroundJobServices, BackgroundJobs } from './background_jobs';
+import { type BackgroundJobPeriods, type BackgroundJobServices, BackgroundJobs } from './background_jobs';
 
 afterEach(() => resetSharedStreams());
 
@@ -37,6 +37,8 @@ function setup(
     user?: string;
     token?: string;
     updated?: boolean;
+    local?: 'granted' | 'not granted' | 'absent' | 'failing';
+    periods?: BackgroundJobPeriods;
   } = {},
 ) {
   const clock = new FakeClock(new Date(2026, 5, 1, 12));
@@ -69,10 +71,17 @@ function setup(
     upcomingStayCampgroundIds: async () => ['7'],
     campground: async () => ({ id: 7, name: 'Lakeside', alert: { description: 'Flood' } }),
     notifications: { addAllNotifications: async (entries) => void stored.push([...entries]) },
-    localNotifications: {
-      permissionGranted: true,
-      scheduleNotification: async (n) => void shown.push(n.title ?? ''),
-    },
+    ...(change.local === 'absent'
+      ? {}
+      : {
+          localNotifications: {
+            permissionGranted: change.local !== 'not granted',
+            scheduleNotification: async (n: { title?: string }) => {
+              if (change.local === 'failing') throw new Error('no service worker registration');
+              shown.push(n.title ?? '');
+            },
+          },
+        }),
     location: {
       updateLocation: async () => void calls.push('location'),
       currentPosition: change.position,
@@ -93,6 +102,7 @@ function setup(
     crashReporter: new RecordingCrashReporter(),
     registerServices: async () => void calls.push('register'),
     services: () => services,
+    ...(change.periods ? { periods: change.periods } : {}),
   });
   return { jobs, clock, log, instance, calls, stored, shown };
 }
@@ -129,6 +139,37 @@ describe('the background jobs', () => {
     const empty = setup({ applied: false });
     await empty.jobs.contentTick();
     expect([empty.stored, empty.shown]).toEqual([[], []]);
+  });
+
+  it.each<[string, 'not granted' | 'absent' | 'failing', string]>([
+    ['permission not granted', 'not granted', 'CONTENT UPDATE ENDED: '],
+    ['no local notification service', 'absent', 'CONTENT UPDATE ENDED: '],
+    ['a system notification that fails', 'failing', 'CONTENT UPDATE FAILED - ENDED: '],
+  ])('stores the inbox entries with %s, and shows nothing', async (_name, local, line) => {
+    const { jobs, stored, shown, log } = setup({ local });
+    await jobs.contentTick();
+    expect(stored.flat().map((n) => n.title)).toEqual(['Lakeside Emergency Alert']);
+    expect(shown).toEqual([]);
+    expect(log.lines.some((l) => l.startsWith(line))).toBe(true);
+  });
+
+  it('runs on shorter periods when given them', async () => {
+    const { jobs, clock, calls } = setup({
+      user: 'u1',
+      token: 't',
+      periods: { contentMs: 100, locationMs: 50, accountMs: 200 },
+    });
+    jobs.start();
+    await clock.advance(200);
+    expect(calls.filter((c) => c !== 'register')).toEqual([
+      'location',
+      'update',
+      'location',
+      'location',
+      'update',
+      'location',
+      'account',
+    ]);
   });
 
   it('reports the position, or null coordinates when none is known', async () => {

@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppFlavor, FlavorConfig } from '../flavor';
+import { ServiceRegistry } from '../framework/service_registry';
+import { AppSettings } from '../models/application/app_settings';
+import type { BackgroundEventPayload, BackgroundServiceInstance } from '../platform/background_execution';
+import { FirebaseError } from '../platform/firebase_app';
+import { MemoryBackgroundService } from '../platform/memory/memory_background_service';
+import { memoryPlatform } from '../platform/memory/memory_platform';
+import { PreferencesService } from '../repository/preferences_repository/preferences_service';
+import { resetSharedStreams } from '../shared_streams';
+import { resolveBackgroundJobServices } from './background_job_services';
+import { backgroundServiceTypes } from './background_service_types';
+import { registerBackgroundingService } from './backgrounding_service';
+import { onStart, periodsFromQuery } from './on_start';
+
+afterEach(() => {
+  FlavorConfig.flavor = AppFlavor.production;
+  AppSettings.reset();
+  resetSharedStreams();
+});
+
+const instance: BackgroundServiceInstance = {
+  invoke: (_event: string, _payload?: BackgroundEventPayload) => undefined,
+  on: () => () => undefined,
+  stopSelf: () => undefined,
+};
+
+describe('the background context', () => {
+  it('builds its own registry in background mode on the first tick, with the stored flavour', async () => {
+    const platform = memoryPlatform();
+    await platform.keyValueStore.set('app_is_dev_flavor', true);
+    // The page's context initialised the app layer already: "duplicate-app" is not a failure.
+    await platform.firebase.initializeApp({
+      apiKey: 'k',
+      appId: 'a',
+      projectId: 'p',
+      messagingSenderId: 's',
+    });
+    const registry = new ServiceRegistry();
+    await onStart(instance, {
+      registry,
+      platform,
+      services: (built) => resolveBackgroundJobServices(built, backgroundServiceTypes),
+    });
+    expect(registry.isRegistered(PreferencesService)).toBe(false);
+    await platform.clock.advance(900_000);
+    await registry.allReady();
+    expect(registry.isRegistered(PreferencesService)).toBe(true);
+    expect(FlavorConfig.isDev).toBe(true);
+    // A service that is not registered here fails its job's tick, and says which.
+    await platform.clock.advance(0);
+    expect(platform.log.lines.find((l) => l.startsWith('LOCATION UPDATE FAILED - ENDED: '))).toContain(
+      'LocationService is not registered',
+    );
+  });
+
+  it('lets another Firebase failure through', async () => {
+    const platform = memoryPlatform();
+    platform.firebase.failWith = 'app/invalid-api-key';
+    await expect(
+      onStart(instance, {
+        registry: new ServiceRegistry(),
+        platform,
+        services: () => {
+          throw new Error('no tick runs');
+        },
+      }),
+    ).rejects.toBeInstanceOf(FirebaseError);
+  });
+
+  it.each<[string, object | undefined]>([
+    ['periods=100,50,200', { contentMs: 100, locationMs: 50, accountMs: 200 }],
+    ['', undefined],
+    ['periods=100,50', undefined],
+    ['periods=100,0,200', undefined],
+    ['periods=1e2,x,200', undefined],
+  ])('reads the test periods from "%s"', (query, periods) => {
+    expect(periodsFromQuery(new URLSearchParams(query))).toEqual(periods);
+  });
+
+  it('configures the service without starting it, and survives a failing configuration', async () => {
+    const background = new MemoryBackgroundService();
+    const platform = memoryPlatform({ background });
+    await registerBackgroundingService(platform);
+    expect(background.configuration).toMatchObject({ autoStart: false, notificationId: 112233 });
+    expect(background.running).toBe(false);
+
+    const failing = memoryPlatform({
+      background: Object.assign(new MemoryBackgroundService(), {
+        configure: async () => Promise.reject(new Error('no worker support')),
+      }),
+    });
+    await registerBackgroundingService(failing);
+    expect(failing.log.lines[0]).toMatch(
+      /^Unable to register backgrounding service\. Error: .*no worker support/,
+    );
+  });
+});
