@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { FlavorFirebaseOptions } from '../firebase_options_flavor';
 import { AppFlavor, FlavorConfig } from '../flavor';
 import { ServiceRegistry } from '../framework/service_registry';
 import { AppSettings } from '../models/application/app_settings';
