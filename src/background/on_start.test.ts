@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FlavorFirebaseOptions } from '../firebase_options_flavor';
 import { AppFlavor, FlavorConfig } from '../flavor';
 import { ServiceRegistry } from '../framework/service_registry';
 import { AppSettings } from '../models/application/app_settings';
@@ -30,13 +29,6 @@ describe('the background context', () => {
   it('builds its own registry in background mode on the first tick, with the stored flavour', async () => {
     const platform = memoryPlatform();
     await platform.keyValueStore.set('app_is_dev_flavor', true);
-    // The page's context initialised the app layer already: "duplicate-app" is not a failure.
-    await platform.firebase.initializeApp({
-      apiKey: 'k',
-      appId: 'a',
-      projectId: 'p',
-      messagingSenderId: 's',
-    });
     const registry = new ServiceRegistry();
     await onStart(instance, {
       registry,
@@ -48,6 +40,8 @@ describe('the background context', () => {
     await registry.allReady();
     expect(registry.isRegistered(PreferencesService)).toBe(true);
     expect(FlavorConfig.isDev).toBe(true);
+    // Registration initialises the app layer again: "duplicate-app" does not fail the tick.
+    expect(platform.log.lines.some((l) => l.startsWith('CONTENT UPDATE ENDED: '))).toBe(true);
     // A service that is not registered here fails its job's tick, and says which.
     await platform.clock.advance(0);
     expect(platform.log.lines.find((l) => l.startsWith('LOCATION UPDATE FAILED - ENDED: '))).toContain(
