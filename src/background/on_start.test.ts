@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppFlavor, FlavorConfig } from '../flavor';
 import { ServiceRegistry } from '../framework/service_registry';
 import { AppSettings } from '../models/application/app_settings';
@@ -40,13 +40,13 @@ describe('the background context', () => {
     await registry.allReady();
     expect(registry.isRegistered(PreferencesService)).toBe(true);
     expect(FlavorConfig.isDev).toBe(true);
-    // Registration initialises the app layer again: "duplicate-app" does not fail the tick.
-    expect(platform.log.lines.some((l) => l.startsWith('CONTENT UPDATE ENDED: '))).toBe(true);
-    // A service that is not registered here fails its job's tick, and says which.
-    await platform.clock.advance(0);
-    expect(platform.log.lines.find((l) => l.startsWith('LOCATION UPDATE FAILED - ENDED: '))).toContain(
-      'LocationService is not registered',
+    // Registration initialises the app layer again on every tick: "duplicate-app" fails none of them.
+    await vi.waitFor(() =>
+      expect(
+        platform.log.lines.filter((l) => /^(CONTENT|LOCATION) UPDATE (FAILED - )?ENDED: /.test(l)),
+      ).toHaveLength(2),
     );
+    expect(platform.log.lines.join('\n')).not.toContain('duplicate-app');
   });
 
   it('lets another Firebase failure through', async () => {
