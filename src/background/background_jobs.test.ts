@@ -5,7 +5,7 @@ import { CapturedLog } from '../platform/memory/captured_log';
 import { FakeClock, flushMicrotasks } from '../platform/memory/fake_clock';
 import { RecordingCrashReporter } from '../platform/memory/recording_crash_reporter';
 import type { Notification } from '../repository/notifications_repository/models/notification';
-import { resetSharedStreams } from '../shared_streams';
+import { accountUpdatedStream, resetSharedStreams } from '../shared_streams';
 import { type BackgroundJobPeriods, type BackgroundJobServices, BackgroundJobs } from './background_jobs';
 
 afterEach(() => resetSharedStreams());
@@ -206,6 +206,35 @@ describe('the background jobs', () => {
     expect(log.lines.join('\n')).not.toContain('"t"');
     expect(instance.sent.map((s) => s.event)).toEqual(events);
   });
+
+  it.each([
+    ['a signed-in guest', { user: 'u1', token: 't' }, 'IOS BACKGROUND ACCOUNT UPDATE ENDED: ', [true]],
+    ['no token', { user: 'u1' }, 'IOS BACKGROUND ACCOUNT UPDATE SKIPPED ENDED: ', []],
+    [
+      'an update that answered false',
+      { user: 'u1', token: 't', updated: false },
+      'IOS BACKGROUND ACCOUNT UPDATE ENDED: ',
+      [],
+    ],
+  ])(
+    'the one-shot entry with %s updates content, then the account',
+    async (_name, change, line, published) => {
+      const { jobs, log, calls, instance } = setup(change);
+      const seen: boolean[] = [];
+      accountUpdatedStream().listen((value) => void seen.push(value));
+      expect(await jobs.onIosBackground()).toBe(true);
+      expect(log.lines[0]).toMatch(/^IOS BACKGROUND CONTENT UPDATE STARTED: /);
+      expect(log.lines.some((l) => l.startsWith('IOS BACKGROUND CONTENT UPDATE ENDED: '))).toBe(true);
+      expect(log.lines.some((l) => l.startsWith(line))).toBe(true);
+      expect(calls.filter((c) => c !== 'register')).toEqual([
+        'update',
+        ...('token' in change ? ['account'] : []),
+      ]);
+      // In its own context it publishes directly instead of sending an event.
+      expect(seen).toEqual(published);
+      expect(instance.sent).toEqual([]);
+    },
+  );
 
   it('stops on "stopService", and a failing tick is recorded and printed', async () => {
     const { jobs, instance, log } = setup();

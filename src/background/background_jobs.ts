@@ -12,7 +12,7 @@ import type { CrashReporter } from '../platform/crash_reporter';
 import type { DebugLog } from '../platform/debug_log';
 import type { Timers } from '../platform/timers';
 import type { Notification } from '../repository/notifications_repository/models/notification';
-import { _reportStreamNonFatal } from '../shared_streams';
+import { _publishAccountUpdated, _reportStreamNonFatal } from '../shared_streams';
 import { type AlertCampground, type AlertUpdate, buildUpdateAlerts } from './update_alerts';
 
 export const contentJobPeriodMs = 900_000;
@@ -143,6 +143,43 @@ export class BackgroundJobs {
       }
     } catch (error) {
       await this.failed('ACCOUNT UPDATE FAILED - ENDED: ', error);
+    }
+  }
+
+  /** The one-shot entry for platforms with background fetch: content, then account; answers true. */
+  async onIosBackground(): Promise<boolean> {
+    await this.contentUpdateProcess();
+    await this.accountUpdateProcess();
+    return true;
+  }
+
+  /** The content job once. */
+  async contentUpdateProcess(): Promise<void> {
+    this.print('IOS BACKGROUND CONTENT UPDATE STARTED: ');
+    try {
+      await this.deps.registerServices();
+      await this.updateContentAndAlert(this.deps.services());
+      this.print('IOS BACKGROUND CONTENT UPDATE ENDED: ');
+    } catch (error) {
+      await this.failed('IOS BACKGROUND CONTENT UPDATE FAILED - ENDED: ', error);
+    }
+  }
+
+  /** The account job once; a successful update is published in this context directly. */
+  async accountUpdateProcess(): Promise<void> {
+    try {
+      await this.deps.registerServices();
+      const { user, preferences } = this.deps.services();
+      const signedIn = await user.getUser();
+      const token = (await preferences.getString('user_auth_token')) ?? '';
+      if (!signedIn?.userId || token === '') {
+        this.print('IOS BACKGROUND ACCOUNT UPDATE SKIPPED ENDED: ');
+        return;
+      }
+      if (await user.updateAccountDetails()) _publishAccountUpdated();
+      this.print('IOS BACKGROUND ACCOUNT UPDATE ENDED: ');
+    } catch (error) {
+      await this.failed('IOS BACKGROUND ACCOUNT UPDATE FAILED - ENDED: ', error);
     }
   }
 

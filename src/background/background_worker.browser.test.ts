@@ -36,10 +36,30 @@ function probeWorker(): Worker {
   return new Worker(url, { type: 'module', name: 'background' });
 }
 
-/** The database clients alive in this origin: each holds its life lock. */
-async function databaseClients(): Promise<number> {
+/** The database clients alive in this origin, by their life locks (other test files have theirs). */
+async function databaseClients(): Promise<Set<string>> {
   const { held = [] } = await navigator.locks.query();
-  return held.filter((lock) => lock.name?.startsWith('campground-companion/database-client/')).length;
+  return new Set(
+    held.flatMap((lock) =>
+      lock.name?.startsWith('campground-companion/database-client/') ? [lock.name] : [],
+    ),
+  );
+}
+
+/** Waits for a client that was not there before (the worker's), then answers a check that it is gone. */
+async function workerClient(before: Set<string>): Promise<() => Promise<boolean>> {
+  let opened: string[] = [];
+  await vi.waitFor(
+    async () => {
+      opened = [...(await databaseClients())].filter((name) => !before.has(name));
+      expect(opened).not.toEqual([]);
+    },
+    { timeout: 20_000 },
+  );
+  return async () => {
+    const now = await databaseClients();
+    return opened.every((name) => !now.has(name));
+  };
 }
 
 describe('the background worker', () => {
@@ -62,7 +82,7 @@ describe('the background worker', () => {
     await preferences.setString('user_auth_token', 'token-from-the-page');
     await preferences.setBool('first_run_completed', true);
     await new OpfsFileSystem().writeText('documents', probeFile, 'read by the worker');
-    const pageClients = await databaseClients();
+    const clientsBefore = await databaseClients();
 
     const background = new WorkerBackgroundService({
       createWorker: probeWorker,
@@ -100,12 +120,12 @@ describe('the background worker', () => {
     const rows = await page.db.select('SELECT title, message FROM Notification');
     expect(rows[0]).toEqual({ title: probeTitle, message: 'read by the worker' });
     await vi.waitFor(() => expect(refreshed.slice(0, 2)).toEqual(['favorites', 'blocs']));
-    expect(await databaseClients()).toBe(pageClients + 1);
+    const workerGone = await workerClient(clientsBefore);
 
     monitor.set(['none']);
     expect(await background.isRunning()).toBe(false);
     // The worker is gone once its database client's lock is free.
-    await vi.waitFor(async () => expect(await databaseClients()).toBe(pageClients), { timeout: 10_000 });
+    await vi.waitFor(async () => expect(await workerGone()).toBe(true), { timeout: 10_000 });
     wiring.dispose();
     await page.db.close();
   }, 60_000);
@@ -123,10 +143,8 @@ describe('the background worker', () => {
     await background.configure(backgroundServiceConfiguration);
     await background.start();
     // The first location tick registers the services: the database service opens its client.
-    await vi.waitFor(async () => expect(await databaseClients()).toBe(clientsBefore + 1), {
-      timeout: 20_000,
-    });
+    const workerGone = await workerClient(clientsBefore);
     background.invoke('stopService');
-    await vi.waitFor(async () => expect(await databaseClients()).toBe(clientsBefore), { timeout: 10_000 });
+    await vi.waitFor(async () => expect(await workerGone()).toBe(true), { timeout: 10_000 });
   }, 60_000);
 });
