@@ -9,6 +9,7 @@ import { FakeConnectivityMonitor } from './fake_connectivity_monitor';
 import { FakeDeviceInfo } from './fake_device_info';
 import { MemoryAppAssets } from './memory_app_assets';
 import { MemoryBackgroundService } from './memory_background_service';
+import { MemoryCookieStore } from './memory_cookie_store';
 import { MemoryCrossContextLocks } from './memory_cross_context_locks';
 import { MemoryFileSystem } from './memory_file_system';
 import { MemoryFirebaseApp } from './memory_firebase_app';
@@ -29,6 +30,7 @@ export interface MemoryPlatform extends PlatformComponents {
   readonly files: MemoryFileSystem;
   readonly assets: MemoryAppAssets;
   readonly locks: MemoryCrossContextLocks;
+  readonly cookies: MemoryCookieStore;
   readonly secureStore: MemorySecureValueStore;
   readonly connectivity: FakeConnectivityMonitor;
   readonly device: FakeDeviceInfo;
@@ -71,7 +73,7 @@ export function memoryPlatform(overrides: Partial<PlatformComponents> = {}): Mem
     firebase: new MemoryFirebaseApp(),
     orientation: new RecordingOrientationLock(),
     timeZones: new MemoryTimeZones(),
-    cookies: unavailable('cookie store'),
+    cookies: new MemoryCookieStore(),
     locks: new MemoryCrossContextLocks(),
     uncaughtErrors: new MemoryUncaughtErrors(),
   };
