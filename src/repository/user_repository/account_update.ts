@@ -15,7 +15,7 @@ export async function refreshAccount(deps: UserServiceDeps): Promise<User | unde
   const token = (await preferences.getString(userAuthTokenPreference)) ?? '';
   if (!token) return undefined;
   const profile = await userApi.getUserAccountDetails(token);
-  if (!profile || profile.success !== true) return undefined;
+  if (!profile?.success) return undefined;
   const user = User.fromResponseModel(profile);
   const stored = await rewards.getRewardsAccount();
   try {
