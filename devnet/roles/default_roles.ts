@@ -1,5 +1,6 @@
 import type { DevnetRole } from '../devnet_role';
 import { createCollectorRole } from './collector_role';
+import { createContentRole } from './content_role';
 import { probeRole } from './probe_role';
 import { createRemoteConfigRole } from './remote_config_role';
 
@@ -8,4 +9,5 @@ export const defaultRoles: readonly DevnetRole[] = [
   probeRole,
   createCollectorRole(),
   createRemoteConfigRole(),
+  createContentRole(),
 ];
