@@ -11,8 +11,8 @@ import { zipSync } from 'fflate';
 import { Hono } from 'hono';
 import { encodeBase64 } from '../../src/helpers/base64';
 import { appConfiguration } from '../../src/settings';
-import { changedCatalogueFiles } from '../../tools/catalogue/revision_changes';
 import { generateCatalogue } from '../../tools/catalogue/generate_catalogue';
+import { changedCatalogueFiles } from '../../tools/catalogue/revision_changes';
 import type { DevnetRole } from '../devnet_role';
 
 export interface ContentRoleOptions {
@@ -45,7 +45,8 @@ export function archiveOf(files: ReadonlyMap<string, string>): Uint8Array {
 export function createContentRole(options: ContentRoleOptions = {}): ContentRole {
   const { count = 300, seed = 1 } = options;
   let latest = options.latestRevision ?? 4;
-  if (!Number.isInteger(latest) || latest < 1) throw new RangeError(`latestRevision must be 1 or more, not ${latest}`);
+  if (!Number.isInteger(latest) || latest < 1)
+    throw new RangeError(`latestRevision must be 1 or more, not ${latest}`);
   const catalogues = new Map<number, ReadonlyMap<string, string>>();
   const replies = new Map<string, string>();
   const key = () => options.serviceKey ?? appConfiguration().xmlServiceKey;

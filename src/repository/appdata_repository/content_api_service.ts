@@ -3,7 +3,7 @@
  * with XML. The archive requests allow 300 seconds for the reply; the revision request the default.
  * The query values go out URL-encoded (a device id or key of another form cannot change the query).
  */
-import { type XmlDocument, parseXmlDocument } from '../../helpers/xml/xml_document';
+import { parseXmlDocument, type XmlDocument } from '../../helpers/xml/xml_document';
 import type { Clock } from '../../platform/clock';
 import type { DebugLog } from '../../platform/debug_log';
 import { type BaseApiDeps, BaseApiService } from '../http_repository/base_api_service';

@@ -28,6 +28,7 @@ export function safeEntryPath(name: string): { path: string } | { reason: string
   if (name.includes('\0')) return { reason: 'its name holds a NUL' };
   const slashed = name.replace(/\\/g, '/');
   if (slashed.startsWith('/') || /^[A-Za-z]:/.test(slashed)) return { reason: 'its path is absolute' };
+  if (slashed.endsWith('/')) return { reason: 'it names a folder' };
   const segments = slashed.split('/').filter((segment) => segment !== '' && segment !== '.');
   if (segments.includes('..')) return { reason: 'its path climbs out of the folder' };
   if (segments.length === 0) return { reason: 'it names no file' };

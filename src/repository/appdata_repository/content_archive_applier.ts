@@ -69,7 +69,8 @@ export class ContentArchiveApplier {
       for (const { name, reason } of contents.rejected) {
         log.print(`Skipped archive entry ${JSON.stringify(name)}: ${reason}.`);
       }
-      for (const file of contents.files) await files.writeBytes('documents', `${folder}/${file.path}`, file.bytes);
+      for (const file of contents.files)
+        await files.writeBytes('documents', `${folder}/${file.path}`, file.bytes);
       return true;
     } catch (error) {
       log.print(
@@ -84,7 +85,10 @@ export class ContentArchiveApplier {
     const { files, profile } = this.deps;
     const temp = profile.xmlTempDataLocation;
     try {
-      if (!(await files.exists('documents', temp)) || !(await files.exists('documents', profile.tempZipFile))) {
+      if (
+        !(await files.exists('documents', temp)) ||
+        !(await files.exists('documents', profile.tempZipFile))
+      ) {
         throw new Error('there is no unpacked archive');
       }
       const revisionMoves: (readonly [string, string])[] = [];

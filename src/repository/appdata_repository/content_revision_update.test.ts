@@ -25,12 +25,19 @@ const revision6 = archiveBase64({
   'xml/00043': '<campground>no ending</campground>',
 });
 
-const answer = (base64: string): ReplyHandler => () => archiveReply(base64);
+const answer =
+  (base64: string): ReplyHandler =>
+  () =>
+    archiveReply(base64);
 
 describe('updating the catalogue by revision', () => {
   it('asks for the device revision, moves the archive files into the catalogue and stamps the time', async () => {
     const store = await contentStore({ handler: answer(revision6), catalogue: { 'revision.txt': '120\n' } });
-    await store.files.writeText('documents', 'AppData/Xml/CampgroundXml/00042.xml', '<campground>old</campground>');
+    await store.files.writeText(
+      'documents',
+      'AppData/Xml/CampgroundXml/00042.xml',
+      '<campground>old</campground>',
+    );
 
     expect(await store.service.updateContentWithRevisionCheckOutcome()).toEqual({
       updated: true,
@@ -38,7 +45,9 @@ describe('updating the catalogue by revision', () => {
     });
 
     const url = new URL(store.requests[0]?.url ?? '');
-    expect(url.pathname).toBe('/cdn/mobileservices/contentservices.asmx/GetCampgroundContentUpdatesByRevision');
+    expect(url.pathname).toBe(
+      '/cdn/mobileservices/contentservices.asmx/GetCampgroundContentUpdatesByRevision',
+    );
     expect(Object.fromEntries(url.searchParams)).toEqual({
       sApiKey: testServiceKey,
       sMobileID: 'device-1',
@@ -57,7 +66,11 @@ describe('updating the catalogue by revision', () => {
     expect(await store.files.exists('documents', 'AppData/TempXml')).toBe(false);
     expect(await store.files.exists('documents', 'AppData/Xml.zip')).toBe(true);
     expect(store.stamp()).toBe('2026-06-01 12:00:00.000Z');
-    for (const step of ['Saving response data time', 'Loading content data into temp dir', 'Copy temp data to app data dir'])
+    for (const step of [
+      'Saving response data time',
+      'Loading content data into temp dir',
+      'Copy temp data to app data dir',
+    ])
       expect(store.log.includes(step)).toBe(true);
   });
 
@@ -112,12 +125,18 @@ describe('updating the catalogue by revision', () => {
       ]),
     );
     expect(await store.files.exists('documents', 'Campgrounds.xml')).toBe(false);
-    for (const name of ['../Campgrounds.xml', 'CampgroundXml/../../../revision.txt', '/CampgroundsUpdated.xml'])
+    for (const name of [
+      '../Campgrounds.xml',
+      'CampgroundXml/../../../revision.txt',
+      '/CampgroundsUpdated.xml',
+    ])
       expect(store.log.includes(`Skipped archive entry ${JSON.stringify(name)}`)).toBe(true);
   });
 
   it('never applies what an earlier failed update left in the extraction folder', async () => {
-    const store = await contentStore({ handler: answer(archiveBase64({ 'CampgroundsUpdated.xml': '<updates/>' })) });
+    const store = await contentStore({
+      handler: answer(archiveBase64({ 'CampgroundsUpdated.xml': '<updates/>' })),
+    });
     await store.files.writeText('documents', 'AppData/TempXml/Campgrounds.xml', 'left behind');
     await store.files.writeText('documents', 'AppData/TempXml/revision.txt', '77');
 
@@ -155,7 +174,9 @@ describe('updating the catalogue by revision', () => {
     expect(await store.service.updateContentWithRevisionCheck()).toBe(false);
     expect(await store.read('revision.txt')).toBe('5');
     expect(store.stamp()).toBeUndefined();
-    expect(store.log.includes('failed to copy data from temp data dir to app data dir.\n Error: ')).toBe(true);
+    expect(store.log.includes('failed to copy data from temp data dir to app data dir.\n Error: ')).toBe(
+      true,
+    );
 
     failing.heal();
     expect(await store.service.updateContentWithRevisionCheck()).toBe(true);
@@ -211,7 +232,13 @@ describe('updates in two contexts', () => {
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
-    const page = await contentStore({ handler: async () => (await gate, archiveReply(revision6)), locks });
+    const page = await contentStore({
+      handler: async () => {
+        await gate;
+        return archiveReply(revision6);
+      },
+      locks,
+    });
     const background = await contentStore({ handler: answer(''), locks });
 
     const running = page.service.updateContentWithRevisionCheck();
@@ -227,7 +254,13 @@ describe('updates in two contexts', () => {
   it('with a lock file: busy while it is fresh, taken over once it is older than 900 s', async () => {
     const clock = new FakeClock();
     const files = new MemoryFileSystem({ clock });
-    const lock = () => new LockFileContentUpdateLock({ files, clock, log: { print: () => {} }, locks: new MemoryCrossContextLocks() });
+    const lock = () =>
+      new LockFileContentUpdateLock({
+        files,
+        clock,
+        log: { print: () => {} },
+        locks: new MemoryCrossContextLocks(),
+      });
     await files.writeText('temp', 'tavro_content_update.lock', 'left by a run that died');
 
     const store = await contentStore({ handler: answer(''), files, clock, updateLock: lock() });

@@ -12,7 +12,7 @@ import type { DebugLog } from '../../platform/debug_log';
 import type { FileSystem } from '../../platform/file_system';
 import { deviceIdKey } from '../preferences_repository/preferences_service';
 import type { ContentApiService } from './content_api_service';
-import { type ContentArchiveApplier, archiveReplyElement, archiveReplyText } from './content_archive_applier';
+import { archiveReplyElement, archiveReplyText, type ContentArchiveApplier } from './content_archive_applier';
 import type { ContentProfile } from './content_profile';
 import type { ContentUpdateLock } from './content_update_lock';
 

@@ -19,7 +19,6 @@ import { contentApiFor, MapPreferences, refusingTransport } from './fixtures/con
 
 const fixtureAssets = fileURLToPath(new URL('../../platform/contracts/fixtures/app_assets', import.meta.url));
 
-
 const seed = (entries: Readonly<Record<string, string | undefined>>) =>
   new MemoryAppAssets(
     Object.fromEntries(

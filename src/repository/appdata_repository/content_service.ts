@@ -156,7 +156,10 @@ export class ContentService {
   async getUpdatedCampgrounds(): Promise<Map<string, CampgroundUpdate>> {
     const { files, profile, log } = this.deps;
     if (!(await files.exists('documents', profile.campgroundsUpdatedXmlLocation))) return new Map();
-    return readUpdatedCampgrounds(await files.readText('documents', profile.campgroundsUpdatedXmlLocation), log);
+    return readUpdatedCampgrounds(
+      await files.readText('documents', profile.campgroundsUpdatedXmlLocation),
+      log,
+    );
   }
 
   getCampgroundHotDealUpdateAlerts(): Promise<CampgroundUpdate[]> {

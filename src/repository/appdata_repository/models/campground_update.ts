@@ -1,5 +1,5 @@
-import { attributeValue } from '../../../helpers/xml/xml_elements';
 import type { XmlElement } from '../../../helpers/xml/xml_document';
+import { attributeValue } from '../../../helpers/xml/xml_elements';
 
 const members = {
   activity: { name: 'activity', label: 'Activity' },
