@@ -1,6 +1,9 @@
 import type { DevnetRole } from '../devnet_role';
 import { createCollectorRole } from './collector_role';
 import { createContentRole } from './content_role';
+import { echoRole } from './echo_role';
+import { createFormsRole } from './forms_role';
+import { createNotificationServicesRole } from './notification_services_role';
 import { probeRole } from './probe_role';
 import { createRemoteConfigRole } from './remote_config_role';
 
@@ -9,5 +12,8 @@ export const defaultRoles: readonly DevnetRole[] = [
   probeRole,
   createCollectorRole(),
   createRemoteConfigRole(),
+  createFormsRole(),
+  echoRole,
+  createNotificationServicesRole(),
   createContentRole(),
 ];

@@ -12,23 +12,39 @@ export interface SqlRunResult {
   readonly lastInsertRowId: number;
 }
 
+export type SqlTransactionMode = 'deferred' | 'immediate' | 'exclusive';
+
 /** Statements run inside one transaction that no other client's statement interleaves with. */
 export interface SqlTransaction {
   execute(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
   select(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
 }
 
-/** An asynchronous client of one SQLite database. */
+/**
+ * An asynchronous client of one SQLite database. Several clients (one per execution context)
+ * may share a database: while one client's transaction is open, the others' statements wait.
+ */
 export interface SqliteConnection extends SqlTransaction {
-  /** Runs `work` in an exclusive transaction: committed when it resolves, rolled back when it throws. */
-  transaction<T>(
-    work: (tx: SqlTransaction) => Promise<T>,
-    mode?: 'deferred' | 'immediate' | 'exclusive',
-  ): Promise<T>;
+  /**
+   * Runs `work` in a transaction: committed when it resolves, rolled back when it throws.
+   * Statements of this connection issued outside `work` wait until the transaction ends,
+   * so `work` must use the `tx` it is given.
+   */
+  transaction<T>(work: (tx: SqlTransaction) => Promise<T>, mode?: SqlTransactionMode): Promise<T>;
   close(): Promise<void>;
 }
 
-/** Opens SQLite databases by file name. */
+/** Opens SQLite databases by path. */
 export interface SqliteOpener {
-  open(fileName: string): Promise<SqliteConnection>;
+  /** The platform's default folder for databases, without a trailing "/". */
+  databasesPath(): Promise<string>;
+  open(path: string): Promise<SqliteConnection>;
+}
+
+/** A statement SQLite refused, or a database that could not be reached. */
+export class SqliteError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SqliteError';
+  }
 }
