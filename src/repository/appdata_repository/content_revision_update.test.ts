@@ -41,7 +41,7 @@ describe('updating the catalogue by revision', () => {
 
     expect(await store.service.updateContentWithRevisionCheckOutcome()).toEqual({
       updated: true,
-      archiveApplied: true,
+      applied: true,
     });
 
     const url = new URL(store.requests[0]?.url ?? '');
@@ -80,7 +80,7 @@ describe('updating the catalogue by revision', () => {
 
     expect(await store.service.updateContentWithRevisionCheckOutcome()).toEqual({
       updated: true,
-      archiveApplied: false,
+      applied: false,
     });
     expect(store.stamp()).toBe('2026-06-01 12:00:00.000Z');
     expect(await filesBelow(store.files, 'AppData')).toEqual(before);
@@ -96,7 +96,7 @@ describe('updating the catalogue by revision', () => {
 
     expect(await store.service.updateContentWithRevisionCheckOutcome()).toEqual({
       updated: false,
-      archiveApplied: false,
+      applied: false,
     });
     expect(store.stamp()).toBeUndefined();
     expect(await filesBelow(store.files, 'AppData')).toEqual(before);
@@ -190,7 +190,7 @@ describe('the full download of a device without a revision', () => {
     const store = await contentStore({ handler: answer(revision6), catalogue: {} });
     expect(await store.service.updateContentWithRevisionCheckOutcome()).toEqual({
       updated: false,
-      archiveApplied: true,
+      applied: true,
     });
     expect(new URL(store.requests[0]?.url ?? '').pathname).toMatch(/\/GetContent$/);
     expect(await store.read('revision.txt')).toBe('6');

@@ -28,10 +28,10 @@ export interface ContentUpdateOutcome {
   /** True when the server answered with an archive reply (empty or not) and the update ran to its end. */
   readonly updated: boolean;
   /** True only when an archive's files were moved into the catalogue (an empty reply applies nothing). */
-  readonly archiveApplied: boolean;
+  readonly applied: boolean;
 }
 
-const notUpdated: ContentUpdateOutcome = { updated: false, archiveApplied: false };
+const notUpdated: ContentUpdateOutcome = { updated: false, applied: false };
 
 export interface ContentRevisionUpdateDeps {
   readonly api: ContentApiService;
@@ -91,9 +91,9 @@ export class ContentRevisionUpdate {
     const { api, log } = this.deps;
     const revision = await this.getRevisionNumberFromAppData();
     if (revision === 0) {
-      return { updated: false, archiveApplied: await this.fullDownload() };
+      return { updated: false, applied: await this.fullDownload() };
     }
-    let archiveApplied = false;
+    let applied = false;
     try {
       const mobileId = await this.mobileId();
       const reply = await api.getContentWithRevisionCheck(revision, mobileId);
@@ -103,13 +103,13 @@ export class ContentRevisionUpdate {
       if (archiveReplyText(element).trim() !== '') {
         // A failed step has printed why; the device keeps its revision and stamp, and asks again.
         if (!(await this.applyArchive(reply))) return notUpdated;
-        archiveApplied = true;
+        applied = true;
       }
       await this.stamp();
-      return { updated: true, archiveApplied };
+      return { updated: true, applied };
     } catch {
       log.print('failed to update content.');
-      return { updated: false, archiveApplied };
+      return { updated: false, applied };
     }
   }
 

@@ -59,7 +59,7 @@ describe('content updates in a browser', () => {
 
     expect(await service.updateContentWithRevisionCheckOutcome()).toEqual({
       updated: true,
-      archiveApplied: true,
+      applied: true,
     });
     expect(await filesBelow(files, 'AppData/Xml')).toEqual(catalogue(newest));
     expect(await files.exists('documents', 'AppData/TempXml')).toBe(false);
@@ -94,7 +94,7 @@ describe('content updates in a browser', () => {
     const { service } = await browserContentService();
     expect(await service.updateContentWithRevisionCheckOutcome()).toEqual({
       updated: true,
-      archiveApplied: true,
+      applied: true,
     });
     expect(await filesBelow(files, 'AppData/Xml')).toEqual(after);
     expect(await files.exists('documents', 'AppData/TempXml')).toBe(false);

@@ -40,7 +40,7 @@ describe('content updates from devnet', () => {
       asked.push(String(await store.service.getRevisionNumberFromAppData()));
       expect(await store.service.updateContentWithRevisionCheckOutcome()).toEqual({
         updated: true,
-        archiveApplied: true,
+        applied: true,
       });
       expect(await filesBelow(store.files, 'AppData/Xml')).toEqual(role.catalogueAt(role.latestRevision));
     }
@@ -50,7 +50,7 @@ describe('content updates from devnet', () => {
     // Nothing newer: an empty reply, true, and nothing applied.
     expect(await store.service.updateContentWithRevisionCheckOutcome()).toEqual({
       updated: true,
-      archiveApplied: false,
+      applied: false,
     });
     const emergencies = (await store.service.getCampgroundEmergencyUpdateAlerts()).map((u) => u.campgroundId);
     const listed = role.catalogueAt(5).get('CampgroundsUpdated.xml') ?? '';
