@@ -26,9 +26,14 @@ import { FilterDatabaseService } from './repository/filter_repository/filter_dat
 import { FirebaseAnalyticsService } from './repository/firebase_repository/firebase_analytics_service';
 import { RemoteConfigService } from './repository/firebase_repository/remote_config_service';
 import { HttpClientService } from './repository/http_repository/http_client_service';
+import { PhotosApiService } from './repository/photos_repository/photos_api_service';
 import { PreferencesService } from './repository/preferences_repository/preferences_service';
 import { RecentlyViewedCampgroundDatabaseService } from './repository/recently_viewed_repository/recently_viewed_campground_database_service';
+import { ReviewsApiService } from './repository/reviews_repository/reviews_api_service';
+import { ReviewsService } from './repository/reviews_repository/reviews_service';
 import { RecentlySearchedDatabaseService } from './repository/search_repository/recently_searched_database_service';
+import { WeatherApiService } from './repository/weather_repository/weather_api_service';
+import { WeatherService } from './repository/weather_repository/weather_service';
 import { initializeFirebaseApp, installCrashHooks } from './startup_hooks';
 
 export const appIsDevFlavorKey = 'app_is_dev_flavor';
@@ -138,6 +143,51 @@ export async function registerServices(
     [DatabaseService],
     () => new RecentlyViewedCampgroundDatabaseService(database()),
   );
+  depsRow(
+    WeatherApiService,
+    [HttpClientService],
+    () =>
+      new WeatherApiService({
+        httpClient: get(HttpClientService),
+        baseUrl: AppSettings.productionRestBaseUrl,
+        weatherKeyHeader: AppSettings.weatherKeyHeader,
+        weatherKey: AppSettings.weatherKey,
+      }),
+  );
+  depsRow(
+    ReviewsApiService,
+    [HttpClientService],
+    () =>
+      new ReviewsApiService({
+        httpClient: get(HttpClientService),
+        baseUrl: AppSettings.reviewServicesUrl,
+        namespace: AppSettings.xmlServiceNamespace,
+        clock: platform.clock,
+        log: platform.log,
+      }),
+  );
+  depsRow(
+    PhotosApiService,
+    [ContentProfile, HttpClientService],
+    () =>
+      new PhotosApiService({
+        httpClient: get(HttpClientService),
+        baseUrl: AppSettings.websiteRootUrl,
+        profile: get(ContentProfile),
+        files: platform.files,
+        random: platform.random,
+      }),
+  );
+  depsRow(
+    WeatherService,
+    [WeatherApiService, PreferencesService],
+    () =>
+      new WeatherService({
+        weatherApi: get(WeatherApiService),
+        preferences: get(PreferencesService),
+        clock: platform.clock,
+      }),
+  );
   asyncRow(RemoteConfigService, [ConnectivityService], () =>
     RemoteConfigService.initialize({
       connectivity: get(ConnectivityService),
@@ -147,6 +197,17 @@ export async function registerServices(
   );
   asyncRow(FirebaseAnalyticsService, [ConnectivityService, PreferencesService, DeviceService], () =>
     FirebaseAnalyticsService.create({ analytics: platform.analytics, log: platform.log }),
+  );
+
+  depsRow(
+    ReviewsService,
+    [ReviewsApiService],
+    () =>
+      new ReviewsService({
+        reviewsApi: get(ReviewsApiService),
+        clock: platform.clock,
+        cacheLifetimeHours: 3,
+      }),
   );
 
   await registry.allReady();
