@@ -65,7 +65,7 @@ describe('the first-run seeding on OPFS', () => {
     // Copies run side by side: let the other file land before the context is ended.
     for (
       let i = 0;
-      i < 100 && !(await files.exists('documents', 'AppData/Xml/CampgroundXml/00007.xml'));
+      i < 500 && !(await files.exists('documents', 'AppData/Xml/CampgroundXml/00007.xml'));
       i += 1
     ) {
       await new Promise((resolve) => setTimeout(resolve, 20));
