@@ -2,6 +2,7 @@ import type { DevnetRole } from '../devnet_role';
 import { createCollectorRole } from './collector_role';
 import { echoRole } from './echo_role';
 import { createFormsRole } from './forms_role';
+import { createIpAddressLookupRole } from './ip_address_lookup_role';
 import { createNotificationServicesRole } from './notification_services_role';
 import { probeRole } from './probe_role';
 import { createRemoteConfigRole } from './remote_config_role';
@@ -11,4 +12,5 @@ export const defaultRoles: readonly DevnetRole[] = [
   probeRole,
   createCollectorRole(),
   createRemoteConfigRole(),
+  createIpAddressLookupRole(),
 ];
