@@ -1,4 +1,5 @@
 import type { DevnetRole } from '../devnet_role';
+import { createAccountFavoritesRole } from './account_favorites_role';
 import { createCollectorRole } from './collector_role';
 import { echoRole } from './echo_role';
 import { createFormsRole } from './forms_role';
@@ -13,4 +14,5 @@ export const defaultRoles: readonly DevnetRole[] = [
   createCollectorRole(),
   createRemoteConfigRole(),
   createIpAddressLookupRole(),
+  createAccountFavoritesRole(),
 ];
