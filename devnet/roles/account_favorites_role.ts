@@ -67,7 +67,10 @@ export function createAccountFavoritesRole(): AccountFavoritesRole {
     return account;
   };
   /** Adds the campground unless the account has it already; answers the stored favourite. */
-  const add = (token: string, fields: Omit<ServerFavorite, 'profileFavoriteCampgroundID'>): ServerFavorite => {
+  const add = (
+    token: string,
+    fields: Omit<ServerFavorite, 'profileFavoriteCampgroundID'>,
+  ): ServerFavorite => {
     const account = accountOf(token);
     const existing = [...account.values()].find((f) => f.campgroundNumber === fields.campgroundNumber);
     if (existing) return existing;
@@ -92,7 +95,8 @@ export function createAccountFavoritesRole(): AccountFavoritesRole {
     seed: (token, campgroundNumbers, dateAdded = '2026-01-02T03:04:05.000Z') =>
       campgroundNumbers.map(
         (campgroundNumber) =>
-          add(token, { campgroundNumber, userId: null, dateAdded, source: 'web' }).profileFavoriteCampgroundID,
+          add(token, { campgroundNumber, userId: null, dateAdded, source: 'web' })
+            .profileFavoriteCampgroundID,
       ),
     routes: () => {
       const app = new Hono();
@@ -115,7 +119,9 @@ export function createAccountFavoritesRole(): AccountFavoritesRole {
         return c.json({ ...envelope, ...favoriteJson(add(tokenOf(c), fields)) });
       });
 
-      app.get('/favorite-campgrounds/', (c) => c.json({ ...envelope, favoriteCampgrounds: list(tokenOf(c)) }));
+      app.get('/favorite-campgrounds/', (c) =>
+        c.json({ ...envelope, favoriteCampgrounds: list(tokenOf(c)) }),
+      );
 
       app.post('/sync-favorite-campgrounds/', async (c) => {
         const body = await bodyOf(c);

@@ -26,7 +26,8 @@ export class FavoritesApiService extends BaseApiService {
       '/accounts/add-favorite-campground/',
       ProfileFavoriteCampgroundResponse.toJson(request),
     );
-    if (reply.statusCode !== 200) return { success: false, errorMessage: 'Failed to add favorite campground.' };
+    if (reply.statusCode !== 200)
+      return { success: false, errorMessage: 'Failed to add favorite campground.' };
     return AddFavoriteCampgroundResponse.fromResponse(reply);
   }
 

@@ -7,7 +7,7 @@ import type { PreferencesService } from '../preferences_repository/preferences_s
 import type { FavoritesApiService } from './favorites_api_service';
 import type { FavoritesDatabaseService } from './favorites_database_service';
 import { FavoritesSynchronisation } from './favorites_synchronisation';
-import { FavoriteCampground } from './models/favorite_campground';
+import type { FavoriteCampground } from './models/favorite_campground';
 import { campgroundNumberOf } from './models/profile_favorite_campground';
 import { SyncStatus } from './models/sync_status';
 
@@ -74,7 +74,9 @@ export class FavoritesService extends FavoritesSynchronisation {
    * server): stores it, keeping a stored row's date; it never calls the server.
    */
   async addFavoriteCampground(
-    added: { campgroundId: string; favoriteCampground?: FavoriteCampground } | { favoriteCampground: FavoriteCampground },
+    added:
+      | { campgroundId: string; favoriteCampground?: FavoriteCampground }
+      | { favoriteCampground: FavoriteCampground },
   ): Promise<void> {
     if ('campgroundId' in added) return this.addByGuest(added.campgroundId);
     return this.addFromServer(added.favoriteCampground);
@@ -102,7 +104,7 @@ export class FavoritesService extends FavoritesSynchronisation {
     const cached = this.cache.get(campgroundId);
     if (cached?.isActive) return cached;
     const row = await this.deps.database.getFavoriteCampground(campgroundId);
-    if (!row || row.isActive !== 1) return undefined;
+    if (row?.isActive !== 1) return undefined;
     const favorite = this.readRow(row);
     this.cache.set(campgroundId, favorite);
     return favorite;
@@ -164,7 +166,11 @@ export class FavoritesService extends FavoritesSynchronisation {
       await this.write(record, 'insert');
     } else {
       const existing = this.readRow(row);
-      stored = { ...record, isActive: existing.isActive ? record.isActive : true, dateAdded: existing.dateAdded };
+      stored = {
+        ...record,
+        isActive: existing.isActive ? record.isActive : true,
+        dateAdded: existing.dateAdded,
+      };
       await this.write(stored, 'update');
     }
     this.cache.set(stored.campgroundId, stored);
@@ -217,7 +223,10 @@ export class FavoritesService extends FavoritesSynchronisation {
     }
   }
 
-  private async deleteFavoriteCampgroundOnServer(campgroundId: string, serverId: string | undefined): Promise<void> {
+  private async deleteFavoriteCampgroundOnServer(
+    campgroundId: string,
+    serverId: string | undefined,
+  ): Promise<void> {
     try {
       // A favourite the server never confirmed is removed there by the next synchronisation.
       if (!serverId) return;
@@ -226,7 +235,7 @@ export class FavoritesService extends FavoritesSynchronisation {
       if (!(await this.deps.api.removeFavoriteCampground(token, serverId))) return;
       // Re-added meanwhile: the revived row stays.
       const row = await this.deps.database.getFavoriteCampground(campgroundId);
-      if (row && row.isActive === 1) return;
+      if (row?.isActive === 1) return;
       await this.deps.database.deleteFavoriteCampground(campgroundId);
       this.cache.delete(campgroundId);
     } catch (error) {

@@ -1,7 +1,7 @@
 import type { BroadcastStream } from '../../framework/broadcast_stream';
 import type { SqlRow } from '../../platform/sqlite';
-import { FrozenFavoritesMap } from './favorites_snapshot';
 import type { FavoritesServiceDeps, FavoritesSnapshot } from './favorites_service';
+import { FrozenFavoritesMap } from './favorites_snapshot';
 import { FavoriteCampground } from './models/favorite_campground';
 import { ProfileFavoriteCampgrounds } from './models/favorite_campground_replies';
 import { campgroundNumberOf, type ProfileFavoriteCampground } from './models/profile_favorite_campground';

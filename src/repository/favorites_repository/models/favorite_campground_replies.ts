@@ -32,7 +32,11 @@ export interface FavoriteCampgroundResponse extends BaseResponse {
 
 export const FavoriteCampgroundResponse = {
   fromJson(json: unknown): FavoriteCampgroundResponse {
-    const favoriteCampgrounds = listOf(json, 'favoriteCampgrounds', ProfileFavoriteCampgroundResponse.fromJson);
+    const favoriteCampgrounds = listOf(
+      json,
+      'favoriteCampgrounds',
+      ProfileFavoriteCampgroundResponse.fromJson,
+    );
     return { ...baseResponseFromJson(json), ...(favoriteCampgrounds ? { favoriteCampgrounds } : {}) };
   },
 } as const;
@@ -75,6 +79,10 @@ export const SyncFavoriteCampgroundsResponse = {
   fromResponse(body: unknown, statusCode: string): SyncFavoriteCampgroundsResponse {
     const { favoriteCampgrounds } = SyncFavoriteCampgroundsResponse.fromJson(body);
     const succeeded = statusCode.startsWith('2');
-    return { success: succeeded, syncSuccess: succeeded, ...(favoriteCampgrounds ? { favoriteCampgrounds } : {}) };
+    return {
+      success: succeeded,
+      syncSuccess: succeeded,
+      ...(favoriteCampgrounds ? { favoriteCampgrounds } : {}),
+    };
   },
 } as const;

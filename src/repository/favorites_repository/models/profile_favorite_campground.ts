@@ -1,11 +1,11 @@
 import { readJsonFields } from '../../../helpers/json_fields';
-import type { JsonValue } from '../../../models/rest/json_value';
 import {
   type BaseResponse,
   type BaseResponseJson,
   baseResponseFromJson,
   baseResponseToJson,
 } from '../../../models/rest/base_response';
+import type { JsonValue } from '../../../models/rest/json_value';
 import { formatJsonDateTime, parseJsonDateTime } from './json_date_time';
 
 /** A favourite as the guest's account keeps it. */
@@ -104,7 +104,9 @@ export const ProfileFavoriteCampgroundResponse = {
   },
 
   /** The 17 keys: the envelope's three, then the favourite's without "id". */
-  toJson(response: ProfileFavoriteCampgroundResponse): BaseResponseJson & { readonly [key: string]: JsonValue } {
+  toJson(
+    response: ProfileFavoriteCampgroundResponse,
+  ): BaseResponseJson & { readonly [key: string]: JsonValue } {
     return { ...baseResponseToJson(response), ...favoriteJson(response) };
   },
 } as const;
