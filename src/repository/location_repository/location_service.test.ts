@@ -165,6 +165,18 @@ describe('LocationService position chain', () => {
     expect(refused.position).toEqual(fixedCentre);
     expect(await refused.searchIpAddress()).toBeNull();
   });
+  it('a garbled look-up reply is printed and gives no position; the key never reaches the log', async () => {
+    const { deps, platform } = await build();
+    devnet.control.set('ip-address-lookup', 'malformed');
+    try {
+      const service = await LocationService.construct(deps);
+      expect(service.position).toEqual(fixedCentre);
+      expect(platform.log.includes('Error retrieving IP address location: ')).toBe(true);
+      expect(platform.log.lines.some((line) => line.includes(AppSettings.xmlServiceKey))).toBe(false);
+    } finally {
+      devnet.control.reset();
+    }
+  });
 });
 
 describe('LocationService position changes', () => {
