@@ -153,6 +153,18 @@ describe('FavoritesService row states', () => {
     expect(await first.database.getAllFavoriteCampgrounds()).toEqual([]);
     expect(devnet.log.entries).toHaveLength(0);
   });
+  it('starts empty when the table cannot be read, and says why', async () => {
+    const { deps, platform } = await favoritesTestContext(devnet);
+    const broken = {
+      ...deps,
+      database: Object.assign(Object.create(deps.database), {
+        getAllActiveFavoriteCampgrounds: () => Promise.reject(new Error('disk I/O error')),
+      }),
+    };
+    const service = await FavoritesService.initialize(broken);
+    expect(platform.log.includes('Error loading favorites from database: Error: disk I/O error')).toBe(true);
+    expect(await service.isFavoritedCampground('7')).toBe(false);
+  });
 });
 
 describe('FavoritesService with the account', () => {
