@@ -1,8 +1,10 @@
 import type { DevnetRole } from '../devnet_role';
+import { createAccountFavoritesRole } from './account_favorites_role';
 import { createCollectorRole } from './collector_role';
 import { createContentRole } from './content_role';
 import { echoRole } from './echo_role';
 import { createFormsRole } from './forms_role';
+import { createIpAddressLookupRole } from './ip_address_lookup_role';
 import { createNotificationServicesRole } from './notification_services_role';
 import { probeRole } from './probe_role';
 import { createRemoteConfigRole } from './remote_config_role';
@@ -22,4 +24,6 @@ export const defaultRoles: readonly DevnetRole[] = [
   createReviewsRole(),
   createWebsiteImagesRole(),
   createContentRole(),
+  createIpAddressLookupRole(),
+  createAccountFavoritesRole(),
 ];
