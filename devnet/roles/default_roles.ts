@@ -3,12 +3,19 @@ import { createCollectorRole } from './collector_role';
 import { echoRole } from './echo_role';
 import { createFormsRole } from './forms_role';
 import { createNotificationServicesRole } from './notification_services_role';
+import { createPartnersRole } from './partners_role';
 import { probeRole } from './probe_role';
 import { createRemoteConfigRole } from './remote_config_role';
+import { createRewardAccountsRole, createRewardsRole } from './rewards_roles';
+import { createStaysRole } from './stays_role';
 
 /** The roles devnet serves, each under its own path prefix. */
 export const defaultRoles: readonly DevnetRole[] = [
   probeRole,
   createCollectorRole(),
   createRemoteConfigRole(),
+  createRewardAccountsRole(),
+  createRewardsRole(),
+  createStaysRole(),
+  createPartnersRole(),
 ];
