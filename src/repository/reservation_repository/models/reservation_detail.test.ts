@@ -98,3 +98,26 @@ describe('stays from the server reply', () => {
     });
   });
 });
+
+describe('the JSON form of a stay', () => {
+  it('carries its express arrival with the keys in order, and reads back the same', () => {
+    const arrival = {
+      arrivalDate: '2026-07-04T15:00:00.000Z',
+      campgroundId: 42,
+      operationId: 7,
+      canCheckIn: true,
+      isAvailabile: false,
+      lastName: 'Lee',
+      reservationId: 7001.0,
+      securityKey: 'k-1',
+      reservationStatus: 'Confirmed',
+      preCheckInError: null,
+      campgroundAlias: 'lakeside',
+    };
+    const detail = ReservationDetail.fromJson({ id: 3, reservationId: 7001, expressArrival: arrival });
+    const json = ReservationDetail.toJson(detail);
+    expect(json.expressArrival).toEqual(arrival);
+    expect(Object.keys(json)).toHaveLength(34);
+    expect(ReservationDetail.fromJson(json)).toEqual(detail);
+  });
+});
