@@ -6,9 +6,12 @@ import { echoRole } from './echo_role';
 import { createFormsRole } from './forms_role';
 import { createIpAddressLookupRole } from './ip_address_lookup_role';
 import { createNotificationServicesRole } from './notification_services_role';
+import { createPartnersRole } from './partners_role';
 import { probeRole } from './probe_role';
 import { createRemoteConfigRole } from './remote_config_role';
 import { createReviewsRole } from './reviews_role';
+import { createRewardAccountsRole, createRewardsRole } from './rewards_roles';
+import { createStaysRole } from './stays_role';
 import { createWeatherRole } from './weather_role';
 import { createWebsiteImagesRole } from './website_images_role';
 
@@ -26,4 +29,8 @@ export const defaultRoles: readonly DevnetRole[] = [
   createContentRole(),
   createIpAddressLookupRole(),
   createAccountFavoritesRole(),
+  createRewardAccountsRole(),
+  createRewardsRole(),
+  createStaysRole(),
+  createPartnersRole(),
 ];
