@@ -14,7 +14,9 @@ import { MemoryCookieStore } from './memory_cookie_store';
 import { MemoryCrossContextLocks } from './memory_cross_context_locks';
 import { MemoryFileSystem } from './memory_file_system';
 import { MemoryFirebaseApp } from './memory_firebase_app';
+import { MemoryGeolocation } from './memory_geolocation';
 import { MemoryKeyValueStore } from './memory_key_value_store';
+import { MemoryPermissions } from './memory_permissions';
 import { MemoryPushMessaging } from './memory_push_messaging';
 import { MemorySecureValueStore } from './memory_secure_value_store';
 import { MemoryUncaughtErrors } from './memory_uncaught_errors';
@@ -44,11 +46,14 @@ export interface MemoryPlatform extends PlatformComponents {
   readonly uncaughtErrors: MemoryUncaughtErrors;
   readonly push: MemoryPushMessaging;
   readonly background: MemoryBackgroundService;
+  readonly geolocation: MemoryGeolocation;
+  readonly permissions: MemoryPermissions;
 }
 
 /** A whole context on in-memory parts; `overrides` swaps in other components (a shared store, a real transport). */
 export function memoryPlatform(overrides: Partial<PlatformComponents> = {}): MemoryPlatform {
   const clock = new FakeClock();
+  const geolocation = new MemoryGeolocation();
   const base = {
     clock,
     timers: clock,
@@ -64,8 +69,8 @@ export function memoryPlatform(overrides: Partial<PlatformComponents> = {}): Mem
     connectivity: new FakeConnectivityMonitor(),
     device: new FakeDeviceInfo(),
     sqlite: new NodeSqliteOpener(),
-    geolocation: unavailable('geolocation'),
-    permissions: unavailable('permissions'),
+    geolocation,
+    permissions: new MemoryPermissions({ geolocation }),
     background: new MemoryBackgroundService(),
     localNotifications: unavailable('local notifications'),
     push: new MemoryPushMessaging(),

@@ -17,8 +17,10 @@ import { EndpointRemoteConfig } from './endpoint_remote_config';
 import { IntlTimeZones } from './intl_time_zones';
 import { SessionFirebaseApp } from './session_firebase_app';
 import { SystemClock, SystemTimers } from './system_clock';
+import { WebGeolocation } from './web_geolocation';
 import { WebHashing } from './web_hashing';
 import { WebOrientationLock } from './web_orientation_lock';
+import { WebPermissions } from './web_permissions';
 import { webFilePlatformParts } from './web_platform_parts_files';
 import { webNetworkParts } from './web_platform_parts_network';
 import { createWebPrefsParts } from './web_platform_parts_prefs';
@@ -47,8 +49,15 @@ export function createWebPlatform(): PlatformComponents {
     random: new CryptoRandom(),
     hashing: new WebHashing(),
     sqlite: webSqliteOpener(),
-    geolocation: unavailable('geolocation'),
-    permissions: unavailable('permissions'),
+    // A worker's navigator has no geolocation: there the component reports none.
+    geolocation: new WebGeolocation({
+      geolocation: globalThis.navigator?.geolocation,
+      permissions: globalThis.navigator?.permissions,
+    }),
+    permissions: new WebPermissions({
+      permissions: globalThis.navigator?.permissions,
+      notificationPermission: () => globalThis.Notification?.permission,
+    }),
     background: new MemoryBackgroundService(),
     localNotifications: unavailable('local notifications'),
     push: new MemoryPushMessaging(),
