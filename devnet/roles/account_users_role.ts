@@ -3,6 +3,7 @@
  * guest is found by the bearer token.
  */
 import { Hono } from 'hono';
+import { type GuestAccount, GuestAccounts } from '../data/guest_accounts';
 import type { DevnetRole } from '../devnet_role';
 import { bearerToken } from './sso_role';
 
@@ -27,9 +28,27 @@ export interface AccountUsersRole extends DevnetRole {
 const prefix = '/api/mobile/v1/users';
 export const profilePhotoRoot = '/content/images/profiles/';
 
-export function createAccountUsersRole(options: {
-  readonly profiles: readonly AccountUserProfile[];
-}): AccountUsersRole {
+/** The profile devnet keeps for a generated guest: fixed dates, a numbered avatar. */
+export function guestProfile(guest: GuestAccount, index: number): AccountUserProfile {
+  return {
+    token: guest.token,
+    userId: guest.userId,
+    email: guest.email,
+    firstName: guest.firstName,
+    lastName: guest.lastName,
+    dateCreated: `${2019 + (index % 5)}-03-1${index % 10}T15:04:05.000Z`,
+    datePasswordChanged: '2025-11-02T09:30:00.000Z',
+    dateLastLogin: '2026-05-30T08:00:00.000Z',
+    profilePhoto: `${profilePhotoRoot}Avatar_${index + 1}.png`,
+  };
+}
+
+/** By default the generated guests. */
+export function createAccountUsersRole(
+  options: { readonly profiles: readonly AccountUserProfile[] } = {
+    profiles: new GuestAccounts().guests.map(guestProfile),
+  },
+): AccountUsersRole {
   const profilePhotos = new Map<string, string>();
   const byToken = (header: string | undefined) => {
     const token = bearerToken(header);

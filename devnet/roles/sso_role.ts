@@ -5,6 +5,8 @@
  */
 import { Hono } from 'hono';
 import { appConfiguration } from '../../src/settings';
+import { GuestAccounts } from '../data/guest_accounts';
+import { multiFactorGuest, quietRefusalGuest } from '../data/sign_in_guests';
 import type { DevnetRole } from '../devnet_role';
 
 /** What the server knows of a guest account. */
@@ -34,7 +36,14 @@ export const wrongCredentialsRefusal = 'Invalid username or password.';
 
 const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
-export function createSsoRole(options: SsoRoleOptions): SsoRole {
+/** By default the generated guests and the two designated refused accounts. */
+export function createSsoRole(
+  options: SsoRoleOptions = {
+    guests: [...new GuestAccounts().guests, multiFactorGuest, quietRefusalGuest],
+    multiFactorEmails: [multiFactorGuest.email],
+    quietRefusalEmails: [quietRefusalGuest.email],
+  },
+): SsoRole {
   const revokedTokens = new Set<string>();
   const { guests, multiFactorEmails = [], quietRefusalEmails = [] } = options;
   return {

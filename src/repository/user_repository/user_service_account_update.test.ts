@@ -73,26 +73,39 @@ describe('the account update lock', () => {
   it.each([
     {
       name: 'a refused profile',
-      arrange: (h: Harness) => void (h.api.profile = { success: false }),
+      arrange: async (h: Harness) => {
+        h.api.profile = { success: false };
+      },
       result: false,
     },
-    { name: 'no profile', arrange: (h: Harness) => void (h.api.profile = undefined), result: false },
+    {
+      name: 'no profile',
+      arrange: async (h: Harness) => {
+        h.api.profile = undefined;
+      },
+      result: false,
+    },
     {
       name: 'a malformed profile',
-      arrange: (h: Harness) => void (h.api.profile = new Error('bad date')),
+      arrange: async (h: Harness) => {
+        h.api.profile = new Error('bad date');
+      },
       result: false,
     },
     {
       name: 'a failing read of the stored rewards account',
-      arrange: (h: Harness) =>
-        void (h.rewards.getRewardsAccount = async () => {
+      arrange: async (h: Harness) => {
+        h.rewards.getRewardsAccount = async () => {
           throw new Error('db gone');
-        }),
+        };
+      },
       result: false,
     },
     {
       name: 'a user the table refuses',
-      arrange: (h: Harness) => void (h.api.profile = profileReply({ lastName: undefined })),
+      arrange: async (h: Harness) => {
+        h.api.profile = profileReply({ lastName: undefined });
+      },
       result: false,
     },
     {

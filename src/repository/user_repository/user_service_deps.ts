@@ -34,8 +34,8 @@ export interface UserRewardsOperations {
     token: string,
     accountNumber: string,
   ): Promise<UserRewardsAccount | null | undefined>;
-  addRewardsAccount(account: UserRewardsAccount): Promise<void>;
-  updateRewardsAccount(account: UserRewardsAccount): Promise<void>;
+  addRewardsAccount(account: UserRewardsAccount): Promise<unknown>;
+  updateRewardsAccount(account: UserRewardsAccount): Promise<unknown>;
   /** The stored account. */
   getRewardsAccount(): Promise<UserRewardsAccount | null | undefined>;
   deleteAllRewardsAccounts(): Promise<void>;

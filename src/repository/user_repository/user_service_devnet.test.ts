@@ -1,30 +1,23 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { GuestAccounts } from '../../../devnet/data/guest_accounts';
+import { multiFactorGuest, quietRefusalGuest } from '../../../devnet/data/sign_in_guests';
 import { type AccountUsersRole, createAccountUsersRole } from '../../../devnet/roles/account_users_role';
 import { createSsoRole, type SsoRole } from '../../../devnet/roles/sso_role';
 import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
 import { AppSettings } from '../../models/application/app_settings';
 import type { ConnectionKind } from '../../platform/connectivity';
-import { type MemoryPlatform, memoryPlatform } from '../../platform/memory/memory_platform';
-import { appConfiguration, overrideConfiguration, resetConfiguration } from '../../settings';
-import { ConnectivityService } from '../connectivity_repository/connectivity_service';
-import type { DatabaseService } from '../database_repository/database_service';
-import { DeviceService } from '../device_repository/device_service';
-import { HttpClientService } from '../http_repository/http_client_service';
-import { AuthenticationApiService } from './authentication_api_service';
-import { AuthenticationService } from './authentication_service';
-import { UserApiService } from './user_api_service';
-import { devnetGuests } from './user_service_devnet_guests';
-import { userServiceHarness } from './user_service_harness';
+import { resetConfiguration } from '../../settings';
+import { type SharedDevice, userServiceOnDevnet } from './user_devnet_harness';
 
-const { guest, multiFactorGuest, quietRefusalGuest, roles } = devnetGuests();
+const [guest = multiFactorGuest] = new GuestAccounts().guests;
 
 let devnet: RunningDevnet;
 let sso: SsoRole;
 let users: AccountUsersRole;
 
 beforeAll(async () => {
-  sso = roles.sso;
-  users = roles.users;
+  sso = createSsoRole();
+  users = createAccountUsersRole();
   devnet = await startDevnet({ port: 0, roles: [sso, users] });
 });
 afterAll(() => devnet.close());
@@ -36,66 +29,8 @@ afterEach(() => {
   sso.revokedTokens.clear();
 });
 
-/** A user service whose web calls go to devnet; the calls are recorded in the harness's list too. */
-async function onDevnet(kinds: ConnectionKind[] = ['wifi'], device?: SharedDevice) {
-  overrideConfiguration({ devnetOrigin: devnet.origin });
-  AppSettings.configureForFlavor(false);
-  const platform = device?.platform ?? memoryPlatform();
-  platform.connectivity.set(kinds);
-  const connectivity = await ConnectivityService.construct({ monitor: platform.connectivity });
-  const httpClient = await HttpClientService.initialize({
-    connectivity,
-    device: await DeviceService.initialize({ deviceInfo: platform.device }),
-    transport: platform.http,
-    log: platform.log,
-    crashReporter: platform.crashReporter,
-    readWebViewUserAgent: async () => undefined,
-    defaultUserAgent: AppSettings.defaultUserAgent,
-  });
-  const { ssoClientId, ssoClientSecret } = appConfiguration();
-  const receiveTimeoutMs = 300;
-  const authApi = new AuthenticationApiService({
-    httpClient,
-    baseUrl: AppSettings.ssoBaseUrl,
-    clientId: ssoClientId,
-    clientSecret: ssoClientSecret,
-    receiveTimeoutMs,
-  });
-  const userApi = new UserApiService({
-    httpClient,
-    baseUrl: AppSettings.ssoBaseUrl,
-    accountServicesBaseUrl: AppSettings.accountServicesBaserl,
-    receiveTimeoutMs,
-  });
-  const authentication = new AuthenticationService({ api: authApi });
-  let record: (call: string) => void = () => undefined;
-  const h = await userServiceHarness({
-    platform,
-    ...(device ? { database: device.database } : {}),
-    authentication: {
-      authenticate: (username, password) => {
-        record('authenticate');
-        return authentication.authenticate(username, password);
-      },
-    },
-    userApi: {
-      getUserInfo: (token) => userApi.getUserInfo(token),
-      getUserAccountDetails: (token) => {
-        record('getUserAccountDetails');
-        return userApi.getUserAccountDetails(token);
-      },
-      updateProfilePhoto: (token, path) => userApi.updateProfilePhoto(token, path),
-    },
-  });
-  record = (call) => h.log.add(call);
-  return h;
-}
-
-/** What two starts of the app on one device share: the stores and the database file. */
-interface SharedDevice {
-  readonly platform: MemoryPlatform;
-  readonly database: DatabaseService;
-}
+const onDevnet = (kinds: ConnectionKind[] = ['wifi'], device?: SharedDevice) =>
+  userServiceOnDevnet(devnet.origin, { kinds, ...(device ? { device } : {}) });
 
 const paths = () => devnet.log.entries.map((entry) => `${entry.method} ${entry.path}`);
 

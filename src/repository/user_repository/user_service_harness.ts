@@ -20,7 +20,12 @@ import type { AuthenticationResponse } from './models/authentication_response';
 import type { UserResponse } from './models/user_response';
 import type { UserInfoReply } from './user_api_service';
 import { UserService } from './user_service';
-import type { UserAuthentication, UserServiceConstructDeps, UserWebApi } from './user_service_deps';
+import type {
+  UserAuthentication,
+  UserServiceConstructDeps,
+  UserServiceDeps,
+  UserWebApi,
+} from './user_service_deps';
 
 export const staffDomain = 'tavro-staff.example';
 
@@ -80,6 +85,13 @@ export interface HarnessOptions {
   readonly platform?: MemoryPlatform;
   readonly database?: DatabaseService;
   readonly version?: string;
+  /** Real services in place of some fakes, built on the harness's own stores. */
+  readonly services?: (context: {
+    platform: MemoryPlatform;
+    preferences: PreferencesService;
+    database: DatabaseService;
+    connectivity: ConnectivityService;
+  }) => Promise<Partial<Pick<UserServiceDeps, 'rewards' | 'favorites' | 'reservations'>>>;
 }
 
 /** Everything a test needs to drive and inspect one context's user service. */
@@ -112,8 +124,10 @@ export async function userServiceHarness(options: HarnessOptions = {}) {
     locks: platform.locks,
     rule: accountUpdateLockFile,
   });
+  const real = (await options.services?.({ platform, preferences, database, connectivity })) ?? {};
   const deps: UserServiceConstructDeps = {
     ...fakes,
+    ...real,
     userApi: options.userApi ?? api,
     authentication: options.authentication ?? api,
     // Writes are recorded so that the order of the whole sign-in can be read from one list.
