@@ -27,6 +27,7 @@ describe('the sign-in cookie', () => {
       path: '/',
       expiresMs: clock.nowMs() + 864_000_000,
       httpOnly: true,
+      url: 'http://127.0.0.1:8787/website',
     });
   });
 
