@@ -27,9 +27,9 @@ export const siteClassIds = { tent: 1, rv: 2, lodging: 3 } as const;
 
 export function convertSiteClassFilterIdsToList(filter: SearchAvailabilityFilter): number[] {
   const ids: number[] = [];
-  if (filter.rvSites) ids.push(siteClassIds.rv);
-  if (filter.cabinsAndLodging) ids.push(siteClassIds.lodging);
-  if (filter.tentSites) ids.push(siteClassIds.tent);
+  if (filter.hasRVSites) ids.push(siteClassIds.rv);
+  if (filter.hasCabinLodging) ids.push(siteClassIds.lodging);
+  if (filter.hasTentSites) ids.push(siteClassIds.tent);
   return ids;
 }
 
@@ -50,12 +50,12 @@ export function fromSearchAvailabilityFilter(
     // Nights are calendar days between the local dates, so a stay across a clock change counts right.
     LengthOfStay: differenceInCalendarDays(filter.endDate, filter.startDate),
     SiteClassIds: convertSiteClassFilterIdsToList(filter),
-    EquipmentId: equipmentTypeDetails[filter.equipmentType].serverCode,
+    EquipmentId: equipmentTypeDetails[filter.equipmentType].code,
     EquipmentLength: filter.equipmentLength ?? 0,
     NumberOfAdults: filter.adults,
     ChildrenAges: filter.children < 1 ? [] : convertChildListToIntList(filter.childrenAges),
-    SlideoutsRequested: filter.slideOuts,
-    TravelingWithPets: filter.pets,
+    SlideoutsRequested: filter.hasSlideOuts,
+    TravelingWithPets: filter.hasPets,
   };
 }
 
