@@ -4,10 +4,12 @@ import { echoRole } from './echo_role';
 import { createFormsRole } from './forms_role';
 import { probeRole } from './probe_role';
 import { createRemoteConfigRole } from './remote_config_role';
+import { createSearchRole } from './search_role';
 
 /** The roles devnet serves, each under its own path prefix. */
 export const defaultRoles: readonly DevnetRole[] = [
   probeRole,
   createCollectorRole(),
   createRemoteConfigRole(),
+  createSearchRole(),
 ];
