@@ -1,4 +1,5 @@
 import type { DevnetRole } from '../devnet_role';
+import { createAvailabilityRole } from './availability_role';
 import { createCollectorRole } from './collector_role';
 import { echoRole } from './echo_role';
 import { createFormsRole } from './forms_role';
@@ -12,4 +13,5 @@ export const defaultRoles: readonly DevnetRole[] = [
   createCollectorRole(),
   createRemoteConfigRole(),
   createSearchRole(),
+  createAvailabilityRole(),
 ];
