@@ -16,6 +16,21 @@ export class NotificationsDatabaseService {
     return run.lastInsertRowId;
   }
 
+  /**
+   * Inserts a new row unless one with its non-empty message id is stored; the check and the insert run
+   * in one transaction, so a message handled by two contexts at once is stored once. Undefined when
+   * the message was already there.
+   */
+  async addNotificationOnce(row: NotificationRow): Promise<number | undefined> {
+    const messageId = row.messageId;
+    if (typeof messageId !== 'string' || messageId === '') return this.addNotification(row);
+    return this.deps.database.db.transaction(async (tx) => {
+      const existing = await tx.select(notificationTable.selectWhere('messageId'), [messageId]);
+      if (existing.length > 0) return undefined;
+      return (await tx.execute(notificationTable.insert, notificationTable.values(row))).lastInsertRowId;
+    }, 'immediate');
+  }
+
   async updateNotification(row: NotificationRow): Promise<number> {
     const run = await this.deps.database.db.execute(notificationTable.updateWhere('id'), [
       ...notificationTable.values(row),
