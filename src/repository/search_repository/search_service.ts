@@ -12,6 +12,10 @@ const matchedFields = ['name', 'city', 'stateProvinceCode', 'stateProvince'] as 
  * campgrounds whose name, city, state code or state name contain the text.
  */
 export class SearchService {
+  // The lower-cased fields of each record, kept while the record lives; the catalogue replaces whole
+  // records and never edits these fields, so an entry cannot go stale.
+  private readonly lowerCased = new WeakMap<Campground, readonly string[]>();
+
   constructor(
     private readonly deps: {
       readonly campgrounds: Pick<CampgroundCatalogue, 'getCampgroundsAsync'>;
@@ -39,14 +43,24 @@ export class SearchService {
     const text = keyword.toLowerCase();
     const listed = new Set<Campground>();
     const found: Campground[] = [];
-    for (const field of matchedFields) {
-      for (const campground of catalogue) {
-        if (!listed.has(campground) && campground[field].toLowerCase().includes(text)) {
+    const fields = catalogue.map((campground) => this.lowerCasedFields(campground));
+    for (let field = 0; field < matchedFields.length; field++) {
+      catalogue.forEach((campground, at) => {
+        if (!listed.has(campground) && fields[at]?.[field]?.includes(text) === true) {
           listed.add(campground);
           found.push(campground);
         }
-      }
+      });
     }
     return found;
+  }
+
+  private lowerCasedFields(campground: Campground): readonly string[] {
+    let fields = this.lowerCased.get(campground);
+    if (fields === undefined) {
+      fields = matchedFields.map((field) => campground[field].toLowerCase());
+      this.lowerCased.set(campground, fields);
+    }
+    return fields;
   }
 }
