@@ -6,5 +6,5 @@ import type { Campground } from './models/campground';
  */
 export interface CampgroundCatalogue {
   getCampgroundsAsync(): Promise<Campground[]>;
-  getCampgroundAsync(id: string, options?: { fullData?: boolean }): Promise<Campground | undefined>;
+  getCampgroundAsync(campgroundId: string, fullData?: boolean): Promise<Campground | undefined>;
 }

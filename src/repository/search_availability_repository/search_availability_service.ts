@@ -25,7 +25,7 @@ export class SearchAvailabilityService {
     // The booking-system id lives in the full data.
     const target = campground.hasFullData
       ? campground
-      : await this.deps.campgrounds.getCampgroundAsync(String(campground.id), { fullData: true });
+      : await this.deps.campgrounds.getCampgroundAsync(String(campground.id), true);
     if (target === undefined) return undefined;
     const startDate = filter?.startDate;
     const endDate = filter?.endDate;
