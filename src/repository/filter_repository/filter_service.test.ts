@@ -51,19 +51,22 @@ describe('FilterService', () => {
     expect((await filterDatabase.getAllFilters()).map((row) => row.name)).toEqual(['Pools']);
   });
 
-  it('does not store a taken name twice, even before the saved list was read', async () => {
+  it('saving under a taken name rewrites that filter, even from options without identifier', async () => {
     const { filters, filterDatabase } = await service();
     filters.currentFilterOptions = new SavedFilter({ name: 'Lakes' });
-    await filters.saveFilter(filters.currentFilterOptions.copy());
+    const first = await filters.saveFilter(filters.currentFilterOptions.copy());
+    // A second page whose options were never saved, and which had not read the saved list yet.
     const fresh = new FilterService({
       filterDatabase,
       campgrounds: new MemoryCatalogue(index),
       clock: new FakeClock(),
     });
-    fresh.currentFilterOptions = new SavedFilter({ name: 'Lakes', openAllYear: true });
-    expect(await fresh.saveFilter(fresh.currentFilterOptions.copy())).toBeUndefined();
-    await filters.saveFilter(filters.currentFilterOptions.copy());
-    expect(await filterDatabase.getAllFilters()).toHaveLength(1);
+    fresh.currentFilterOptions = new SavedFilter({ name: 'Draft', openAllYear: true });
+    const second = await fresh.saveFilter(new SavedFilter({ name: 'Lakes' }));
+    expect(second).toMatchObject({ id: first?.id, name: 'Lakes', openAllYear: true });
+    expect((await filterDatabase.getAllFilters()).map((row) => [row.id, row.name])).toEqual([
+      [first?.id, 'Lakes'],
+    ]);
   });
 
   it('deleting the filter being edited keeps its content and identifier but drops its name', async () => {

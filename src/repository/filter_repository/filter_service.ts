@@ -59,6 +59,9 @@ export class FilterService {
       const row = created.id === undefined ? undefined : await this.deps.filterDatabase.getFilter(created.id);
       stored = row === undefined ? undefined : SavedFilter.fromSQLiteDB(row);
     } else {
+      // Saving under a taken name rewrites that filter, even when the options carry no identifier
+      // (or another one): the save is never dropped, and no second row gets the name.
+      copy.id = existing.id;
       stored = await this.updateFilter(copy);
     }
     if (stored !== undefined) this.remember(stored);
