@@ -1,6 +1,7 @@
 import type { DevnetRole } from '../devnet_role';
 import { createAvailabilityRole } from './availability_role';
 import { createCollectorRole } from './collector_role';
+import { createContentRole } from './content_role';
 import { echoRole } from './echo_role';
 import { createFormsRole } from './forms_role';
 import { createNotificationServicesRole } from './notification_services_role';
@@ -22,6 +23,7 @@ export const defaultRoles: readonly DevnetRole[] = [
   createWeatherRole(),
   createReviewsRole(),
   createWebsiteImagesRole(),
+  createContentRole(),
   createSearchRole(),
   createAvailabilityRole(),
 ];
