@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/memory/fake_clock';
 import { NodeSqliteOpener } from '../../platform/node/node_sqlite_opener';
-import { MemoryCatalogue } from '../appdata_repository/fixtures/memory_catalogue';
+import type { CampgroundService } from '../appdata_repository/campground_service';
+import { catalogueParts } from '../appdata_repository/fixtures/catalogue_fixture';
 import { DatabaseService } from '../database_repository/database_service';
 import { FilterDatabaseService } from './filter_database_service';
 import { FilterService } from './filter_service';
@@ -12,16 +13,23 @@ const index = `<campgrounds>
   <campground><id>2</id><name>Dunes</name><sitecategories>T</sitecategories><amenities>Pool,Wi-Fi</amenities><segmentation>Standard</segmentation></campground>
 </campgrounds>`;
 
+const catalogue = () =>
+  catalogueParts({
+    catalogue: { 'Campgrounds.xml': index, 'CampgroundReviewSummaries.xml': '<campgrounds/>' },
+  }).then((parts) => parts.start());
+
 async function service() {
   const filterDatabase = new FilterDatabaseService({
     database: await DatabaseService.create({ sqlite: new NodeSqliteOpener() }),
   });
-  const campgrounds = new MemoryCatalogue(index);
+  const campgrounds = await catalogue();
   const filters = new FilterService({ filterDatabase, campgrounds, clock: new FakeClock() });
   return { filters, filterDatabase, campgrounds };
 }
 
-async function matches(campgrounds: MemoryCatalogue): Promise<Record<string, boolean>> {
+async function matches(
+  campgrounds: Pick<CampgroundService, 'getCampgroundsAsync'>,
+): Promise<Record<string, boolean>> {
   const list = await campgrounds.getCampgroundsAsync();
   return Object.fromEntries(list.map((c) => [c.name, c.matchesFilter]));
 }
@@ -58,7 +66,7 @@ describe('FilterService', () => {
     // A second page whose options were never saved, and which had not read the saved list yet.
     const fresh = new FilterService({
       filterDatabase,
-      campgrounds: new MemoryCatalogue(index),
+      campgrounds: await catalogue(),
       clock: new FakeClock(),
     });
     fresh.currentFilterOptions = new SavedFilter({ name: 'Draft', openAllYear: true });

@@ -1,5 +1,5 @@
 import type { Clock } from '../../platform/clock';
-import type { CampgroundCatalogue } from '../appdata_repository/campground_catalogue';
+import type { CampgroundService } from '../appdata_repository/campground_service';
 import type { FilterDatabaseService } from './filter_database_service';
 import { isFilterMatch } from './filter_match';
 import { CampgroundFilter } from './models/campground_filter';
@@ -17,7 +17,7 @@ export class FilterService {
   constructor(
     private readonly deps: {
       readonly filterDatabase: FilterDatabaseService;
-      readonly campgrounds: Pick<CampgroundCatalogue, 'getCampgroundsAsync'>;
+      readonly campgrounds: Pick<CampgroundService, 'getCampgroundsAsync'>;
       readonly clock: Clock;
     },
   ) {}

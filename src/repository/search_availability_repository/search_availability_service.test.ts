@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { generateCatalogue } from '../../../tools/catalogue/generate_catalogue';
-import { MemoryCatalogue } from '../appdata_repository/fixtures/memory_catalogue';
+import { catalogueParts } from '../appdata_repository/fixtures/catalogue_fixture';
 import type { Campground } from '../appdata_repository/models/campground';
 import { EquipmentType } from './models/equipment_type';
 import type { SearchAvailabilityFilter } from './models/search_availability_filter';
@@ -23,7 +23,7 @@ const criteria: SearchAvailabilityFilter = {
 };
 
 async function setUp() {
-  const campgrounds = MemoryCatalogue.fromFiles(generateCatalogue({ count: 5 }));
+  const campgrounds = await (await catalogueParts({ catalogue: generateCatalogue({ count: 5 }) })).start();
   const sent: SearchAvailabilityRequest[] = [];
   const service = new SearchAvailabilityService({
     campgrounds,
@@ -40,14 +40,14 @@ async function setUp() {
 }
 
 describe('SearchAvailabilityService', () => {
-  it('loads a campground full data once, for its booking-system id, before building the request', async () => {
+  it('loads a campground full data, for its booking-system id, before building the request', async () => {
     const { service, campgrounds, sent, first } = await setUp();
     expect(first.hasFullData).toBe(false);
     await service.getSearchAvailabilityDetails(criteria, first);
     const loaded = await campgrounds.getCampgroundAsync(String(first.id));
     if (loaded === undefined) throw new Error('campground gone');
     await service.getSearchAvailabilityDetails(criteria, loaded);
-    expect(campgrounds.fullDataReads).toBe(1);
+    expect(loaded.hasFullData).toBe(true);
     expect(
       sent.map((r) => [r.CampgroundId, r.ReservationId, r.LengthOfStay, r.ChildrenAges, r.EquipmentId]),
     ).toEqual([

@@ -1,4 +1,4 @@
-import type { CampgroundCatalogue } from '../appdata_repository/campground_catalogue';
+import type { CampgroundService } from '../appdata_repository/campground_service';
 import type { Campground } from '../appdata_repository/models/campground';
 import type { SearchAvailabilityFilter } from './models/search_availability_filter';
 import { fromSearchAvailabilityFilter } from './models/search_availability_request';
@@ -13,7 +13,7 @@ export class SearchAvailabilityService {
   constructor(
     private readonly deps: {
       readonly searchAvailabilityApi: Pick<SearchAvailabilityApiService, 'getSearchAvailabilityResponse'>;
-      readonly campgrounds: Pick<CampgroundCatalogue, 'getCampgroundAsync'>;
+      readonly campgrounds: Pick<CampgroundService, 'getCampgroundAsync'>;
     },
   ) {}
 

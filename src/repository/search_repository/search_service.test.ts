@@ -5,7 +5,7 @@ import { AppSettings } from '../../models/application/app_settings';
 import { CapturedLog } from '../../platform/memory/captured_log';
 import { NodeHttpTransport } from '../../platform/node/node_http_transport';
 import { appConfiguration, overrideConfiguration, resetConfiguration } from '../../settings';
-import { MemoryCatalogue } from '../appdata_repository/fixtures/memory_catalogue';
+import { catalogueParts } from '../appdata_repository/fixtures/catalogue_fixture';
 import type { Connection } from '../connectivity_repository/connectivity_service';
 import { HttpClientService } from '../http_repository/http_client_service';
 import { SearchApiService } from './search_api_service';
@@ -22,8 +22,14 @@ const smallIndex = `<campgrounds>${[
   entry(6, 'Mesa Verde', 'Taos', 'NM', 'New Mexico'),
 ].join('')}</campgrounds>`;
 
-function offlineService(connection: Connection = 'none') {
-  const campgrounds = new MemoryCatalogue(smallIndex);
+const catalogue = (files: ReadonlyMap<string, string> | Record<string, string>) =>
+  catalogueParts({ catalogue: files }).then((parts) => parts.start());
+
+async function offlineService(connection: Connection = 'none') {
+  const campgrounds = await catalogue({
+    'Campgrounds.xml': smallIndex,
+    'CampgroundReviewSummaries.xml': '<campgrounds/>',
+  });
   const searchApi = {
     calls: [] as string[],
     async searchAsync(keyword: string) {
@@ -41,12 +47,12 @@ describe('the catalogue match', () => {
     ['a text of spaces, unchanged', ' ', [1, 2, 3, 4, 5, 6]],
     ['no match', 'zzz', []],
   ])('%s', async (_name, keyword, ids) => {
-    const { search } = offlineService();
+    const { search } = await offlineService();
     expect((await search.searchOfflineAsync(keyword)).map((c) => c.id)).toEqual(ids);
   });
 
   it('offline gives no places and the catalogue matches, without asking the web service', async () => {
-    const { search, searchApi } = offlineService('none');
+    const { search, searchApi } = await offlineService('none');
     const results = await search.searchAsync('Ridge');
     expect(results?.searchLocations).toBeNull();
     expect(results?.campgrounds.map((c) => c.id)).toEqual([3, 5]);
@@ -54,7 +60,7 @@ describe('the catalogue match', () => {
   });
 
   it('the empty text gives null, and a failed web service gives null even with catalogue matches', async () => {
-    const { search, searchApi } = offlineService('wifi');
+    const { search, searchApi } = await offlineService('wifi');
     expect(await search.searchAsync('')).toBeNull();
     expect(await search.searchAsync('Denver')).toBeNull();
     expect(searchApi.calls).toEqual(['denver']);
@@ -82,7 +88,7 @@ describe('searching online against the search web service', () => {
     AppSettings.reset();
   });
 
-  function onlineService() {
+  async function onlineService() {
     const log = new CapturedLog();
     const httpClient = new HttpClientService({
       connectivity: { connection: 'wifi' },
@@ -97,13 +103,13 @@ describe('searching online against the search web service', () => {
       namespace: appConfiguration().xmlServiceNamespace,
       log,
     });
-    const campgrounds = MemoryCatalogue.fromFiles(files);
+    const campgrounds = await catalogue(files);
     const search = new SearchService({ campgrounds, connectivity: { connection: 'wifi' }, searchApi });
     return { search, campgrounds, log };
   }
 
   it('sends the lower-cased text and lists the places with the catalogue matches', async () => {
-    const { search, campgrounds } = onlineService();
+    const { search, campgrounds } = await onlineService();
     const [first] = await campgrounds.getCampgroundsAsync();
     if (first === undefined) throw new Error('empty catalogue');
     const results = await search.searchAsync(first.city.toUpperCase());
@@ -121,7 +127,7 @@ describe('searching online against the search web service', () => {
   });
 
   it('sends "&" and "<" as character data and reads an unmatched reply', async () => {
-    const { search } = onlineService();
+    const { search } = await onlineService();
     const results = await search.searchAsync('a&b<c');
     expect(devnet.log.forRole('search')[0]?.body).toContain('<sKeywords>a&amp;b&lt;c</sKeywords>');
     expect(results).toEqual({ searchLocations: null, campgrounds: [] });
@@ -131,14 +137,14 @@ describe('searching online against the search web service', () => {
     ['failing', false],
     ['malformed', true],
   ] as const)('a %s web service gives null', async (mode, reported) => {
-    const { search, log } = onlineService();
+    const { search, log } = await onlineService();
     devnet.control.set('search', mode);
     expect(await search.searchAsync('a')).toBeNull();
     expect(log.includes('Failed to online search. ')).toBe(reported);
   });
 
   it('a wrong service key is refused and gives null', async () => {
-    const { search } = onlineService();
+    const { search } = await onlineService();
     overrideConfiguration({ xmlServiceKey: '00000000-0000-0000-0000-000000000000' });
     expect(await search.searchAsync('a')).toBeNull();
     expect(devnet.log.forRole('search')[0]?.status).toBe(500);

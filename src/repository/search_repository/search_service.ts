@@ -1,4 +1,4 @@
-import type { CampgroundCatalogue } from '../appdata_repository/campground_catalogue';
+import type { CampgroundService } from '../appdata_repository/campground_service';
 import type { Campground } from '../appdata_repository/models/campground';
 import { type Connection, isOnlineConnection } from '../connectivity_repository/connectivity_service';
 import type { SearchResults } from './models/search_results';
@@ -18,7 +18,7 @@ export class SearchService {
 
   constructor(
     private readonly deps: {
-      readonly campgrounds: Pick<CampgroundCatalogue, 'getCampgroundsAsync'>;
+      readonly campgrounds: Pick<CampgroundService, 'getCampgroundsAsync'>;
       readonly connectivity: { readonly connection: Connection };
       readonly searchApi: Pick<SearchApiService, 'searchAsync'>;
     },
