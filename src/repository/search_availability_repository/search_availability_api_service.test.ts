@@ -159,6 +159,15 @@ describe('the signed availability request', () => {
     expect(bodies.sort()).toEqual([123, 124]);
   });
 
+  it.each(['failing', 'malformed'] as const)('a %s API gives the error message', async (mode) => {
+    const { service } = api();
+    devnet.control.set('availability', mode);
+    expect(await service.getSearchAvailabilityResponse(request)).toEqual({
+      success: false,
+      errorMessage: availabilityErrorMessage,
+    });
+  });
+
   it('offline, answers the error message without sending', async () => {
     const { service } = api({ connectivity: { connection: 'none' } });
     expect(await service.getSearchAvailabilityResponse(request)).toEqual({
