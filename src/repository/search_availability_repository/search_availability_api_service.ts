@@ -3,6 +3,7 @@ import type { DebugLog } from '../../platform/debug_log';
 import type { Hashing } from '../../platform/hashing';
 import type { RandomSource } from '../../platform/random';
 import { type BaseApiDeps, BaseApiService } from '../http_repository/base_api_service';
+import { resolveUrl } from '../http_repository/http_client_service';
 import { availabilityAuthScheme, type SignedHeader, signAvailabilityRequest } from './availability_signature';
 import {
   type SearchAvailabilityRequest,
@@ -73,7 +74,8 @@ export class SearchAvailabilityApiService extends BaseApiService<SearchAvailabil
       {
         appId: this.deps.appId,
         signingKeyBase64: this.deps.signingKeyBase64,
-        url: `${this.baseUrl}${searchAvailabilityPath}`,
+        // The address exactly as the client will build it, so the signature covers what is sent.
+        url: resolveUrl(this.baseUrl, searchAvailabilityPath),
         body,
         nowMs: this.deps.clock.nowMs(),
         uuid: this.deps.random.uuidV4(),
