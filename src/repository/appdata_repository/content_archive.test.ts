@@ -53,6 +53,14 @@ describe('reading a content archive', () => {
     expect(contents.files.map((file) => file.path).sort()).toEqual(['123', 'b.xml', 'é/ü.xml']);
   });
 
+  it('refuses an archive that unpacks to more than the limit', () => {
+    const archive = zipSync({ 'a.xml': bytes('a'.repeat(600)), 'b.xml': bytes('b'.repeat(600)) });
+    expect(readContentArchive(archive, { maxUnpackedBytes: 1200 }).files).toHaveLength(2);
+    expect(() => readContentArchive(archive, { maxUnpackedBytes: 1000 })).toThrow(
+      /more than the store accepts/,
+    );
+  });
+
   it.each([
     ['no ZIP at all', bytes('hello, world, this is no archive')],
     ['an archive cut short', zipSync({ 'a.xml': bytes('a'.repeat(500)) }).slice(0, 60)],

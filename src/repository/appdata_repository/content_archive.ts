@@ -35,8 +35,14 @@ export function safeEntryPath(name: string): { path: string } | { reason: string
   return { path: segments.join('/') };
 }
 
+/** Far above the largest catalogue; an archive unpacking to more is refused before it fills memory. */
+export const maxUnpackedArchiveBytes = 512 * 1024 * 1024;
+
 /** Decompresses the archive's regular files with safe names; throws when it is no readable ZIP. */
-export function readContentArchive(archive: Uint8Array): ArchiveContents {
+export function readContentArchive(
+  archive: Uint8Array,
+  { maxUnpackedBytes = maxUnpackedArchiveBytes } = {},
+): ArchiveContents {
   const kinds = zipEntryKinds(archive);
   const rejected: RejectedEntry[] = [];
   const accepted = new Map<string, string>();
@@ -45,7 +51,16 @@ export function readContentArchive(archive: Uint8Array): ArchiveContents {
     if ('path' in verdict) accepted.set(name, verdict.path);
     else if (verdict.reason !== '') rejected.push({ name, reason: verdict.reason });
   }
-  const entries = unzipSync(archive, { filter: (entry) => accepted.has(entry.name) });
+  let unpacked = 0;
+  const entries = unzipSync(archive, {
+    filter: (entry) => {
+      if (!accepted.has(entry.name)) return false;
+      // fflate unpacks each entry into a buffer of its declared size, so the declared sizes bound memory.
+      unpacked += entry.originalSize;
+      if (unpacked > maxUnpackedBytes) throw new Error('the archive unpacks to more than the store accepts');
+      return true;
+    },
+  });
   const files: ArchiveFile[] = [];
   for (const [name, path] of accepted) {
     const bytes = entries[name];

@@ -207,6 +207,14 @@ describe('the full download of a device without a revision', () => {
     expect(store.stamp() !== undefined).toBe(stamped);
     expect(await store.read('revision.txt')).toBe('not a number');
   });
+  it('answers false, not a rejection, when the preference store fails', async () => {
+    const store = await contentStore({ handler: answer(revision6), catalogue: {} });
+    store.preferences.getString = async () => {
+      throw new Error('store closed');
+    };
+    expect(await store.service.updateContentWithRevisionCheck()).toBe(false);
+    expect(store.log.includes('failed to update content.')).toBe(true);
+  });
 });
 
 describe('the server revision', () => {

@@ -59,18 +59,12 @@ export class ContentRevisionUpdate {
   }
 
   async updateContentWithRevisionCheck(): Promise<ContentUpdateOutcome> {
-    const run = await this.deps.updateLock.tryRun(() => this.revisionUpdate());
-    if (run.acquired) return run.value;
-    this.deps.log.print('Content update not started: another update is running.');
-    return notUpdated;
+    return (await this.locked(() => this.revisionUpdate())) ?? notUpdated;
   }
 
   /** The full download; answers whether it applied an archive. */
   async updateContent(): Promise<boolean> {
-    const run = await this.deps.updateLock.tryRun(() => this.fullDownload());
-    if (run.acquired) return run.value;
-    this.deps.log.print('Content update not started: another update is running.');
-    return false;
+    return (await this.locked(() => this.fullDownload())) ?? false;
   }
 
   /** The server's current revision; 0 on any failure, undefined when its text is no integer. */
@@ -111,6 +105,18 @@ export class ContentRevisionUpdate {
       log.print('failed to update content.');
       return { updated: false, applied };
     }
+  }
+
+  /** Runs an update under the lock; undefined when the lock is busy or the run failed outside its own guards. */
+  private async locked<T>(update: () => Promise<T>): Promise<T | undefined> {
+    try {
+      const run = await this.deps.updateLock.tryRun(update);
+      if (run.acquired) return run.value;
+      this.deps.log.print('Content update not started: another update is running.');
+    } catch {
+      this.deps.log.print('failed to update content.');
+    }
+    return undefined;
   }
 
   private async fullDownload(): Promise<boolean> {

@@ -3,6 +3,9 @@
  * application's assets is copied into it. The marker "xmlextract.txt" records a seeding that ran to
  * its end: it is written after the copies (under a temporary name, then renamed, so it never exists
  * half-made), so a seeding cut short by the end of the process is simply run again at the next start.
+ *
+ * Later revisions arrive from the content web service (content_revision_update.ts, applied by
+ * content_archive_applier.ts), and the update-alert list is read from the store on every call.
  */
 import type { Document } from '@xmldom/xmldom';
 import type { XmlDocument } from '../../helpers/xml/xml_document';

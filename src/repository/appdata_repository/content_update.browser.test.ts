@@ -78,6 +78,10 @@ describe('content updates in a browser', () => {
     const stalled = new Promise((resolve) => worker.addEventListener('message', resolve, { once: true }));
     worker.postMessage({ renamesBeforeStall: 2 } satisfies ContentUpdateWorkerRequest);
     await stalled;
+    // The worker holds the update lock: this context's update answers false at once, sending nothing.
+    const busy = await browserContentService();
+    expect(await busy.service.updateContentWithRevisionCheck()).toBe(false);
+    expect(busy.log.includes('another update is running')).toBe(true);
     worker.terminate();
     await lockReleased();
 
