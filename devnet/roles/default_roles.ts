@@ -1,5 +1,6 @@
 import type { DevnetRole } from '../devnet_role';
 import { createAccountFavoritesRole } from './account_favorites_role';
+import { createAvailabilityRole } from './availability_role';
 import { createCollectorRole } from './collector_role';
 import { createContentRole } from './content_role';
 import { echoRole } from './echo_role';
@@ -11,6 +12,7 @@ import { probeRole } from './probe_role';
 import { createRemoteConfigRole } from './remote_config_role';
 import { createReviewsRole } from './reviews_role';
 import { createRewardAccountsRole, createRewardsRole } from './rewards_roles';
+import { createSearchRole } from './search_role';
 import { createStaysRole } from './stays_role';
 import { createWeatherRole } from './weather_role';
 import { createWebsiteImagesRole } from './website_images_role';
@@ -33,4 +35,6 @@ export const defaultRoles: readonly DevnetRole[] = [
   createRewardsRole(),
   createStaysRole(),
   createPartnersRole(),
+  createSearchRole(),
+  createAvailabilityRole(),
 ];
