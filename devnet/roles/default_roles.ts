@@ -1,6 +1,7 @@
 import type { DevnetRole } from '../devnet_role';
 import { createCollectorRole } from './collector_role';
 import { probeRole } from './probe_role';
+import { createPushRelayRole } from './push_relay_role';
 import { createRemoteConfigRole } from './remote_config_role';
 
 /** The roles devnet serves, each under its own path prefix. */
@@ -8,4 +9,5 @@ export const defaultRoles: readonly DevnetRole[] = [
   probeRole,
   createCollectorRole(),
   createRemoteConfigRole(),
+  createPushRelayRole(),
 ];
