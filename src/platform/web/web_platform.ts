@@ -5,7 +5,6 @@
 
 import { appConfiguration } from '../../settings';
 import { MemoryBackgroundService } from '../memory/memory_background_service';
-import { MemoryPushMessaging } from '../memory/memory_push_messaging';
 import type { PlatformComponents } from '../platform';
 import { unavailable } from '../unavailable';
 import { CollectorAnalytics } from './collector_analytics';
@@ -18,6 +17,7 @@ import { IntlTimeZones } from './intl_time_zones';
 import { SessionFirebaseApp } from './session_firebase_app';
 import { SystemClock, SystemTimers } from './system_clock';
 import { WebHashing } from './web_hashing';
+import { webNotificationParts } from './web_notification_parts';
 import { WebOrientationLock } from './web_orientation_lock';
 import { webFilePlatformParts } from './web_platform_parts_files';
 import { webNetworkParts } from './web_platform_parts_network';
@@ -49,8 +49,7 @@ export function createWebPlatform(): PlatformComponents {
     geolocation: unavailable('geolocation'),
     permissions: unavailable('permissions'),
     background: new MemoryBackgroundService(),
-    localNotifications: unavailable('local notifications'),
-    push: new MemoryPushMessaging(),
+    ...webNotificationParts({ http, keyValueStore: prefs.keyValueStore }),
     crashReporter: new CollectorCrashReporter({ queue, clock }),
     analytics: new CollectorAnalytics({ queue, clock }),
     remoteConfig: new EndpointRemoteConfig({
