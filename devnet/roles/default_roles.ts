@@ -1,5 +1,8 @@
 import type { DevnetRole } from '../devnet_role';
 import { createCollectorRole } from './collector_role';
+import { echoRole } from './echo_role';
+import { createFormsRole } from './forms_role';
+import { createNotificationServicesRole } from './notification_services_role';
 import { probeRole } from './probe_role';
 import { createPushRelayRole } from './push_relay_role';
 import { createRemoteConfigRole } from './remote_config_role';

@@ -1,10 +1,13 @@
 export interface DeviceFacts {
   readonly version: string;
   readonly buildNumber: string;
+  readonly manufacturer: string;
   readonly model: string;
   readonly osName: string;
   readonly osVersion: string;
   readonly isTablet: boolean;
+  /** BCP 47 tag of the device's language and region, e.g. "en-US". */
+  readonly locale: string;
   /** The embedded browser's default user agent, when the platform tells it. */
   readonly webViewUserAgent?: string;
 }

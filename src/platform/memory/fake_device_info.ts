@@ -3,10 +3,12 @@ import type { DeviceFacts, DeviceInfo, ViewMetrics } from '../device_info';
 export const fakeDeviceFacts: DeviceFacts = {
   version: '1.0.0',
   buildNumber: '1',
+  manufacturer: 'Test maker',
   model: 'Test phone',
   osName: 'test',
   osVersion: '1',
   isTablet: false,
+  locale: 'en-US',
   webViewUserAgent: 'Mozilla/5.0 (test)',
 };
 

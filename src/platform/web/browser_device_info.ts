@@ -12,6 +12,7 @@ interface WindowMetrics {
 
 interface UserAgentNavigator {
   readonly userAgent: string;
+  readonly language?: string;
   readonly platform?: string;
   readonly userAgentData?: { readonly platform?: string; readonly mobile?: boolean };
 }
@@ -39,12 +40,14 @@ export class BrowserDeviceInfo implements DeviceInfo {
     return {
       version: this.build.version,
       buildNumber: this.build.buildNumber,
+      manufacturer: browserBrand(this.navigator.userAgent),
       model: this.navigator.userAgentData?.mobile ? 'Mobile browser' : 'Browser',
       osName: platform,
       osVersion: '',
       isTablet: this.window
         ? Math.min(this.window.innerWidth, this.window.innerHeight) >= tabletShortestSide
         : false,
+      locale: this.navigator.language || 'en-US',
       webViewUserAgent: this.navigator.userAgent,
     };
   }
@@ -60,4 +63,13 @@ export class BrowserDeviceInfo implements DeviceInfo {
       },
     ];
   }
+}
+
+/** The browser family from its user agent, standing in for a device maker. */
+function browserBrand(userAgent: string): string {
+  if (/Edg\//.test(userAgent)) return 'Edge';
+  if (/Firefox\//.test(userAgent)) return 'Firefox';
+  if (/Chrome\/|Chromium\//.test(userAgent)) return 'Chromium';
+  if (/Safari\//.test(userAgent)) return 'Safari';
+  return 'Browser';
 }

@@ -41,6 +41,14 @@ export class DeviceService {
     return this.facts.isTablet;
   }
 
+  get manufacturer(): string {
+    return this.facts.manufacturer;
+  }
+
+  get locale(): string {
+    return this.facts.locale;
+  }
+
   get model(): string {
     return this.facts.model;
   }

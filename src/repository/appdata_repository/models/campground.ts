@@ -78,37 +78,88 @@ export interface Campground {
   readonly reservationId: number | null;
 }
 
-/** The fields an index or search entry leaves without value. */
-export const noFullData = {
-  alert: null,
-  attractions: null,
-  events: null,
-  host: null,
-  foodServices: null,
-  accentPhotos: null,
-  blogPosts: null,
-  welcomeDescription: null,
-  activities: null,
-  directions: null,
-  hotDeals: null,
-  siteMapImage: null,
-  extendedStays: null,
-  generalInformation: null,
-  amenityDetails: null,
-  groups: null,
-  photoAlbums: null,
-  introSummaries: null,
-  reservationId: null,
-} as const satisfies Partial<Campground>;
+/** The fields an index or search entry reads; the rest start without value. */
+type CatalogueFields = Pick<
+  Campground,
+  | 'id'
+  | 'name'
+  | 'alias'
+  | 'latitude'
+  | 'longitude'
+  | 'address'
+  | 'city'
+  | 'stateProvince'
+  | 'stateProvinceCode'
+  | 'postalCode'
+  | 'phoneNumberReservation'
+  | 'phoneNumberInformation'
+  | 'phoneNumberFax'
+  | 'country'
+  | 'accommodations'
+  | 'amenitiesText'
+  | 'campgroundImage'
+  | 'defaultImage'
+  | 'segmentation'
+  | 'activateReservations'
+  | 'email'
+  | 'season'
+  | 'amenities'
+>;
 
-const runTimeDefaults = {
-  isFavorite: false,
-  matchesFilter: true,
-  hasFullData: false,
-  reviewSummary: null,
-  distance: null,
-  relativeDistance: null,
-} as const;
+// Every field written in one literal, in one order: records of one shape keep the catalogue's walks
+// over thousands of them fast (spreads gave nearly every record a shape of its own).
+function catalogueRecord(f: CatalogueFields): Campground {
+  return {
+    id: f.id,
+    name: f.name,
+    alias: f.alias,
+    latitude: f.latitude,
+    longitude: f.longitude,
+    address: f.address,
+    city: f.city,
+    stateProvince: f.stateProvince,
+    stateProvinceCode: f.stateProvinceCode,
+    postalCode: f.postalCode,
+    phoneNumberReservation: f.phoneNumberReservation,
+    phoneNumberInformation: f.phoneNumberInformation,
+    phoneNumberFax: f.phoneNumberFax,
+    country: f.country,
+    accommodations: f.accommodations,
+    amenitiesText: f.amenitiesText,
+    campgroundImage: f.campgroundImage,
+    defaultImage: f.defaultImage,
+    segmentation: f.segmentation,
+    activateReservations: f.activateReservations,
+    email: f.email,
+    season: f.season,
+    amenities: f.amenities,
+    alert: null,
+    attractions: null,
+    events: null,
+    host: null,
+    foodServices: null,
+    isFavorite: false,
+    matchesFilter: true,
+    accentPhotos: null,
+    blogPosts: null,
+    welcomeDescription: null,
+    activities: null,
+    directions: null,
+    hotDeals: null,
+    siteMapImage: null,
+    extendedStays: null,
+    generalInformation: null,
+    amenityDetails: null,
+    groups: null,
+    photoAlbums: null,
+    introSummaries: null,
+    hasFullData: false,
+    reviewSummary: null,
+    distance: null,
+    relativeDistance: null,
+    reservationId: null,
+  };
+}
 
 export const Campground = {
   /** The full record of a campground from its short record and its own file's root element. */
@@ -117,9 +168,7 @@ export const Campground = {
   /** One `campground` element of "Campgrounds.xml". A bad decimal throws `XmlFormatError`. */
   fromXmlQuickLookUpElement(entry: XmlElement): Campground {
     const amenitiesText = readText(entry, 'amenities');
-    return {
-      ...noFullData,
-      ...runTimeDefaults,
+    return catalogueRecord({
       id: readInt(entry, 'id'),
       name: readText(entry, 'name'),
       alias: readText(entry, 'alias'),
@@ -143,15 +192,13 @@ export const Campground = {
       email: readText(entry, 'email'),
       season: Season.fromEntry(entry),
       amenities: Amenity.fromAmenitiesText(amenitiesText),
-    };
+    });
   },
 
   /** One `Campground` element of an online search reply. A bad decimal throws `XmlFormatError`. */
   fromSearchResultXmlElement(entry: XmlElement): Campground {
     const address = descendantElements(entry, 'Address')[0];
-    return {
-      ...noFullData,
-      ...runTimeDefaults,
+    return catalogueRecord({
       id: readInt(entry, 'CampgroundID'),
       name: readText(entry, 'Name'),
       alias: readText(entry, 'Alias'),
@@ -175,7 +222,7 @@ export const Campground = {
       email: null,
       season: Season.fromEntry(entry),
       amenities: null,
-    };
+    });
   },
 };
 

@@ -1,0 +1,206 @@
+/**
+ * The background context's three periodic jobs (content, location, account) and its event wiring.
+ * Every tick registers the context's services in background mode first (a no-op after the first),
+ * catches all of its own failures, and reports to the page only through named events.
+ */
+import { parseDateStamp } from '../helpers/date_stamp';
+import { decimalText } from '../helpers/decimal_text';
+import { formatLocalIso } from '../helpers/local_iso_date';
+import type { BackgroundEventPayload, BackgroundServiceInstance } from '../platform/background_execution';
+import type { Clock } from '../platform/clock';
+import type { CrashReporter } from '../platform/crash_reporter';
+import type { DebugLog } from '../platform/debug_log';
+import type { Timers } from '../platform/timers';
+import type { Notification } from '../repository/notifications_repository/models/notification';
+import { _reportStreamNonFatal } from '../shared_streams';
+import { type AlertCampground, type AlertUpdate, buildUpdateAlerts } from './update_alerts';
+
+export const contentJobPeriodMs = 900_000;
+export const locationJobPeriodMs = 900_000;
+export const accountJobPeriodMs = 3_600_000;
+const contentAgeHours = 4;
+
+/** What the jobs use of the context's services, looked up after registration. */
+export interface BackgroundJobServices {
+  readonly preferences: {
+    getString(key: string): Promise<string | undefined>;
+    getBool(key: string): Promise<boolean | undefined>;
+  };
+  readonly content: {
+    /** True when new content was installed. */
+    updateContentWithRevisionCheck(): Promise<{ readonly applied: boolean }>;
+    getCampgroundEmergencyUpdateAlerts(): Promise<readonly AlertUpdate[]>;
+    getCampgroundEventUpdateAlerts(): Promise<readonly AlertUpdate[]>;
+    getCampgroundHotDealUpdateAlerts(): Promise<readonly AlertUpdate[]>;
+  };
+  readonly favoriteCampgroundIds: () => Promise<readonly string[]>;
+  readonly upcomingStayCampgroundIds: () => Promise<readonly string[]>;
+  readonly campground: (id: string) => Promise<AlertCampground | undefined>;
+  readonly notifications: { addAllNotifications(entries: readonly Notification[]): Promise<void> };
+  /** Absent when the local notification service is not registered in this context. */
+  readonly localNotifications?: {
+    readonly permissionGranted: boolean;
+    scheduleNotification(texts: { title?: string; body?: string }): Promise<void>;
+  };
+  readonly location: {
+    updateLocation(options: { force: boolean }): Promise<void>;
+    readonly currentPosition: { readonly latitude: number; readonly longitude: number } | undefined;
+  };
+  readonly user: {
+    getUser(): Promise<{ readonly userId?: string | null } | undefined>;
+    updateAccountDetails(): Promise<boolean>;
+  };
+}
+
+export interface BackgroundJobDeps {
+  readonly instance: BackgroundServiceInstance;
+  readonly clock: Clock;
+  readonly timers: Timers;
+  readonly log: DebugLog;
+  readonly crashReporter: CrashReporter;
+  /** registerServices in background mode, then the wait until all are ready. */
+  readonly registerServices: () => Promise<void>;
+  readonly services: () => BackgroundJobServices;
+}
+
+export class BackgroundJobs {
+  constructor(private readonly deps: BackgroundJobDeps) {}
+
+  /** Listens for the page's events and starts the three timers, each first firing one period later. */
+  start(): void {
+    const { instance, timers } = this.deps;
+    this.listen('setAsForeground', () => undefined);
+    this.listen('setAsBackground', () => undefined);
+    this.listen('stopService', () => instance.stopSelf());
+    timers.setInterval(() => void this.contentTick(), contentJobPeriodMs);
+    timers.setInterval(() => void this.locationTick(), locationJobPeriodMs);
+    timers.setInterval(() => void this.accountTick(), accountJobPeriodMs);
+  }
+
+  async contentTick(): Promise<void> {
+    this.print('CONTENT UPDATE STARTED: ');
+    try {
+      await this.deps.registerServices();
+      await this.updateContentAndAlert(this.deps.services());
+      this.print('CONTENT UPDATE ENDED: ');
+    } catch (error) {
+      await this.failed('CONTENT UPDATE FAILED - ENDED: ', error);
+    }
+  }
+
+  async locationTick(): Promise<void> {
+    this.print('LOCATION UPDATE STARTED: ');
+    try {
+      await this.deps.registerServices();
+      const { location } = this.deps.services();
+      await location.updateLocation({ force: true });
+      this.print('LOCATION UPDATE ENDED: ');
+      const position = location.currentPosition;
+      this.send('location_update_completed', {
+        current_date: formatLocalIso(this.deps.clock.now()),
+        latitude: position ? decimalText(position.latitude) : null,
+        longitude: position ? decimalText(position.longitude) : null,
+      });
+    } catch (error) {
+      await this.failed('LOCATION UPDATE FAILED - ENDED: ', error);
+    }
+  }
+
+  async accountTick(): Promise<void> {
+    this.print('ACCOUNT UPDATE STARTED: ');
+    this.print('Registering services for account update: ');
+    try {
+      await this.deps.registerServices();
+      this.print('Finished registering services for account update: ');
+      const { user, preferences } = this.deps.services();
+      const signedIn = await user.getUser();
+      const token = (await preferences.getString('user_auth_token')) ?? '';
+      this.deps.log.print(`Sign-in token stored: ${token !== ''}`);
+      this.deps.log.print(`User id: ${signedIn?.userId ?? 'null'}`);
+      if (signedIn?.userId && token !== '') {
+        this.print('User and auth token found, proceeding with account update: ');
+        const updated = await user.updateAccountDetails();
+        this.print('Finished account update call: ');
+        if (updated)
+          this.send('account_update_completed', { current_date: formatLocalIso(this.deps.clock.now()) });
+        this.print('ACCOUNT UPDATE ENDED: ');
+      } else {
+        this.print('ACCOUNT UPDATE SKIPPED ENDED: ');
+      }
+    } catch (error) {
+      await this.failed('ACCOUNT UPDATE FAILED - ENDED: ', error);
+    }
+  }
+
+  /** Updates content 4 whole hours or more old; alerts only when an archive was actually installed. */
+  async updateContentAndAlert(services: BackgroundJobServices): Promise<void> {
+    const stamp = await services.preferences.getString('content_date_last_updated');
+    const last = stamp ? parseDateStamp(stamp) : undefined;
+    if (!last) return;
+    const hours = Math.trunc((this.deps.clock.nowMs() - last.getTime()) / 3_600_000);
+    if (hours < contentAgeHours) return;
+    const result = await services.content.updateContentWithRevisionCheck();
+    if (!result.applied) return;
+    const built = await buildUpdateAlerts({
+      favoriteCampgroundIds: await services.favoriteCampgroundIds(),
+      upcomingStayCampgroundIds: await services.upcomingStayCampgroundIds(),
+      emergencyPreference:
+        (await services.preferences.getBool('recieve_emergency_alert_notifications')) ?? false,
+      eventPreference: (await services.preferences.getBool('recieve_event_alert_notifications')) ?? false,
+      hotDealPreference: (await services.preferences.getBool('recieve_hotdeal_alert_notifications')) ?? false,
+      emergencyAlerts: await services.content.getCampgroundEmergencyUpdateAlerts(),
+      eventAlerts: await services.content.getCampgroundEventUpdateAlerts(),
+      hotDealAlerts: await services.content.getCampgroundHotDealUpdateAlerts(),
+      getCampground: services.campground,
+      now: this.deps.clock.now(),
+    });
+    const notifier = services.localNotifications;
+    for (const notice of built.notices) {
+      if (notifier?.permissionGranted) await notifier.scheduleNotification(notice);
+    }
+    if (built.entries.length > 0) await services.notifications.addAllNotifications(built.entries);
+  }
+
+  /** Hands an event to the page; a failure is reported, never thrown. */
+  send(event: string, payload: BackgroundEventPayload): void {
+    try {
+      this.deps.instance.invoke(event, payload);
+    } catch (error) {
+      void _reportStreamNonFatal(
+        error,
+        stackOf(error),
+        `Failed to invoke background service event: ${event}`,
+      );
+    }
+  }
+
+  private listen(event: string, act: () => void): void {
+    this.deps.instance.on(event, () => {
+      try {
+        act();
+      } catch (error) {
+        void _reportStreamNonFatal(error, stackOf(error), `Failed processing ${event} stream event`);
+      }
+    });
+  }
+
+  private print(text: string): void {
+    this.deps.log.print(`${text}${logTime(this.deps.clock.now())}`);
+  }
+
+  private async failed(text: string, error: unknown): Promise<void> {
+    await this.deps.crashReporter
+      .recordError({ error, fatal: false, ...(stackOf(error) ? { stack: stackOf(error) } : {}) })
+      .catch(() => undefined);
+    this.deps.log.print(`${text}${logTime(this.deps.clock.now())} ${String(error)}\n${stackOf(error) ?? ''}`);
+  }
+}
+
+/** Local date and time with six fraction digits: "2026-06-01 12:00:00.000000". */
+function logTime(date: Date): string {
+  return `${formatLocalIso(date).replace('T', ' ')}000`;
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}

@@ -1,0 +1,115 @@
+/**
+ * The background execution service on the web: a dedicated module Worker started by the page.
+ * Named events cross as `{ name, payload }` messages; the worker lives only while its page does.
+ */
+import type {
+  BackgroundEventPayload,
+  BackgroundService,
+  BackgroundServiceConfiguration,
+  BackgroundServiceInstance,
+} from '../background_execution';
+
+interface EventMessage {
+  readonly name: string;
+  readonly payload?: BackgroundEventPayload;
+}
+
+/** Sent by the worker as it stops itself, so the page knows it is gone. */
+export const stoppedEvent = '__background_stopped';
+
+function isEventMessage(data: unknown): data is EventMessage {
+  return typeof data === 'object' && data !== null && typeof (data as { name?: unknown }).name === 'string';
+}
+
+class EventListeners {
+  private readonly byName = new Map<string, Set<(payload: BackgroundEventPayload) => void>>();
+
+  on(event: string, listener: (payload: BackgroundEventPayload) => void): () => void {
+    const set = this.byName.get(event) ?? new Set();
+    set.add(listener);
+    this.byName.set(event, set);
+    return () => set.delete(listener);
+  }
+
+  emit(message: EventMessage): void {
+    for (const listener of [...(this.byName.get(message.name) ?? [])]) listener(message.payload);
+  }
+}
+
+export class WorkerBackgroundService implements BackgroundService {
+  private configuration: BackgroundServiceConfiguration | undefined;
+  private worker: Worker | undefined;
+  private readonly listeners = new EventListeners();
+
+  /** `createWorker` makes the worker of the background entry (tests may add options to its URL). */
+  constructor(private readonly createWorker: () => Worker) {}
+
+  async configure(configuration: BackgroundServiceConfiguration): Promise<void> {
+    this.configuration = configuration;
+  }
+
+  async start(): Promise<boolean> {
+    if (!this.configuration) return false;
+    if (this.worker) return true;
+    const worker = this.createWorker();
+    worker.addEventListener('message', (event: MessageEvent) => {
+      if (!isEventMessage(event.data)) return;
+      if (event.data.name === stoppedEvent) {
+        if (this.worker === worker) this.worker = undefined;
+        worker.terminate();
+        return;
+      }
+      this.listeners.emit(event.data);
+    });
+    this.worker = worker;
+    return true;
+  }
+
+  async isRunning(): Promise<boolean> {
+    return this.worker !== undefined;
+  }
+
+  invoke(event: string, payload?: BackgroundEventPayload): void {
+    this.worker?.postMessage({ name: event, ...(payload === undefined ? {} : { payload }) });
+  }
+
+  on(event: string, listener: (payload: BackgroundEventPayload) => void): () => void {
+    return this.listeners.on(event, listener);
+  }
+}
+
+/** The worker's own end: events to the page, listeners for the page's events, stopping itself. */
+export class WorkerServiceInstance implements BackgroundServiceInstance {
+  private readonly listeners = new EventListeners();
+
+  constructor(
+    private readonly scope: Pick<
+      DedicatedWorkerGlobalScopeLike,
+      'postMessage' | 'addEventListener' | 'close'
+    >,
+  ) {
+    scope.addEventListener('message', (event: MessageEvent) => {
+      if (isEventMessage(event.data)) this.listeners.emit(event.data);
+    });
+  }
+
+  invoke(event: string, payload?: BackgroundEventPayload): void {
+    this.scope.postMessage({ name: event, ...(payload === undefined ? {} : { payload }) });
+  }
+
+  on(event: string, listener: (payload: BackgroundEventPayload) => void): () => void {
+    return this.listeners.on(event, listener);
+  }
+
+  stopSelf(): void {
+    this.scope.postMessage({ name: stoppedEvent });
+    this.scope.close();
+  }
+}
+
+/** The parts of a dedicated worker's global scope the instance uses. */
+export interface DedicatedWorkerGlobalScopeLike {
+  postMessage(message: unknown): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+  close(): void;
+}

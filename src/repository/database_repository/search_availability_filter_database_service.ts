@@ -1,0 +1,2 @@
+/** Declares the table "SearchAvailabilityFilter", which nothing reads or writes; it holds nothing. */
+export class SearchAvailabilityFilterDatabaseService {}

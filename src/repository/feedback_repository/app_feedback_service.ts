@@ -1,0 +1,156 @@
+/**
+ * Sends a guest's feedback, with diagnostics about the device, the app and the account data on it,
+ * as one new entry of the feedback form of the outside forms service.
+ */
+import { TZDate } from '@date-fns/tz';
+import { format } from 'date-fns';
+import { encodeBase64 } from '../../helpers/base64';
+import { parseDateStamp } from '../../helpers/date_stamp';
+import { parseXmlRootElement } from '../../helpers/xml/xml_document';
+import { elementText, firstChild } from '../../helpers/xml/xml_elements';
+import { AppSettings } from '../../models/application/app_settings';
+import type { DebugLog } from '../../platform/debug_log';
+import type { MultipartField } from '../../platform/http_transport';
+import type { DeviceService } from '../device_repository/device_service';
+import { type BaseApiDeps, BaseApiService } from '../http_repository/base_api_service';
+import type { PreferencesService } from '../preferences_repository/preferences_service';
+
+export const feedbackTimeZone = 'America/Denver';
+
+/** What the feedback needs of the content store and the rewards account. */
+export interface FeedbackContentSource {
+  getRevisionNumberFromAppData(): Promise<number>;
+}
+export interface FeedbackRewardsSource {
+  getRewardsAccount(): Promise<{ readonly accountNumber?: string | null } | null | undefined>;
+}
+export interface LocationPermissionStates {
+  readonly always: boolean;
+  readonly inUse: boolean;
+}
+
+export interface AppFeedbackDeps extends BaseApiDeps {
+  readonly content: FeedbackContentSource;
+  readonly rewards: FeedbackRewardsSource;
+  readonly preferences: PreferencesService;
+  readonly device: DeviceService;
+  readonly locationPermissions: () => Promise<LocationPermissionStates>;
+  /** The device's public IPv4 address from the echo service; empty when the lookup failed. */
+  readonly publicAddress: () => Promise<string>;
+  readonly formsApiKey: string;
+  readonly formsPassword: string;
+  readonly log: DebugLog;
+}
+
+/** "5/1/2026 12:04 PM": month/day/year, then hour:minute with AM/PM. */
+export function denverStampText(text: string | undefined, missing: string): string {
+  const instant = text ? parseDateStamp(text) : undefined;
+  if (!instant) return missing;
+  return `${format(new TZDate(instant.getTime(), feedbackTimeZone), 'M/d/yyyy h:mm a')} MST`;
+}
+
+export class AppFeedbackService extends BaseApiService<AppFeedbackDeps> {
+  async sendMessage(email: string, message: string, name: string): Promise<boolean> {
+    const fields = await this.formFields(email, message, name);
+    const credentials = new TextEncoder().encode(`${this.deps.formsApiKey}:${this.deps.formsPassword}`);
+    this.configureClient({
+      'User-Agent': `TavroApp/${this.appVersion()}`,
+      Authorization: `Basic ${encodeBase64(credentials)}`,
+      ContentType: 'application/x-www-form-urlencoded',
+    });
+    try {
+      const reply = await this.httpClient.postFormDataRequest(AppSettings.feedbackFormUrl, fields);
+      if (reply.statusCode !== 200 && reply.statusCode !== 201) {
+        this.deps.log.print(`Feedback was refused with status ${reply.statusCode}`);
+        return false;
+      }
+      const body = replyText(reply.data);
+      if (!body) return false;
+      const root = parseXmlRootElement(body);
+      if (root.tagName !== 'PostResponse') return false;
+      const success = firstChild(root, 'Success');
+      return success !== null && elementText(success) === '1';
+    } catch {
+      return false;
+    }
+  }
+
+  /** The form's fields in the order the form expects; Field20 only with a name. */
+  async formFields(email: string, message: string, name: string): Promise<MultipartField[]> {
+    const device = this.deps.device;
+    const revision = await this.deps.content.getRevisionNumberFromAppData();
+    const account = await this.deps.rewards.getRewardsAccount();
+    const permissions = await this.deps.locationPermissions();
+    const address = await this.deps.publicAddress().catch(() => '');
+    const prefs = this.deps.preferences;
+    const granted = (yes: boolean) => (yes ? 'Granted' : 'Denied');
+    const platform = device.osName.toLowerCase().includes('ios') ? 'iOS' : 'Android';
+    const token = (await prefs.getString('user_auth_token')) ?? '';
+    const fields: [string, string][] = [
+      ['Field2', email],
+      ['Field3', message],
+      [
+        'Field5',
+        `${device.manufacturer}: ${device.model} - ${platform} - Location Always: ${granted(permissions.always)} - Location In Use: ${granted(permissions.inUse)}`,
+      ],
+      [
+        'Field8',
+        `${device.osVersion} :: (Language ${languageName(device.locale)}) (Region Format: ${regionName(device.locale)})`,
+      ],
+      ['Field6', this.appVersion()],
+      ['Field10', String(revision || 0)],
+      ['Field24', address || 'No IP Address found.'],
+      [
+        'Field26',
+        denverStampText(
+          await prefs.getString('content_date_last_updated'),
+          'CONTENT LAST UPDATED NOT AVAILABLE',
+        ),
+      ],
+      [
+        'Field28',
+        denverStampText(
+          await prefs.getString('date_account_last_updated'),
+          'ACCOUNT LAST UPDATED NOT AVAILABLE',
+        ),
+      ],
+      ['Field30', token !== '' ? 'true' : 'false'],
+      [
+        'Field32',
+        denverStampText(
+          await prefs.getString('date_rewards_last_updated'),
+          'REWARDS LAST UPDATED NOT AVAILABLE',
+        ),
+      ],
+      [
+        'Field34',
+        denverStampText(await prefs.getString('date_stays_last_updated'), 'STAYS LAST UPDATED NOT AVAILABLE'),
+      ],
+    ];
+    if (name !== '') fields.push(['Field20', name]);
+    fields.push(['Field22', account?.accountNumber ? account.accountNumber : 'REWARDS-NOT-AVAILABLE']);
+    return fields.map(([field, value]) => ({ name: field, value }));
+  }
+
+  private appVersion(): string {
+    return `${this.deps.device.version}.${this.deps.device.buildNumber}`;
+  }
+}
+
+function replyText(data: unknown): string | undefined {
+  if (typeof data === 'string') return data;
+  if (data instanceof Uint8Array) return new TextDecoder().decode(data);
+  return undefined;
+}
+
+/** The device language's name in that language ("English"). */
+function languageName(locale: string): string {
+  const language = new Intl.Locale(locale).language;
+  return new Intl.DisplayNames([language], { type: 'language' }).of(language) ?? language;
+}
+
+/** The device's country in English, or the empty text when the locale names none. */
+function regionName(locale: string): string {
+  const region = new Intl.Locale(locale).region;
+  return region ? (new Intl.DisplayNames(['en-US'], { type: 'region' }).of(region) ?? '') : '';
+}
