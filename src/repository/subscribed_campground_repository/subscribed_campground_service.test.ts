@@ -1,15 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { ConnectionKind } from '../../platform/connectivity';
 import { memoryPlatform } from '../../platform/memory/memory_platform';
+import { catalogueParts } from '../appdata_repository/fixtures/catalogue_fixture';
 import { ConnectivityService } from '../connectivity_repository/connectivity_service';
 import { PushNotificationService } from '../notification_repository/push_notification_service';
 import { PreferencesService } from '../preferences_repository/preferences_service';
-import type { SubscribedCampgroundCatalogue } from './subscribed_campground_catalogue';
 import { SubscribedCampgroundService, subscribedCampgroundIdKey } from './subscribed_campground_service';
 
-/** The catalogue's quick look-up by id text, as the catalogue keys it (no leading zeros). */
-function catalogue(aliases: Record<string, string>): SubscribedCampgroundCatalogue {
-  return { getCampgroundAsync: async (id) => (id in aliases ? { alias: aliases[id] ?? '' } : undefined) };
+/** A catalogue of two campgrounds, one of them without an alias. */
+async function catalogue() {
+  const index =
+    '<?xml version="1.0"?><campgrounds>' +
+    '<campground><id>7</id><name>Lakeside River</name><alias>lakeside-river</alias></campground>' +
+    '<campground><id>12</id><name>No Alias</name><alias></alias></campground>' +
+    '</campgrounds>';
+  return (await catalogueParts({ catalogue: { 'Campgrounds.xml': index } })).start();
 }
 
 const staff = { emailAddress: 'ranger@tavro-staff.example' };
@@ -37,7 +42,7 @@ async function subscribedContext({
     platformWord: 'android',
   });
   const service = await SubscribedCampgroundService.initialize({
-    campgrounds: catalogue({ '7': 'lakeside-river', '12': '' }),
+    campgrounds: await catalogue(),
     preferences,
     push,
     isDevFlavor: () => isDev,

@@ -2,18 +2,15 @@
  * The push topic of the one campground whose alerts the guest subscribed to on its landing page. The
  * campground is the preference "subscribed_campground_id"; this service only reads it.
  */
-
+import type { CampgroundService } from '../appdata_repository/campground_service';
 import type { PushNotificationService } from '../notification_repository/push_notification_service';
 import type { PreferencesService } from '../preferences_repository/preferences_service';
-import type {
-  SubscribedCampgroundCatalogue,
-  SubscribedCampgroundUser,
-} from './subscribed_campground_catalogue';
+import type { SubscribedCampgroundUser } from './subscribed_campground_user';
 
 export const subscribedCampgroundIdKey = 'subscribed_campground_id';
 
 export interface SubscribedCampgroundServiceDeps {
-  readonly campgrounds: SubscribedCampgroundCatalogue;
+  readonly campgrounds: Pick<CampgroundService, 'getCampgroundAsync'>;
   readonly preferences: PreferencesService;
   readonly push: Pick<
     PushNotificationService,
