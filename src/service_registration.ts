@@ -12,11 +12,28 @@ import { ContentApiService } from './repository/appdata_repository/content_api_s
 import { ContentProfile } from './repository/appdata_repository/content_profile';
 import { ContentService } from './repository/appdata_repository/content_service';
 import { ConnectivityService } from './repository/connectivity_repository/connectivity_service';
+import { DatabaseService } from './repository/database_repository/database_service';
+import { NotificationsDatabaseService } from './repository/database_repository/notifications_database_service';
+import { PrimaryInfoDatabaseService } from './repository/database_repository/primary_info_database_service';
+import { ReservationsDatabaseService } from './repository/database_repository/reservations_database_service';
+import { RewardsAccountDatabaseService } from './repository/database_repository/rewards_account_database_service';
+import { SearchAvailabilityFilterDatabaseService } from './repository/database_repository/search_availability_filter_database_service';
+import { SubscribedCampgroundDatabaseService } from './repository/database_repository/subscribed_campground_database_service';
+import { UserDatabaseService } from './repository/database_repository/user_database_service';
 import { DeviceService } from './repository/device_repository/device_service';
+import { FavoritesDatabaseService } from './repository/favorites_repository/favorites_database_service';
+import { FilterDatabaseService } from './repository/filter_repository/filter_database_service';
 import { FirebaseAnalyticsService } from './repository/firebase_repository/firebase_analytics_service';
 import { RemoteConfigService } from './repository/firebase_repository/remote_config_service';
 import { HttpClientService } from './repository/http_repository/http_client_service';
+import { PhotosApiService } from './repository/photos_repository/photos_api_service';
 import { PreferencesService } from './repository/preferences_repository/preferences_service';
+import { RecentlyViewedCampgroundDatabaseService } from './repository/recently_viewed_repository/recently_viewed_campground_database_service';
+import { ReviewsApiService } from './repository/reviews_repository/reviews_api_service';
+import { ReviewsService } from './repository/reviews_repository/reviews_service';
+import { RecentlySearchedDatabaseService } from './repository/search_repository/recently_searched_database_service';
+import { WeatherApiService } from './repository/weather_repository/weather_api_service';
+import { WeatherService } from './repository/weather_repository/weather_service';
 import { initializeFirebaseApp, installCrashHooks } from './startup_hooks';
 
 export const appIsDevFlavorKey = 'app_is_dev_flavor';
@@ -85,6 +102,92 @@ export async function registerServices(
       log: platform.log,
     }),
   );
+  asyncRow(DatabaseService, [], () => DatabaseService.create({ sqlite: platform.sqlite }));
+  const database = () => ({ database: get(DatabaseService) });
+  depsRow(UserDatabaseService, [DatabaseService], () => new UserDatabaseService(database()));
+  depsRow(FavoritesDatabaseService, [DatabaseService], () => new FavoritesDatabaseService(database()));
+  depsRow(FilterDatabaseService, [DatabaseService], () => new FilterDatabaseService(database()));
+  depsRow(
+    RecentlySearchedDatabaseService,
+    [DatabaseService],
+    () => new RecentlySearchedDatabaseService(database()),
+  );
+  depsRow(
+    SearchAvailabilityFilterDatabaseService,
+    [DatabaseService],
+    () => new SearchAvailabilityFilterDatabaseService(),
+  );
+  depsRow(
+    SubscribedCampgroundDatabaseService,
+    [DatabaseService],
+    () => new SubscribedCampgroundDatabaseService(),
+  );
+  depsRow(
+    ReservationsDatabaseService,
+    [DatabaseService],
+    () => new ReservationsDatabaseService({ ...database(), log: platform.log }),
+  );
+  depsRow(
+    RewardsAccountDatabaseService,
+    [DatabaseService],
+    () => new RewardsAccountDatabaseService(database()),
+  );
+  depsRow(PrimaryInfoDatabaseService, [DatabaseService], () => new PrimaryInfoDatabaseService(database()));
+  depsRow(
+    NotificationsDatabaseService,
+    [DatabaseService],
+    () => new NotificationsDatabaseService(database()),
+  );
+  depsRow(
+    RecentlyViewedCampgroundDatabaseService,
+    [DatabaseService],
+    () => new RecentlyViewedCampgroundDatabaseService(database()),
+  );
+  depsRow(
+    WeatherApiService,
+    [HttpClientService],
+    () =>
+      new WeatherApiService({
+        httpClient: get(HttpClientService),
+        baseUrl: AppSettings.productionRestBaseUrl,
+        weatherKeyHeader: AppSettings.weatherKeyHeader,
+        weatherKey: AppSettings.weatherKey,
+      }),
+  );
+  depsRow(
+    ReviewsApiService,
+    [HttpClientService],
+    () =>
+      new ReviewsApiService({
+        httpClient: get(HttpClientService),
+        baseUrl: AppSettings.reviewServicesUrl,
+        namespace: AppSettings.xmlServiceNamespace,
+        clock: platform.clock,
+        log: platform.log,
+      }),
+  );
+  depsRow(
+    PhotosApiService,
+    [ContentProfile, HttpClientService],
+    () =>
+      new PhotosApiService({
+        httpClient: get(HttpClientService),
+        baseUrl: AppSettings.websiteRootUrl,
+        profile: get(ContentProfile),
+        files: platform.files,
+        random: platform.random,
+      }),
+  );
+  depsRow(
+    WeatherService,
+    [WeatherApiService, PreferencesService],
+    () =>
+      new WeatherService({
+        weatherApi: get(WeatherApiService),
+        preferences: get(PreferencesService),
+        clock: platform.clock,
+      }),
+  );
   asyncRow(RemoteConfigService, [ConnectivityService], () =>
     RemoteConfigService.initialize({
       connectivity: get(ConnectivityService),
@@ -94,6 +197,17 @@ export async function registerServices(
   );
   asyncRow(FirebaseAnalyticsService, [ConnectivityService, PreferencesService, DeviceService], () =>
     FirebaseAnalyticsService.create({ analytics: platform.analytics, log: platform.log }),
+  );
+
+  depsRow(
+    ReviewsService,
+    [ReviewsApiService],
+    () =>
+      new ReviewsService({
+        reviewsApi: get(ReviewsApiService),
+        clock: platform.clock,
+        cacheLifetimeHours: 3,
+      }),
   );
 
   await registry.allReady();

@@ -39,6 +39,8 @@ export interface AppConfiguration {
   readonly availabilitySigningKey: string;
   readonly defaultUserAgent: string;
   readonly formsApiKey: string;
+  /** The XML namespace of the search and reviews web services' operations (ends in "/"). */
+  readonly xmlServiceNamespace: string;
   readonly formsPassword: string;
   readonly ssoClientId: string;
   readonly ssoClientSecret: string;
@@ -131,6 +133,7 @@ export function readConfiguration(env: Env): AppConfiguration {
       'Mozilla/5.0 (TAVRO App 4.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/121.0.0.0 Safari/537.36',
     ),
     formsApiKey: value('FORMS_API_KEY', 'DEVN-ETFO-RMSK-EY00'),
+    xmlServiceNamespace: value('XML_SERVICE_NAMESPACE', 'https://mobileservices.tavro.example/'),
     formsPassword: value('FORMS_PASSWORD', 'devnet-forms-password'),
     ssoClientId: value('SSO_CLIENT_ID', 'app.tavro.mobile'),
     ssoClientSecret: value('SSO_CLIENT_SECRET', 'devnet-sso-client-secret!'),

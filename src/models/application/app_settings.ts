@@ -124,6 +124,9 @@ export class AppSettings {
   static get formsApiKey(): string {
     return appConfiguration().formsApiKey;
   }
+  static get xmlServiceNamespace(): string {
+    return appConfiguration().xmlServiceNamespace;
+  }
 
   static configureForFlavor(isDev: boolean): void {
     AppSettings.useDevWebsite = isDev;

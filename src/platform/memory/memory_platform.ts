@@ -1,4 +1,5 @@
 import { NodeHttpTransport } from '../node/node_http_transport';
+import { NodeSqliteOpener } from '../node/node_sqlite_opener';
 import type { PlatformComponents } from '../platform';
 import { unavailable } from '../unavailable';
 import { CryptoRandom } from '../web/crypto_random';
@@ -33,6 +34,7 @@ export interface MemoryPlatform extends PlatformComponents {
   readonly secureStore: MemorySecureValueStore;
   readonly connectivity: FakeConnectivityMonitor;
   readonly device: FakeDeviceInfo;
+  readonly sqlite: NodeSqliteOpener;
   readonly crashReporter: RecordingCrashReporter;
   readonly analytics: RecordingAnalytics;
   readonly firebase: MemoryFirebaseApp;
@@ -57,11 +59,11 @@ export function memoryPlatform(overrides: Partial<PlatformComponents> = {}): Mem
     files: new MemoryFileSystem({ clock }),
     assets: new MemoryAppAssets(),
     secureStore: new MemorySecureValueStore(),
-    sqlite: unavailable('SQLite'),
     // Real loopback requests: tests point the settings at an in-process devnet.
     http: new NodeHttpTransport(),
     connectivity: new FakeConnectivityMonitor(),
     device: new FakeDeviceInfo(),
+    sqlite: new NodeSqliteOpener(),
     geolocation: unavailable('geolocation'),
     permissions: unavailable('permissions'),
     background: new MemoryBackgroundService(),

@@ -22,6 +22,7 @@ import { WebOrientationLock } from './web_orientation_lock';
 import { webFilePlatformParts } from './web_platform_parts_files';
 import { webNetworkParts } from './web_platform_parts_network';
 import { createWebPrefsParts } from './web_platform_parts_prefs';
+import { webSqliteOpener } from './web_platform_parts_sqlite';
 import { GlobalUncaughtErrors } from './window_uncaught_errors';
 
 export function createWebPlatform(): PlatformComponents {
@@ -45,7 +46,7 @@ export function createWebPlatform(): PlatformComponents {
     log: new ConsoleLog(),
     random: new CryptoRandom(),
     hashing: new WebHashing(),
-    sqlite: unavailable('SQLite'),
+    sqlite: webSqliteOpener(),
     geolocation: unavailable('geolocation'),
     permissions: unavailable('permissions'),
     background: new MemoryBackgroundService(),

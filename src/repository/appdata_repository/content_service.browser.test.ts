@@ -61,6 +61,14 @@ describe('the first-run seeding on OPFS', () => {
     const stalled = new Promise((resolve) => worker.addEventListener('message', resolve, { once: true }));
     worker.postMessage({ stallOn: 'CampgroundXml/12345' } satisfies SeedingWorkerRequest);
     await stalled;
+    // Copies run side by side: let the other file land before the context is ended.
+    for (
+      let i = 0;
+      i < 100 && !(await files.exists('documents', 'AppData/Xml/CampgroundXml/00007.xml'));
+      i += 1
+    ) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
     worker.terminate();
     expect(await files.exists('documents', 'AppData/Xml/CampgroundXml/00007.xml')).toBe(true);
     expect(await files.exists('documents', 'AppData/Xml/CampgroundXml/12345.xml')).toBe(false);

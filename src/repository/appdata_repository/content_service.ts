@@ -112,14 +112,36 @@ export class ContentService {
     for (const [source, target] of fixed) await this.copyAssetFileToAppData(`${seed}/${source}`, target);
 
     if (!(await files.exists('documents', profile.campgroundsXmlLocation))) return;
+    const ids: number[] = [];
     for (const { id, text } of seedCampgroundIds(await this.loadCampgroundsXmlAsync())) {
-      if (id === undefined) {
-        // Not a number: it names no seed file, and its text never becomes part of a path.
-        log.print(`missing ${seed}/CampgroundXml/${text}.xml file.`);
-        continue;
-      }
-      const key = campgroundFileKey(id);
-      await this.copyAssetFileToAppData(`${seed}/CampgroundXml/${key}.xml`, profile.campgroundXmlFile(id));
+      // Not a number: it names no seed file, and its text never becomes part of a path.
+      if (id === undefined) log.print(`missing ${seed}/CampgroundXml/${text}.xml file.`);
+      else ids.push(id);
     }
+    // A few copies at a time: on the web each one is a fetch and an OPFS write.
+    await inParallel(ids, seedCopyConcurrency, (id) =>
+      this.copyAssetFileToAppData(
+        `${seed}/CampgroundXml/${campgroundFileKey(id)}.xml`,
+        profile.campgroundXmlFile(id),
+      ),
+    );
   }
+}
+
+const seedCopyConcurrency = 8;
+
+/** Runs `work` over the items with at most `limit` of them at once; the first failure rejects. */
+async function inParallel<T>(
+  items: readonly T[],
+  limit: number,
+  work: (item: T) => Promise<void>,
+): Promise<void> {
+  let next = 0;
+  const lane = async () => {
+    while (next < items.length) {
+      const item = items[next++] as T;
+      await work(item);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
 }

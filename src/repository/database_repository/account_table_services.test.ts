@@ -98,6 +98,14 @@ describe('UserDatabaseService', () => {
     expect(await users.getUser()).toBeUndefined();
   });
 
+  it('replaces a left-over row of another guest instead of keeping it', async () => {
+    const users = new UserDatabaseService({ database: await database() });
+    await users.addUser(user);
+    const first = await users.getUser();
+    await users.addUser({ ...user, userId: 'u-2', firstName: 'Bo' });
+    expect(await users.getUser()).toMatchObject({ id: first?.id, userId: 'u-2', firstName: 'Bo' });
+  });
+
   it('stores nothing for a user without id, and refuses one without a login date', async () => {
     const users = new UserDatabaseService({ database: await database() });
     await users.addUser({ ...user, userId: '' });

@@ -6,7 +6,7 @@ import type { DatabaseService } from './database_service';
 export class UserDatabaseService {
   constructor(private readonly deps: { database: DatabaseService }) {}
 
-  /** Inserts into an empty table, else updates the stored user, which keeps its id. */
+  /** Inserts into an empty table, else overwrites the stored user's row, which keeps its id. */
   async addUser(user: UserRow): Promise<void> {
     if (!user.userId) return;
     const db = this.deps.database.db;
@@ -15,7 +15,17 @@ export class UserDatabaseService {
       await db.execute(userTable.insert, userTable.values({ ...user, profilePhoto: photoOf(user) }));
       return;
     }
-    await this.updateUser({ ...user, id: stored.id ?? null });
+    const keyed = { ...user, id: stored.id ?? null };
+    if (stored.userId === user.userId) {
+      await this.updateUser(keyed);
+      return;
+    }
+    // Another guest's row is left over (a sign-out that did not finish): an update by user id would
+    // match nothing and keep the old guest, so the one row is overwritten by its id instead.
+    await db.execute(userTable.updateWhere('id'), [
+      ...userTable.values({ ...keyed, profilePhoto: photoOf(user) }),
+      keyed.id,
+    ]);
   }
 
   async updateUser(user: UserRow): Promise<void> {

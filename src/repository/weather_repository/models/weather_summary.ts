@@ -1,3 +1,4 @@
+import { parseIsoDateTime } from '../../../helpers/xml/xml_date_time';
 import type {
   CurrentConditionResponse,
   ForecastResponse,
@@ -65,11 +66,13 @@ export function convertWeatherCodeToFAIcon(code: number): string {
   return iconNames[code] ?? '';
 }
 
-/** An absent date is now; a text that is no date-time gives no date. */
+/**
+ * An absent date is now; a text that is no ISO 8601 date-time gives no date. (A lenient parse would
+ * read "hello 3" as 1 March 2001.)
+ */
 function readDate(text: string | undefined, now: () => Date): Date | null {
   if (text === undefined) return now();
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? null : date;
+  return parseIsoDateTime(text);
 }
 
 export function currentConditionFromResponse(
@@ -147,3 +150,16 @@ export function weatherSummaryToJson(summary: WeatherSummary): Record<string, un
     temperatureUnit: summary.temperatureUnit,
   };
 }
+
+export const WeatherSummary = {
+  fromWeatherForecastResponse: weatherSummaryFromWeatherForecastResponse,
+  toJson: weatherSummaryToJson,
+};
+
+export const CurrentCondition = {
+  fromCurrentConditionResponse: currentConditionFromResponse,
+};
+
+export const Forecast = {
+  fromForecastResponse: forecastFromResponse,
+};

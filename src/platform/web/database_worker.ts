@@ -1,0 +1,83 @@
+/**
+ * The database worker: the one owner of the SQLite connection of this tab (sqlite-wasm over the
+ * "opfs-sahpool" VFS, which needs no cross-origin isolation). Every execution context talks to it
+ * through its own MessagePort; the host keeps their transactions apart.
+ */
+/// <reference lib="webworker" />
+import { SqliteError } from '../sqlite';
+import { loadSqlite } from '../wasm_sqlite/load_sqlite';
+import { SqliteDatabaseHost } from '../wasm_sqlite/sqlite_database_host';
+import {
+  type ConnectMessage,
+  isWorkerMessage,
+  type ServerMessage,
+} from '../wasm_sqlite/sqlite_port_protocol';
+import { SqlitePortServer } from '../wasm_sqlite/sqlite_port_server';
+import { WasmDatabase } from '../wasm_sqlite/wasm_database';
+import { databaseInOtherTabMessage, databaseOwnerLock } from './database_locks';
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+const hosts = new Map<string, Promise<SqliteDatabaseHost>>();
+let pool: ReturnType<typeof openPool> | undefined;
+
+async function openPool() {
+  // The lock is held until this worker ends; another tab's worker is told so and opens nothing.
+  const owned = await new Promise<boolean>((resolve, reject) => {
+    navigator.locks
+      .request(databaseOwnerLock, { ifAvailable: true }, (lock) => {
+        resolve(lock !== null);
+        return lock === null ? undefined : new Promise<void>(() => {});
+      })
+      .catch(reject);
+  });
+  if (!owned) throw new SqliteError(databaseInOtherTabMessage);
+  const sqlite3 = await loadSqlite();
+  const util = await sqlite3.installOpfsSAHPoolVfs({ name: 'opfs-sahpool' });
+  return { sqlite3, util };
+}
+
+function host(path: string): Promise<SqliteDatabaseHost> {
+  let opening = hosts.get(path);
+  if (!opening) {
+    pool ??= openPool();
+    opening = pool.then(
+      ({ sqlite3, util }) => new SqliteDatabaseHost(new WasmDatabase(sqlite3, new util.OpfsSAHPoolDb(path))),
+    );
+    hosts.set(path, opening);
+    // A failed open (another tab) is tried again by the next client.
+    opening.catch(() => {
+      hosts.delete(path);
+      pool = undefined;
+    });
+  }
+  return opening;
+}
+
+async function connect({ path, port, lifeLock }: ConnectMessage): Promise<void> {
+  const post = (message: ServerMessage) => port.postMessage(message);
+  try {
+    const server = new SqlitePortServer(await host(path), port);
+    post({ type: 'opened' });
+    // The client holds this lock while it lives: once it is free, the client is gone.
+    if (lifeLock !== undefined)
+      void navigator.locks.request(lifeLock, async () => server.release()).catch(() => {});
+  } catch (error) {
+    post({ type: 'failed', message: error instanceof Error ? error.message : String(error) });
+    port.close();
+  }
+}
+
+function listen(target: { onmessage: ((event: MessageEvent) => void) | null }): void {
+  target.onmessage = (event: MessageEvent) => {
+    const message: unknown = event.data;
+    if (!isWorkerMessage(message)) return;
+    if (message.type === 'attach') {
+      listen(message.port);
+      message.port.start();
+    } else {
+      void connect(message);
+    }
+  };
+}
+
+listen(scope);
