@@ -79,6 +79,7 @@ describe('LocalNotificationService.requestPermissions', () => {
     platform.localNotifications.answer = answer;
     expect(await service.requestPermissions()).toBe(answer);
     expect(service.permissionStatus).toBe(status);
+    expect(service.permissionGranted).toBe(answer === true);
     expect(await preferences.getString(notificationOsStatusKey)).toBe(status);
     expect(await preferences.getBool(pushNotificationsEnabledKey)).toBe(enabled);
     // A new instance, as another context builds it, reads the stored answer.

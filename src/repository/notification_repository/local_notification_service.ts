@@ -27,6 +27,11 @@ const notificationId = 0;
 export class LocalNotificationService {
   permissionStatus: PermissionStatusType = PermissionStatusType.notDetermined;
 
+  /** The background content job shows its alerts only when this holds. */
+  get permissionGranted(): boolean {
+    return this.permissionStatus === PermissionStatusType.granted;
+  }
+
   /** Contexts build it with `initialize`, which reads the stored status and sets up the channels. */
   constructor(private readonly deps: LocalNotificationServiceDeps) {}
 
