@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
+import { describePushMessaging } from '../contracts/push_messaging_contract';
 import { MemoryKeyValueStore } from '../memory/memory_key_value_store';
 import { NodeHttpTransport } from '../node/node_http_transport';
 import { PushTopicRefusedError } from '../push_messaging';
@@ -53,7 +54,7 @@ describe('RelayPushMessaging', () => {
     expect(await relayMessaging({ store }).getToken()).toBe(a);
   });
 
-  it('joins and leaves topics on the relay under its token', async () => {
+  it('posts each topic request with its token and topic', async () => {
     const messaging = relayMessaging();
     const token = (await messaging.getToken()) ?? '';
     await messaging.subscribeToTopic('all-android');
@@ -82,27 +83,21 @@ describe('RelayPushMessaging', () => {
     expect(await relayTopics(endpoint)).toEqual(['all-android']);
   });
 
-  it.each([
-    ['refuses a name outside letters, digits and - _ . ~ % before sending', 'lake side-android', 0],
-    ['refuses an empty name', '', 0],
-  ])('%s', async (_case, topic, sent) => {
-    const messaging = relayMessaging();
-    await expect(messaging.subscribeToTopic(topic)).rejects.toBeInstanceOf(PushTopicRefusedError);
-    expect(devnet.log.forRole('push')).toHaveLength(sent);
-  });
-
-  it('fails, not as a refusal, when the relay fails', async () => {
-    devnet.control.set('push', 'failing');
-    const messaging = relayMessaging();
-    const failure = await messaging.unsubscribeFromTopic('all-android').catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(Error);
-    expect(failure).not.toBeInstanceOf(PushTopicRefusedError);
-  });
-
   it('fails when the relay does not answer in time', async () => {
     devnet.control.set('push', 'silent');
     await expect(relayMessaging({ timeoutMs: 100 }).subscribeToTopic('all-android')).rejects.toThrow();
   });
+});
+
+describePushMessaging('RelayPushMessaging on the devnet relay', async () => {
+  devnet.control.reset();
+  const messaging = relayMessaging();
+  const token = (await messaging.getToken()) ?? '';
+  return {
+    messaging,
+    topics: () => relayTopics(token),
+    breakService: () => devnet.control.set('push', 'failing'),
+  };
 });
 
 describe('devnet push relay', () => {

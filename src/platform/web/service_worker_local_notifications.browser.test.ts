@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { cdp } from 'vitest/browser';
 import { LocalNotificationService } from '../../repository/notification_repository/local_notification_service';
 import { PreferencesService } from '../../repository/preferences_repository/preferences_service';
+import { describeLocalNotifications } from '../contracts/local_notifications_contract';
 import { CapturedLog } from '../memory/captured_log';
 import { FakeClock } from '../memory/fake_clock';
 import { MemoryKeyValueStore } from '../memory/memory_key_value_store';
@@ -19,10 +20,10 @@ let registration: ServiceWorkerRegistration;
 let browserContextId: string | undefined;
 
 /** Sets this test page's notification permission the way the guest's answer would. */
-async function setNotificationPermission(setting: 'granted' | 'denied' | 'prompt'): Promise<void> {
+async function setNotificationPermission(setting: 'granted' | 'denied' | 'default'): Promise<void> {
   await cdp().send('Browser.setPermission', {
     permission: { name: 'notifications' },
-    setting,
+    setting: setting === 'default' ? 'prompt' : setting,
     origin: location.origin,
     browserContextId,
   });
@@ -102,7 +103,7 @@ describe('ServiceWorkerLocalNotifications in Chromium', () => {
     expect((await registration.getNotifications()).map((n) => n.title)).toEqual(['Second']);
   });
 
-  it.each(['denied', 'prompt'] as const)(
+  it.each(['denied', 'default'] as const)(
     'shows nothing, and does not fail, when the permission is %s',
     async (setting) => {
       await setNotificationPermission(setting);
@@ -121,4 +122,17 @@ describe('ServiceWorkerLocalNotifications in Chromium', () => {
     expect(await service.requestPermissions()).toBe(answer);
     expect(service.permissionStatus).toBe(status);
   });
+});
+
+describeLocalNotifications('ServiceWorkerLocalNotifications', async () => {
+  for (const shown of await registration.getNotifications()) shown.close();
+  return {
+    notifications: new ServiceWorkerLocalNotifications({
+      registration: async () => registration,
+      permission: () => Notification.permission,
+    }),
+    setPermission: setNotificationPermission,
+    displayed: async () =>
+      (await registration.getNotifications()).map(({ title, body }) => ({ title, body })),
+  };
 });
