@@ -3,7 +3,6 @@ import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
 import { describePushMessaging } from '../contracts/push_messaging_contract';
 import { MemoryKeyValueStore } from '../memory/memory_key_value_store';
 import { NodeHttpTransport } from '../node/node_http_transport';
-import { PushTopicRefusedError } from '../push_messaging';
 import { CryptoRandom } from './crypto_random';
 import { pushRelayTokenKey, RelayPushMessaging } from './relay_push_messaging';
 
