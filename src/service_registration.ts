@@ -11,6 +11,7 @@ import { Platform } from './platform/platform';
 import { ContentApiService } from './repository/appdata_repository/content_api_service';
 import { ContentProfile } from './repository/appdata_repository/content_profile';
 import { ContentService } from './repository/appdata_repository/content_service';
+import { WebLockContentUpdateLock } from './repository/appdata_repository/content_update_lock';
 import { ConnectivityService } from './repository/connectivity_repository/connectivity_service';
 import { DatabaseService } from './repository/database_repository/database_service';
 import { NotificationsDatabaseService } from './repository/database_repository/notifications_database_service';
@@ -90,7 +91,15 @@ export async function registerServices(
   depsRow(
     ContentApiService,
     [ConnectivityService, HttpClientService],
-    () => new ContentApiService({ baseUrl: AppSettings.contentServicesUrl }),
+    () =>
+      new ContentApiService({
+        httpClient: get(HttpClientService),
+        baseUrl: AppSettings.contentServicesUrl,
+        connectivity: get(ConnectivityService),
+        serviceKey: AppSettings.xmlServiceKey,
+        clock: platform.clock,
+        log: platform.log,
+      }),
   );
   asyncRow(ContentService, [ContentApiService, ContentProfile, PreferencesService, HttpClientService], () =>
     ContentService.intialize({
@@ -99,6 +108,9 @@ export async function registerServices(
       preferences: get(PreferencesService),
       files: platform.files,
       assets: platform.assets,
+      // The platform's cross-context lock: a Web Lock on the web, released when its context dies.
+      updateLock: new WebLockContentUpdateLock({ locks: platform.locks }),
+      clock: platform.clock,
       log: platform.log,
     }),
   );

@@ -1,5 +1,6 @@
 import type { DevnetRole } from '../devnet_role';
 import { createCollectorRole } from './collector_role';
+import { createContentRole } from './content_role';
 import { echoRole } from './echo_role';
 import { createFormsRole } from './forms_role';
 import { createNotificationServicesRole } from './notification_services_role';
@@ -21,5 +22,6 @@ export const defaultRoles: readonly DevnetRole[] = [
   createWeatherRole(),
   createReviewsRole(),
   createWebsiteImagesRole(),
+  createContentRole(),
   createPushRelayRole(),
 ];
