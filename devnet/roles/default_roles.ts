@@ -9,6 +9,7 @@ import { createIpAddressLookupRole } from './ip_address_lookup_role';
 import { createNotificationServicesRole } from './notification_services_role';
 import { createPartnersRole } from './partners_role';
 import { probeRole } from './probe_role';
+import { createPushRelayRole } from './push_relay_role';
 import { createRemoteConfigRole } from './remote_config_role';
 import { createReviewsRole } from './reviews_role';
 import { createRewardAccountsRole, createRewardsRole } from './rewards_roles';
@@ -37,4 +38,5 @@ export const defaultRoles: readonly DevnetRole[] = [
   createPartnersRole(),
   createSearchRole(),
   createAvailabilityRole(),
+  createPushRelayRole(),
 ];
