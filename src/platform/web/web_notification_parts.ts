@@ -29,7 +29,7 @@ export async function appServiceWorkerRegistration(): Promise<ServiceWorkerRegis
   if (!container) throw new Error('No service worker can show notifications in this context');
   const existing = await container.getRegistration();
   if (existing?.active) return existing;
-  if (!existing) await container.register(serviceWorkerUrl, { scope: '/', type: 'module' });
+  if (!existing) await container.register(serviceWorkerUrl, { scope: '/' });
   return container.ready;
 }
 
