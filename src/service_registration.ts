@@ -52,6 +52,7 @@ import { RecentSearchService } from './repository/search_repository/recent_searc
 import { RecentlySearchedDatabaseService } from './repository/search_repository/recently_searched_database_service';
 import { SearchApiService } from './repository/search_repository/search_api_service';
 import { SearchService } from './repository/search_repository/search_service';
+import type { NotificationServiceSet } from './repository/settings_repository/settings_service';
 import { SubscribedCampgroundService } from './repository/subscribed_campground_repository/subscribed_campground_service';
 import { WeatherApiService } from './repository/weather_repository/weather_api_service';
 import { WeatherService } from './repository/weather_repository/weather_service';
@@ -85,6 +86,52 @@ export async function registerServices(
     if (!registry.isRegistered(type)) registry.registerSingletonWithDependencies(type, build, { dependsOn });
   };
   const get = <T>(type: ServiceType<T>): T => registry.get(type);
+  // Built again, in place, when the guest turns push notifications on.
+  const notificationServiceFactories = {
+    local: () =>
+      LocalNotificationService.initialize({
+        notifications: platform.localNotifications,
+        preferences: get(PreferencesService),
+        timeZones: platform.timeZones,
+      }),
+    push: () =>
+      PushNotificationService.initialize({
+        connectivity: get(ConnectivityService),
+        preferences: get(PreferencesService),
+        push: platform.push,
+        crashReporter: platform.crashReporter,
+        log: platform.log,
+        platformWord: appConfiguration().platformWord,
+      }),
+    subscribed: () =>
+      SubscribedCampgroundService.initialize({
+        campgrounds: get(CampgroundService),
+        preferences: get(PreferencesService),
+        push: get(PushNotificationService),
+        isDevFlavor: () => FlavorConfig.isDev,
+        staffDomain: appConfiguration().staffDomain,
+      }),
+  };
+  const notificationServices: NotificationServiceSet = {
+    renew: async (afterPush) => {
+      registry.unregister(LocalNotificationService);
+      registry.unregister(PushNotificationService);
+      registry.unregister(SubscribedCampgroundService);
+      registry.registerSingletonAsync(LocalNotificationService, notificationServiceFactories.local);
+      registry.registerSingletonAsync(PushNotificationService, notificationServiceFactories.push, {
+        dependsOn: [LocalNotificationService],
+      });
+      await afterPush(await registry.getAsync(PushNotificationService));
+      // Not waited for: the setter answers once the push service is back.
+      registry.registerSingletonAsync(SubscribedCampgroundService, notificationServiceFactories.subscribed, {
+        dependsOn: [PushNotificationService],
+      });
+    },
+    push: () => get(PushNotificationService),
+    subscribed: () => get(SubscribedCampgroundService),
+  };
+  void notificationServices;
+
   // The rows, in the registry table's order.
   asyncRow(DeviceService, [], () => DeviceService.initialize({ deviceInfo: platform.device }));
   asyncRow(ConnectivityService, [], () => ConnectivityService.construct({ monitor: platform.connectivity }));
@@ -108,13 +155,7 @@ export async function registerServices(
       log: platform.log,
     }),
   );
-  asyncRow(LocalNotificationService, [PreferencesService], () =>
-    LocalNotificationService.initialize({
-      notifications: platform.localNotifications,
-      preferences: get(PreferencesService),
-      timeZones: platform.timeZones,
-    }),
-  );
+  asyncRow(LocalNotificationService, [PreferencesService], notificationServiceFactories.local);
   asyncRow(ContentProfile, [HttpClientService], () => ContentProfile.construct());
   depsRow(
     ContentApiService,
@@ -381,15 +422,10 @@ export async function registerServices(
       }),
   );
 
-  asyncRow(PushNotificationService, [PreferencesService, ConnectivityService], () =>
-    PushNotificationService.initialize({
-      connectivity: get(ConnectivityService),
-      preferences: get(PreferencesService),
-      push: platform.push,
-      crashReporter: platform.crashReporter,
-      log: platform.log,
-      platformWord: appConfiguration().platformWord,
-    }),
+  asyncRow(
+    PushNotificationService,
+    [PreferencesService, ConnectivityService],
+    notificationServiceFactories.push,
   );
   asyncRow(
     CampgroundService,
@@ -451,14 +487,7 @@ export async function registerServices(
   asyncRow(
     SubscribedCampgroundService,
     [SubscribedCampgroundDatabaseService, PushNotificationService, CampgroundService, PreferencesService],
-    () =>
-      SubscribedCampgroundService.initialize({
-        campgrounds: get(CampgroundService),
-        preferences: get(PreferencesService),
-        push: get(PushNotificationService),
-        isDevFlavor: () => FlavorConfig.isDev,
-        staffDomain: appConfiguration().staffDomain,
-      }),
+    notificationServiceFactories.subscribed,
   );
 
   await registry.allReady();
