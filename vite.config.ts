@@ -5,19 +5,15 @@ import { devnetVitePlugin } from './devnet/devnet_vite_plugin.ts';
 import type * as ContentRoleModule from './devnet/roles/content_role.ts';
 import { appAssetsPlugin } from './tools/app_assets_plugin.ts';
 import { chromiumArgs, findChromium } from './tools/chromium_path.ts';
+import { serviceWorkerPlugin } from './tools/service_worker_plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), appAssetsPlugin()],
+  plugins: [react(), appAssetsPlugin(), serviceWorkerPlugin()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {
     target: 'es2022',
     sourcemap: true,
-    rollupOptions: {
-      input: { index: 'index.html', sw: 'src/service_worker/sw.ts' },
-      // The service worker keeps a fixed name at the root, so its scope is the whole app.
-      output: { entryFileNames: (chunk) => (chunk.name === 'sw' ? 'sw.js' : 'assets/[name]-[hash].js') },
-    },
   },
   test: {
     projects: [

@@ -23,6 +23,7 @@ import { MemoryUncaughtErrors } from './memory_uncaught_errors';
 import { MemoryTimeZones, RecordingOrientationLock } from './noop_platform_parts';
 import { RecordingAnalytics } from './recording_analytics';
 import { RecordingCrashReporter } from './recording_crash_reporter';
+import { RecordingLocalNotifications } from './recording_local_notifications';
 
 /** The memory platform with its concrete types, so tests can reach the fakes. */
 export interface MemoryPlatform extends PlatformComponents {
@@ -45,6 +46,7 @@ export interface MemoryPlatform extends PlatformComponents {
   readonly timeZones: MemoryTimeZones;
   readonly uncaughtErrors: MemoryUncaughtErrors;
   readonly push: MemoryPushMessaging;
+  readonly localNotifications: RecordingLocalNotifications;
   readonly background: MemoryBackgroundService;
   readonly geolocation: MemoryGeolocation;
   readonly permissions: MemoryPermissions;
@@ -72,7 +74,7 @@ export function memoryPlatform(overrides: Partial<PlatformComponents> = {}): Mem
     geolocation,
     permissions: new MemoryPermissions({ geolocation }),
     background: new MemoryBackgroundService(),
-    localNotifications: unavailable('local notifications'),
+    localNotifications: new RecordingLocalNotifications(),
     push: new MemoryPushMessaging(),
     crashReporter: new RecordingCrashReporter(),
     analytics: new RecordingAnalytics(),

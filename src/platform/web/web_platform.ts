@@ -5,7 +5,6 @@
 
 import { appConfiguration } from '../../settings';
 import { MemoryBackgroundService } from '../memory/memory_background_service';
-import { MemoryPushMessaging } from '../memory/memory_push_messaging';
 import type { PlatformComponents } from '../platform';
 import { unavailable } from '../unavailable';
 import { CollectorAnalytics } from './collector_analytics';
@@ -19,6 +18,7 @@ import { SessionFirebaseApp } from './session_firebase_app';
 import { SystemClock, SystemTimers } from './system_clock';
 import { WebGeolocation } from './web_geolocation';
 import { WebHashing } from './web_hashing';
+import { webNotificationParts } from './web_notification_parts';
 import { WebOrientationLock } from './web_orientation_lock';
 import { WebPermissions } from './web_permissions';
 import { webFilePlatformParts } from './web_platform_parts_files';
@@ -59,8 +59,7 @@ export function createWebPlatform(): PlatformComponents {
       notificationPermission: () => globalThis.Notification?.permission,
     }),
     background: new MemoryBackgroundService(),
-    localNotifications: unavailable('local notifications'),
-    push: new MemoryPushMessaging(),
+    ...webNotificationParts({ http, keyValueStore: prefs.keyValueStore }),
     crashReporter: new CollectorCrashReporter({ queue, clock }),
     analytics: new CollectorAnalytics({ queue, clock }),
     remoteConfig: new EndpointRemoteConfig({
