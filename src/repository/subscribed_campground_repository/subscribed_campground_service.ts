@@ -2,6 +2,8 @@
  * The push topic of the one campground whose alerts the guest subscribed to on its landing page. The
  * campground is the preference "subscribed_campground_id"; this service only reads it.
  */
+
+import { isStaffEmail } from '../../helpers/staff_helper';
 import type { CampgroundService } from '../appdata_repository/campground_service';
 import type { PushNotificationService } from '../notification_repository/push_notification_service';
 import type { PreferencesService } from '../preferences_repository/preferences_service';
@@ -54,8 +56,7 @@ export class SubscribedCampgroundService {
 
   /** The campground's alias, with "dev-" before it in the development flavour and for staff. */
   topicBase(alias: string, user?: SubscribedCampgroundUser): string {
-    const email = user?.emailAddress ?? '';
-    const isStaff = email !== '' && email.includes(`@${this.deps.staffDomain}`);
+    const isStaff = isStaffEmail(user?.emailAddress, this.deps.staffDomain);
     return this.deps.isDevFlavor() || isStaff ? `dev-${alias}` : alias;
   }
 
