@@ -6,6 +6,7 @@
 import { FlavorFirebaseOptions } from './firebase_options_flavor';
 import { AppFlavor, FlavorConfig } from './flavor';
 import type { ServiceRegistry, ServiceType } from './framework/service_registry';
+import { StoreCookieHelper } from './helpers/store_cookie_helper';
 import { AppSettings } from './models/application/app_settings';
 import { Platform } from './platform/platform';
 import { CampgroundService } from './repository/appdata_repository/campground_service';
@@ -34,8 +35,14 @@ import { FirebaseAnalyticsService } from './repository/firebase_repository/fireb
 import { RemoteConfigService } from './repository/firebase_repository/remote_config_service';
 import { HttpClientService } from './repository/http_repository/http_client_service';
 import { LocationService } from './repository/location_repository/location_service';
+import {
+  accountUpdateLockFile,
+  CrossContextLockFile,
+} from './repository/lock_repository/cross_context_lock_file';
 import { LocalNotificationService } from './repository/notification_repository/local_notification_service';
 import { PushNotificationService } from './repository/notification_repository/push_notification_service';
+import { NotificationsApiService } from './repository/notifications_repository/notifications_api_service';
+import { NotificationsService } from './repository/notifications_repository/notifications_service';
 import { PhotosApiService } from './repository/photos_repository/photos_api_service';
 import { PreferencesService } from './repository/preferences_repository/preferences_service';
 import { RecentlyViewedCampgroundDatabaseService } from './repository/recently_viewed_repository/recently_viewed_campground_database_service';
@@ -52,8 +59,15 @@ import { RecentSearchService } from './repository/search_repository/recent_searc
 import { RecentlySearchedDatabaseService } from './repository/search_repository/recently_searched_database_service';
 import { SearchApiService } from './repository/search_repository/search_api_service';
 import { SearchService } from './repository/search_repository/search_service';
-import type { NotificationServiceSet } from './repository/settings_repository/settings_service';
+import {
+  type NotificationServiceSet,
+  SettingsService,
+} from './repository/settings_repository/settings_service';
 import { SubscribedCampgroundService } from './repository/subscribed_campground_repository/subscribed_campground_service';
+import { AuthenticationApiService } from './repository/user_repository/authentication_api_service';
+import { AuthenticationService } from './repository/user_repository/authentication_service';
+import { UserApiService } from './repository/user_repository/user_api_service';
+import { UserService } from './repository/user_repository/user_service';
 import { WeatherApiService } from './repository/weather_repository/weather_api_service';
 import { WeatherService } from './repository/weather_repository/weather_service';
 import { appConfiguration } from './settings';
@@ -130,7 +144,6 @@ export async function registerServices(
     push: () => get(PushNotificationService),
     subscribed: () => get(SubscribedCampgroundService),
   };
-  void notificationServices;
 
   // The rows, in the registry table's order.
   asyncRow(DeviceService, [], () => DeviceService.initialize({ deviceInfo: platform.device }));
@@ -225,6 +238,17 @@ export async function registerServices(
     () => new RecentlyViewedCampgroundDatabaseService(database()),
   );
   depsRow(
+    AuthenticationApiService,
+    [HttpClientService],
+    () =>
+      new AuthenticationApiService({
+        httpClient: get(HttpClientService),
+        baseUrl: AppSettings.ssoBaseUrl,
+        clientId: appConfiguration().ssoClientId,
+        clientSecret: appConfiguration().ssoClientSecret,
+      }),
+  );
+  depsRow(
     WeatherApiService,
     [HttpClientService],
     () =>
@@ -283,6 +307,16 @@ export async function registerServices(
       }),
   );
   depsRow(
+    UserApiService,
+    [HttpClientService],
+    () =>
+      new UserApiService({
+        httpClient: get(HttpClientService),
+        baseUrl: AppSettings.ssoBaseUrl,
+        accountServicesBaseUrl: AppSettings.accountServicesBaserl,
+      }),
+  );
+  depsRow(
     ReviewsApiService,
     [HttpClientService],
     () =>
@@ -332,6 +366,11 @@ export async function registerServices(
     RecentSearchService,
     [RecentlySearchedDatabaseService],
     () => new RecentSearchService({ recentlySearchedDatabase: get(RecentlySearchedDatabaseService) }),
+  );
+  depsRow(
+    AuthenticationService,
+    [UserDatabaseService, AuthenticationApiService],
+    () => new AuthenticationService({ api: get(AuthenticationApiService) }),
   );
   asyncRow(LocationService, [PreferencesService, ConnectivityService, HttpClientService], () =>
     LocationService.construct({
@@ -490,5 +529,94 @@ export async function registerServices(
     notificationServiceFactories.subscribed,
   );
 
+  asyncRow(
+    UserService,
+    [
+      UserApiService,
+      AuthenticationService,
+      UserDatabaseService,
+      RewardsService,
+      FavoritesService,
+      CampgroundService,
+      PreferencesService,
+      PushNotificationService,
+      ReservationService,
+      ConnectivityService,
+      DeviceService,
+      SubscribedCampgroundService,
+    ],
+    () =>
+      UserService.construct({
+        userApi: get(UserApiService),
+        authentication: get(AuthenticationService),
+        userDatabase: get(UserDatabaseService),
+        rewards: get(RewardsService),
+        favorites: get(FavoritesService),
+        campgrounds: get(CampgroundService),
+        preferences: get(PreferencesService),
+        push: get(PushNotificationService),
+        reservations: get(ReservationService),
+        connectivity: get(ConnectivityService),
+        device: get(DeviceService),
+        subscribedCampground: get(SubscribedCampgroundService),
+        cookies: new StoreCookieHelper({
+          cookies: platform.cookies,
+          preferences: get(PreferencesService),
+          clock: platform.clock,
+          websiteUrl: AppSettings.reserveBaseUrl,
+          cookieDomain: appConfiguration().cookieDomain,
+        }),
+        accountLock: new CrossContextLockFile({
+          files: platform.files,
+          clock: platform.clock,
+          log: platform.log,
+          locks: platform.locks,
+          rule: accountUpdateLockFile,
+        }),
+        clock: platform.clock,
+        log: platform.log,
+        staffDomain: appConfiguration().staffDomain,
+      }),
+  );
+  depsRow(
+    NotificationsApiService,
+    [HttpClientService, UserService, PreferencesService],
+    () =>
+      new NotificationsApiService({
+        httpClient: get(HttpClientService),
+        baseUrl: AppSettings.notificationServicesUrl,
+        user: get(UserService),
+        preferences: get(PreferencesService),
+      }),
+  );
+  depsRow(
+    NotificationsService,
+    [NotificationsDatabaseService, NotificationsApiService, CampgroundService, ReservationService],
+    () =>
+      new NotificationsService({
+        table: get(NotificationsDatabaseService),
+        campgrounds: get(CampgroundService),
+        clock: platform.clock,
+      }),
+  );
+  depsRow(
+    SettingsService,
+    [
+      PreferencesService,
+      LocalNotificationService,
+      PushNotificationService,
+      LocationService,
+      CampgroundService,
+      UserService,
+      ConnectivityService,
+    ],
+    () =>
+      new SettingsService({
+        preferences: get(PreferencesService),
+        location: get(LocationService),
+        notificationServices,
+        log: platform.log,
+      }),
+  );
   await registry.allReady();
 }

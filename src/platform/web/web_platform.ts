@@ -5,8 +5,8 @@
 
 import { appConfiguration } from '../../settings';
 import { MemoryBackgroundService } from '../memory/memory_background_service';
+import { MemoryCookieStore } from '../memory/memory_cookie_store';
 import type { PlatformComponents } from '../platform';
-import { unavailable } from '../unavailable';
 import { CollectorAnalytics } from './collector_analytics';
 import { CollectorCrashReporter } from './collector_crash_reporter';
 import { CollectorQueue } from './collector_queue';
@@ -71,7 +71,8 @@ export function createWebPlatform(): PlatformComponents {
     firebase: new SessionFirebaseApp(),
     orientation: new WebOrientationLock(),
     timeZones: new IntlTimeZones(),
-    cookies: unavailable('cookie store'),
+    // The embedded browser's cookie jar comes with the shell; until then its cookies live in memory.
+    cookies: new MemoryCookieStore(),
     uncaughtErrors: new GlobalUncaughtErrors(),
   };
 }
