@@ -1,21 +1,19 @@
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+import { devnetVitePlugin } from './devnet/devnet_vite_plugin.ts';
+import type * as ContentRoleModule from './devnet/roles/content_role.ts';
 import { appAssetsPlugin } from './tools/app_assets_plugin.ts';
 import { chromiumArgs, findChromium } from './tools/chromium_path.ts';
+import { serviceWorkerPlugin } from './tools/service_worker_plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), appAssetsPlugin()],
+  plugins: [react(), appAssetsPlugin(), serviceWorkerPlugin()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {
     target: 'es2022',
     sourcemap: true,
-    rollupOptions: {
-      input: { index: 'index.html', sw: 'src/service_worker/sw.ts' },
-      // The service worker keeps a fixed name at the root, so its scope is the whole app.
-      output: { entryFileNames: (chunk) => (chunk.name === 'sw' ? 'sw.js' : 'assets/[name]-[hash].js') },
-    },
   },
   test: {
     projects: [
@@ -33,6 +31,13 @@ export default defineConfig({
         // Fixture assets for FetchAppAssets and the seeding, served the way the build serves assets/.
         plugins: [
           appAssetsPlugin({ folder: 'src/platform/contracts/fixtures/app_assets', base: 'test-app-assets' }),
+          // The roles browser tests talk to, on the test page's origin.
+          devnetVitePlugin(async (load) => {
+            const { createContentRole } = (await load(
+              '/devnet/roles/content_role.ts',
+            )) as typeof ContentRoleModule;
+            return [createContentRole({ count: 40, latestRevision: 2 })];
+          }),
         ],
         test: {
           name: 'browser',

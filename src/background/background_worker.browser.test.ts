@@ -22,6 +22,7 @@ const database = new DatabaseWorker();
 afterAll(() => database.terminate());
 
 const grantedGeolocation: Geolocation = {
+  inThisContext: true,
   isServiceEnabled: async () => true,
   checkPermission: async () => 'whileInUse',
   requestPermission: async () => 'whileInUse',

@@ -1,6 +1,7 @@
 import type { ServiceType } from '../framework/service_registry';
 import { CampgroundService } from '../repository/appdata_repository/campground_service';
 import { ConnectivityService } from '../repository/connectivity_repository/connectivity_service';
+import { LocationService } from '../repository/location_repository/location_service';
 import type { PositionSink } from '../repository/location_repository/position_sink';
 
 /** The registry keys the root view's wiring reads; a key left out fails only the event that needs it. */
@@ -13,4 +14,5 @@ export interface RootServiceTypes {
 export const rootServiceTypes: RootServiceTypes = {
   connectivity: ConnectivityService,
   campgrounds: CampgroundService,
+  position: LocationService,
 };

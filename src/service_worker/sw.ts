@@ -1,8 +1,35 @@
 /**
  * The app's service worker: takes control at once so the page can show notifications through it,
- * and brings the app's window forward when a notification is tapped.
+ * shows and queues push messages, and brings the app's window forward when a notification is tapped.
  */
+import { PushMessageQueue, pushMessageFromPayload } from '../platform/web/push_message_queue';
+
 const sw = self as unknown as ServiceWorkerGlobalScope;
+const queue = new PushMessageQueue();
+
+// Browsers require a visible notification for every push; the message waits in the queue until a
+// page stores it in the inbox.
+sw.addEventListener('push', (event) => {
+  event.waitUntil(
+    (async () => {
+      let payload: unknown;
+      try {
+        payload = event.data?.json();
+      } catch {
+        payload = undefined;
+      }
+      const message = pushMessageFromPayload(payload) ?? { data: {} };
+      await queue.add(message);
+      await sw.registration.showNotification(message.data.title ?? message.title ?? 'TAVRO', {
+        body: message.data.body ?? message.body ?? '',
+        tag: 'push',
+        data: { messageId: message.messageId ?? null },
+      });
+      const windows = await sw.clients.matchAll({ type: 'window' });
+      for (const client of windows) client.postMessage({ kind: 'push-queued' });
+    })(),
+  );
+});
 
 sw.addEventListener('install', (event) => {
   event.waitUntil(sw.skipWaiting());

@@ -23,7 +23,6 @@ function firstText(elements: readonly Element[]): string {
   return first === undefined ? '' : elementText(first);
 }
 
-// biome-ignore lint/complexity/noStaticOnlyClass: the converters are one named set that every reader shares
 export class XmlDeserilizerHelper {
   static xmlToStringDeserilizerHelper(elements: XmlSearch): string | null {
     return elements === undefined ? null : firstText(elements);

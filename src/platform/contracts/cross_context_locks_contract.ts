@@ -21,11 +21,14 @@ export function describeCrossContextLocks(name: string, make: () => Promise<Lock
       const { first, second } = await make();
       const holding = gate();
       let secondRan = false;
+      const entered = gate();
       const held = first.tryWithLock('job', async () => {
+        entered.open();
         await holding.opened;
         return 'first';
       });
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // Only once the first holder runs its work is the lock surely taken.
+      await entered.opened;
       const refused = await second.tryWithLock('job', async () => {
         secondRan = true;
       });
@@ -40,8 +43,12 @@ export function describeCrossContextLocks(name: string, make: () => Promise<Lock
     it('refuses a second holder in the same context too', async () => {
       const { first } = await make();
       const holding = gate();
-      const held = first.tryWithLock('job', () => holding.opened);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      const entered = gate();
+      const held = first.tryWithLock('job', () => {
+        entered.open();
+        return holding.opened;
+      });
+      await entered.opened;
       expect(await first.tryWithLock('job', async () => 1)).toEqual({ acquired: false });
       holding.open();
       await held;

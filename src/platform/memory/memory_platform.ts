@@ -10,16 +10,20 @@ import { FakeConnectivityMonitor } from './fake_connectivity_monitor';
 import { FakeDeviceInfo } from './fake_device_info';
 import { MemoryAppAssets } from './memory_app_assets';
 import { MemoryBackgroundService } from './memory_background_service';
+import { MemoryCookieStore } from './memory_cookie_store';
 import { MemoryCrossContextLocks } from './memory_cross_context_locks';
 import { MemoryFileSystem } from './memory_file_system';
 import { MemoryFirebaseApp } from './memory_firebase_app';
+import { MemoryGeolocation } from './memory_geolocation';
 import { MemoryKeyValueStore } from './memory_key_value_store';
+import { MemoryPermissions } from './memory_permissions';
 import { MemoryPushMessaging } from './memory_push_messaging';
 import { MemorySecureValueStore } from './memory_secure_value_store';
 import { MemoryUncaughtErrors } from './memory_uncaught_errors';
 import { MemoryTimeZones, RecordingOrientationLock } from './noop_platform_parts';
 import { RecordingAnalytics } from './recording_analytics';
 import { RecordingCrashReporter } from './recording_crash_reporter';
+import { RecordingLocalNotifications } from './recording_local_notifications';
 
 /** The memory platform with its concrete types, so tests can reach the fakes. */
 export interface MemoryPlatform extends PlatformComponents {
@@ -30,6 +34,7 @@ export interface MemoryPlatform extends PlatformComponents {
   readonly files: MemoryFileSystem;
   readonly assets: MemoryAppAssets;
   readonly locks: MemoryCrossContextLocks;
+  readonly cookies: MemoryCookieStore;
   readonly secureStore: MemorySecureValueStore;
   readonly connectivity: FakeConnectivityMonitor;
   readonly device: FakeDeviceInfo;
@@ -41,12 +46,16 @@ export interface MemoryPlatform extends PlatformComponents {
   readonly timeZones: MemoryTimeZones;
   readonly uncaughtErrors: MemoryUncaughtErrors;
   readonly push: MemoryPushMessaging;
+  readonly localNotifications: RecordingLocalNotifications;
   readonly background: MemoryBackgroundService;
+  readonly geolocation: MemoryGeolocation;
+  readonly permissions: MemoryPermissions;
 }
 
 /** A whole context on in-memory parts; `overrides` swaps in other components (a shared store, a real transport). */
 export function memoryPlatform(overrides: Partial<PlatformComponents> = {}): MemoryPlatform {
   const clock = new FakeClock();
+  const geolocation = new MemoryGeolocation();
   const base = {
     clock,
     timers: clock,
@@ -62,10 +71,10 @@ export function memoryPlatform(overrides: Partial<PlatformComponents> = {}): Mem
     connectivity: new FakeConnectivityMonitor(),
     device: new FakeDeviceInfo(),
     sqlite: new NodeSqliteOpener(),
-    geolocation: unavailable('geolocation'),
-    permissions: unavailable('permissions'),
+    geolocation,
+    permissions: new MemoryPermissions({ geolocation }),
     background: new MemoryBackgroundService(),
-    localNotifications: unavailable('local notifications'),
+    localNotifications: new RecordingLocalNotifications(),
     push: new MemoryPushMessaging(),
     crashReporter: new RecordingCrashReporter(),
     analytics: new RecordingAnalytics(),
@@ -73,7 +82,7 @@ export function memoryPlatform(overrides: Partial<PlatformComponents> = {}): Mem
     firebase: new MemoryFirebaseApp(),
     orientation: new RecordingOrientationLock(),
     timeZones: new MemoryTimeZones(),
-    cookies: unavailable('cookie store'),
+    cookies: new MemoryCookieStore(),
     locks: new MemoryCrossContextLocks(),
     uncaughtErrors: new MemoryUncaughtErrors(),
   };

@@ -1,9 +1,21 @@
-import type { PushMessage, PushMessaging } from '../push_messaging';
+import {
+  isValidPushTopicName,
+  type PushMessage,
+  type PushMessaging,
+  PushTopicRefusedError,
+} from '../push_messaging';
 
-/** Push messaging held in memory: tests deliver messages and set the token by hand. */
+/**
+ * Push messaging held in memory: tests deliver messages and set the token by hand. Topic names are
+ * checked like the real service checks them, and `failing` makes topic requests fail as an
+ * unreachable service does.
+ */
 export class MemoryPushMessaging implements PushMessaging {
   token: string | undefined;
   readonly topics = new Set<string>();
+  /** Every topic request that reached the service, in order. */
+  readonly requests: { readonly kind: 'subscribe' | 'unsubscribe'; readonly topic: string }[] = [];
+  failing = false;
   backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
   private readonly tokenListeners = new Set<(token: string) => void>();
   private readonly messageListeners = new Set<(message: PushMessage) => void>();
@@ -17,10 +29,17 @@ export class MemoryPushMessaging implements PushMessaging {
     return () => this.tokenListeners.delete(listener);
   }
   async subscribeToTopic(topic: string): Promise<void> {
+    this.accept('subscribe', topic);
     this.topics.add(topic);
   }
   async unsubscribeFromTopic(topic: string): Promise<void> {
+    this.accept('unsubscribe', topic);
     this.topics.delete(topic);
+  }
+  private accept(kind: 'subscribe' | 'unsubscribe', topic: string): void {
+    if (!isValidPushTopicName(topic)) throw new PushTopicRefusedError(topic);
+    if (this.failing) throw new Error('push service unavailable');
+    this.requests.push({ kind, topic });
   }
   onMessage(listener: (message: PushMessage) => void): () => void {
     this.messageListeners.add(listener);

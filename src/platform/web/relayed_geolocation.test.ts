@@ -28,6 +28,7 @@ function channel(page: MemoryBackgroundService): BackgroundServiceInstance {
 function pageGeolocation(permission: LocationPermission, asked: string[]): Geolocation {
   const fix: GeoPosition = { latitude: 44.5, longitude: -110.25, timestampMs: 5 };
   return {
+    inThisContext: true,
     isServiceEnabled: async () => true,
     checkPermission: async () => permission,
     requestPermission: async () => {
@@ -66,7 +67,10 @@ describe('geolocation relayed to the page', () => {
   it('never makes the page ask the guest: no prompt, no fix without permission', async () => {
     const { relayed, asked } = setup('denied');
     expect(await relayed.requestPermission()).toBe('denied');
-    await expect(relayed.currentPosition()).rejects.toThrow('Location permission not granted');
+    await expect(relayed.currentPosition()).rejects.toMatchObject({
+      name: 'GeolocationError',
+      failure: 'permissionDenied',
+    });
     expect(await relayed.lastKnownPosition()).toBeUndefined();
     expect(await relayed.openSettings()).toBe(false);
     expect(asked).toEqual([]);

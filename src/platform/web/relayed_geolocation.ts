@@ -9,7 +9,14 @@ import type {
   BackgroundService,
   BackgroundServiceInstance,
 } from '../background_execution';
-import type { Geolocation, GeoPosition, LocationPermission } from '../geolocation';
+import {
+  type Geolocation,
+  GeolocationError,
+  type GeolocationFailure,
+  type GeoPosition,
+  isGranted,
+  type LocationPermission,
+} from '../geolocation';
 import type { Timers } from '../timers';
 
 export const geolocationRequestEvent = '__geolocation_request';
@@ -80,8 +87,13 @@ export class RelayedGeolocation implements Geolocation {
       this.pending.set(id, (reply) => {
         this.pending.delete(id);
         timers.clear(timer);
-        if (reply?.ok === true) resolve(reply.value);
-        else reject(new Error(typeof reply?.message === 'string' ? reply.message : `${op} failed`));
+        if (reply?.ok === true) {
+          resolve(reply.value);
+          return;
+        }
+        const message = typeof reply?.message === 'string' ? reply.message : `${op} failed`;
+        const failure = failures.find((known) => known === reply?.failure);
+        reject(failure ? new GeolocationError(failure, message) : new Error(message));
       });
       instance.invoke(geolocationRequestEvent, { id, op, ...(timeoutMs === undefined ? {} : { timeoutMs }) });
     });
@@ -106,6 +118,7 @@ export function answerGeolocationRequests(deps: {
           id,
           ok: false,
           message: error instanceof Error ? error.message : String(error),
+          ...(error instanceof GeolocationError ? { failure: error.failure } : {}),
         }),
     );
   });
@@ -119,7 +132,8 @@ async function answer(geolocation: Geolocation, op: RelayedOperation, timeoutMs?
       return geolocation.checkPermission();
     case 'currentPosition':
       // Without a granted permission the browser would prompt: a background job must not.
-      if (!isGranted(await geolocation.checkPermission())) throw new Error('Location permission not granted');
+      if (!isGranted(await geolocation.checkPermission()))
+        throw new GeolocationError('permissionDenied', 'Location permission not granted');
       return geolocation.currentPosition(
         timeoutMs === undefined ? { timeoutMs: relayTimeoutMs } : { timeoutMs },
       );
@@ -129,9 +143,12 @@ async function answer(geolocation: Geolocation, op: RelayedOperation, timeoutMs?
   }
 }
 
-function isGranted(permission: LocationPermission): boolean {
-  return permission === 'whileInUse' || permission === 'always';
-}
+const failures: readonly GeolocationFailure[] = [
+  'permissionDenied',
+  'serviceDisabled',
+  'unavailable',
+  'timeout',
+];
 
 const permissions: readonly LocationPermission[] = [
   'denied',

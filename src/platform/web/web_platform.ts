@@ -4,9 +4,8 @@
  */
 
 import { appConfiguration } from '../../settings';
-import { MemoryPushMessaging } from '../memory/memory_push_messaging';
+import { MemoryCookieStore } from '../memory/memory_cookie_store';
 import type { PlatformComponents } from '../platform';
-import { unavailable } from '../unavailable';
 import { CollectorAnalytics } from './collector_analytics';
 import { CollectorCrashReporter } from './collector_crash_reporter';
 import { CollectorQueue } from './collector_queue';
@@ -16,8 +15,11 @@ import { EndpointRemoteConfig } from './endpoint_remote_config';
 import { IntlTimeZones } from './intl_time_zones';
 import { SessionFirebaseApp } from './session_firebase_app';
 import { SystemClock, SystemTimers } from './system_clock';
+import { WebGeolocation } from './web_geolocation';
 import { WebHashing } from './web_hashing';
+import { webNotificationParts } from './web_notification_parts';
 import { WebOrientationLock } from './web_orientation_lock';
+import { WebPermissions } from './web_permissions';
 import { webFilePlatformParts } from './web_platform_parts_files';
 import { webNetworkParts } from './web_platform_parts_network';
 import { createWebPrefsParts } from './web_platform_parts_prefs';
@@ -51,10 +53,16 @@ export function createWebPlatform(context: WebContextParts): PlatformComponents 
     log: new ConsoleLog(),
     random: new CryptoRandom(),
     hashing: new WebHashing(),
-    geolocation: unavailable('geolocation'),
-    permissions: unavailable('permissions'),
-    localNotifications: unavailable('local notifications'),
-    push: new MemoryPushMessaging(),
+    // A worker's navigator has no geolocation: there the component reports none.
+    geolocation: new WebGeolocation({
+      geolocation: globalThis.navigator?.geolocation,
+      permissions: globalThis.navigator?.permissions,
+    }),
+    permissions: new WebPermissions({
+      permissions: globalThis.navigator?.permissions,
+      notificationPermission: () => globalThis.Notification?.permission,
+    }),
+    ...webNotificationParts({ http, keyValueStore: prefs.keyValueStore }),
     crashReporter: new CollectorCrashReporter({ queue, clock }),
     analytics: new CollectorAnalytics({ queue, clock }),
     remoteConfig: new EndpointRemoteConfig({
@@ -66,7 +74,8 @@ export function createWebPlatform(context: WebContextParts): PlatformComponents 
     firebase: new SessionFirebaseApp(),
     orientation: new WebOrientationLock(),
     timeZones: new IntlTimeZones(),
-    cookies: unavailable('cookie store'),
+    // The embedded browser's cookie jar comes with the shell; until then its cookies live in memory.
+    cookies: new MemoryCookieStore(),
     uncaughtErrors: new GlobalUncaughtErrors(),
     ...context.parts,
   };

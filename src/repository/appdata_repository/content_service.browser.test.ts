@@ -2,30 +2,31 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CapturedLog } from '../../platform/memory/captured_log';
 import { FetchAppAssets } from '../../platform/web/fetch_app_assets';
 import { OpfsFileSystem } from '../../platform/web/opfs_file_system';
-import { ContentApiService } from './content_api_service';
+import { SystemClock } from '../../platform/web/system_clock';
+import { WebCrossContextLocks } from '../../platform/web/web_cross_context_locks';
 import { ContentProfile } from './content_profile';
-import { ContentService, type FirstRunPreferences, firstRunCompletedKey } from './content_service';
+import { ContentService, firstRunCompletedKey } from './content_service';
+import { WebLockContentUpdateLock } from './content_update_lock';
+import { contentApiFor, MapPreferences, refusingTransport } from './fixtures/content_test_parts';
 import type { SeedingWorkerRequest } from './fixtures/seeding_worker';
 
 const files = new OpfsFileSystem();
 
-function preferences(): FirstRunPreferences & { values: Map<string, boolean> } {
-  const values = new Map<string, boolean>();
-  return {
-    values,
-    getBool: async (key) => values.get(key),
-    setBool: async (key, value) => void values.set(key, value),
-  };
+function preferences(): MapPreferences {
+  return new MapPreferences();
 }
 
 async function startPage(prefs = preferences()) {
   const log = new CapturedLog();
+  const clock = new SystemClock();
   await ContentService.intialize({
-    api: new ContentApiService({ baseUrl: '/content' }),
+    api: contentApiFor({ baseUrl: '/content', transport: refusingTransport, clock, log }),
     profile: await ContentProfile.construct(),
     preferences: prefs,
     files,
     assets: new FetchAppAssets({ baseUrl: '/test-app-assets' }),
+    updateLock: new WebLockContentUpdateLock({ locks: new WebCrossContextLocks() }),
+    clock,
     log,
   });
   return { log, prefs };
@@ -64,7 +65,7 @@ describe('the first-run seeding on OPFS', () => {
     // Copies run side by side: let the other file land before the context is ended.
     for (
       let i = 0;
-      i < 100 && !(await files.exists('documents', 'AppData/Xml/CampgroundXml/00007.xml'));
+      i < 500 && !(await files.exists('documents', 'AppData/Xml/CampgroundXml/00007.xml'));
       i += 1
     ) {
       await new Promise((resolve) => setTimeout(resolve, 20));

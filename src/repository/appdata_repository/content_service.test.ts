@@ -8,24 +8,16 @@ import type { FileSystem } from '../../platform/file_system';
 import { CapturedLog } from '../../platform/memory/captured_log';
 import { FakeClock, flushMicrotasks } from '../../platform/memory/fake_clock';
 import { MemoryAppAssets } from '../../platform/memory/memory_app_assets';
+import { MemoryCrossContextLocks } from '../../platform/memory/memory_cross_context_locks';
 import { MemoryFileSystem } from '../../platform/memory/memory_file_system';
 import { NodeAppAssets } from '../../platform/node/node_app_assets';
 import { NodeFileSystem } from '../../platform/node/node_file_system';
-import { ContentApiService } from './content_api_service';
 import { ContentProfile, campgroundFileKey } from './content_profile';
-import { ContentService, type FirstRunPreferences, firstRunCompletedKey } from './content_service';
+import { ContentService, firstRunCompletedKey } from './content_service';
+import { WebLockContentUpdateLock } from './content_update_lock';
+import { contentApiFor, MapPreferences, refusingTransport } from './fixtures/content_test_parts';
 
 const fixtureAssets = fileURLToPath(new URL('../../platform/contracts/fixtures/app_assets', import.meta.url));
-
-class MapPreferences implements FirstRunPreferences {
-  readonly values = new Map<string, boolean>();
-  async getBool(key: string): Promise<boolean | undefined> {
-    return this.values.get(key);
-  }
-  async setBool(key: string, value: boolean): Promise<void> {
-    this.values.set(key, value);
-  }
-}
 
 const seed = (entries: Readonly<Record<string, string | undefined>>) =>
   new MemoryAppAssets(
@@ -48,13 +40,16 @@ async function start(setup: { files?: FileSystem; assets: AppAssets; preferences
   const files = setup.files ?? new MemoryFileSystem({ clock: new FakeClock() });
   const preferences = setup.preferences ?? new MapPreferences();
   const log = new CapturedLog();
+  const clock = new FakeClock();
   const profile = await ContentProfile.construct();
   const deps = {
-    api: new ContentApiService({ baseUrl: 'http://127.0.0.1:1/content' }),
+    api: contentApiFor({ baseUrl: 'http://127.0.0.1:1/content', transport: refusingTransport, clock, log }),
     profile,
     preferences,
     files,
     assets: setup.assets,
+    updateLock: new WebLockContentUpdateLock({ locks: new MemoryCrossContextLocks() }),
+    clock,
     log,
   };
   return { files, preferences, log, profile, deps, run: () => ContentService.intialize(deps) };

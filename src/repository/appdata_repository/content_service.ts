@@ -3,13 +3,27 @@
  * application's assets is copied into it. The marker "xmlextract.txt" records a seeding that ran to
  * its end: it is written after the copies (under a temporary name, then renamed, so it never exists
  * half-made), so a seeding cut short by the end of the process is simply run again at the next start.
+ *
+ * Later revisions arrive from the content web service (content_revision_update.ts, applied by
+ * content_archive_applier.ts), and the update-alert list is read from the store on every call.
  */
 import type { Document } from '@xmldom/xmldom';
+import type { XmlDocument } from '../../helpers/xml/xml_document';
 import type { AppAssets } from '../../platform/app_assets';
+import type { Clock } from '../../platform/clock';
 import type { DebugLog } from '../../platform/debug_log';
 import type { FileSystem } from '../../platform/file_system';
+import { readUpdatedCampgrounds } from './campground_updates_reader';
 import type { ContentApiService } from './content_api_service';
+import { ContentArchiveApplier } from './content_archive_applier';
 import { type ContentProfile, campgroundFileKey } from './content_profile';
+import {
+  ContentRevisionUpdate,
+  type ContentUpdateOutcome,
+  type ContentUpdatePreferences,
+} from './content_revision_update';
+import type { ContentUpdateLock } from './content_update_lock';
+import { type CampgroundUpdate, CampgroundUpdateType } from './models/campground_update';
 import { parseXmlDocument, seedCampgroundIds } from './seed_index_reader';
 
 export const firstRunCompletedKey = 'first_run_completed';
@@ -21,17 +35,25 @@ export interface FirstRunPreferences {
 }
 
 export interface ContentServiceDeps {
-  /** Held for the revision updates, which talk to the content web service. */
   readonly api: ContentApiService;
   readonly profile: ContentProfile;
-  readonly preferences: FirstRunPreferences;
+  readonly preferences: FirstRunPreferences & ContentUpdatePreferences;
   readonly files: FileSystem;
   readonly assets: AppAssets;
+  /** Keeps the updates of the page and the background context apart. */
+  readonly updateLock: ContentUpdateLock;
+  readonly clock: Clock;
   readonly log: DebugLog;
 }
 
 export class ContentService {
-  private constructor(private readonly deps: ContentServiceDeps) {}
+  private readonly applier: ContentArchiveApplier;
+  private readonly revisionUpdate: ContentRevisionUpdate;
+
+  private constructor(private readonly deps: ContentServiceDeps) {
+    this.applier = new ContentArchiveApplier(deps);
+    this.revisionUpdate = new ContentRevisionUpdate({ ...deps, applier: this.applier });
+  }
 
   /** Builds the service, seeding the store first when this installation has not run yet. */
   static async intialize(deps: ContentServiceDeps): Promise<ContentService> {
@@ -92,11 +114,78 @@ export class ContentService {
     }
   }
 
+  /** The device's content revision; 0 when "revision.txt" is missing or holds no revision. */
+  getRevisionNumberFromAppData(): Promise<number> {
+    return this.revisionUpdate.getRevisionNumberFromAppData();
+  }
+
+  /** The server's current revision; 0 on any failure, undefined when its reply holds no integer. */
+  getCurrentServerRevision(): Promise<number | undefined> {
+    return this.revisionUpdate.getCurrentServerRevision();
+  }
+
+  /**
+   * Brings the catalogue to the server's newest revision. True when the server answered with an
+   * archive reply and it was applied whole (or was empty); false otherwise, also when another
+   * context's update is running and when the device had no revision (the full download ran).
+   */
+  async updateContentWithRevisionCheck(): Promise<boolean> {
+    return (await this.revisionUpdate.updateContentWithRevisionCheck()).updated;
+  }
+
+  /** The same update, also telling whether an archive reached the catalogue (alerts are new only then). */
+  updateContentWithRevisionCheckOutcome(): Promise<ContentUpdateOutcome> {
+    return this.revisionUpdate.updateContentWithRevisionCheck();
+  }
+
+  /** The full download for a device with no revision; answers whether an archive was applied. */
+  updateContent(): Promise<boolean> {
+    return this.revisionUpdate.updateContent();
+  }
+
+  saveContentDataAsZip(reply: XmlDocument): Promise<boolean> {
+    return this.applier.saveContentDataAsZip(reply);
+  }
+
+  loadContentDataToTempDirectory(): Promise<boolean> {
+    return this.applier.loadContentDataToTempDirectory();
+  }
+
+  copyTempDataToAppData(): Promise<boolean> {
+    return this.applier.copyTempDataToAppData();
+  }
+
+  /** The update-alert list by campground id, in file order; read from the store on every call. */
+  async getUpdatedCampgrounds(): Promise<Map<string, CampgroundUpdate>> {
+    const { files, profile, log } = this.deps;
+    if (!(await files.exists('documents', profile.campgroundsUpdatedXmlLocation))) return new Map();
+    return readUpdatedCampgrounds(
+      await files.readText('documents', profile.campgroundsUpdatedXmlLocation),
+      log,
+    );
+  }
+
+  getCampgroundHotDealUpdateAlerts(): Promise<CampgroundUpdate[]> {
+    return this.updateAlerts(CampgroundUpdateType.hotdeal);
+  }
+
+  getCampgroundEventUpdateAlerts(): Promise<CampgroundUpdate[]> {
+    return this.updateAlerts(CampgroundUpdateType.event);
+  }
+
+  getCampgroundEmergencyUpdateAlerts(): Promise<CampgroundUpdate[]> {
+    return this.updateAlerts(CampgroundUpdateType.emergency);
+  }
+
   /** The catalogue index, parsed; read and parse errors go to the caller. */
   async loadCampgroundsXmlAsync(): Promise<Document> {
     return parseXmlDocument(
       await this.deps.files.readText('documents', this.deps.profile.campgroundsXmlLocation),
     );
+  }
+
+  private async updateAlerts(type: CampgroundUpdateType): Promise<CampgroundUpdate[]> {
+    return [...(await this.getUpdatedCampgrounds()).values()].filter((update) => update.updateType === type);
   }
 
   private async copySeedFiles(): Promise<void> {

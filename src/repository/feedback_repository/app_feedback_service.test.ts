@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { echoRole } from '../../../devnet/roles/echo_role';
 import { createFormsRole, type FormsRole } from '../../../devnet/roles/forms_role';
 import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
-import { ServiceRegistry } from '../../framework/service_registry';
 import { AppSettings } from '../../models/application/app_settings';
 import { memoryPlatform } from '../../platform/memory/memory_platform';
 import { appConfiguration, overrideConfiguration, resetConfiguration } from '../../settings';

@@ -1,6 +1,7 @@
 import type { SqlRow, SqlValue } from '../../../platform/sqlite';
 import { parseDateLeniently } from '../../database_repository/database_helper';
 import { textOf } from '../../database_repository/table_statements';
+import { campgroundIdOf, type ProfileFavoriteCampground } from './profile_favorite_campground';
 
 /** One favourite, keyed by the catalogue campground id as text. */
 export interface FavoriteCampground {
@@ -41,6 +42,19 @@ export const FavoriteCampground = {
       isActive: row.isActive === 1,
       isPendingSync: row.isPendingSync === 1,
       profileFavoriteCampgroundId: textOf(row.profileFavoriteCampgroundId),
+    };
+  },
+
+  /** A favourite of the account, confirmed: only a "deleted" status (any letter case) is inactive. */
+  fromProfileFavoriteCampground(profile: ProfileFavoriteCampground, now: Date): FavoriteCampground {
+    return {
+      campgroundId: campgroundIdOf(profile.campgroundNumber),
+      dateAdded: profile.dateAdded ?? now,
+      isActive: profile.status?.toLowerCase() !== 'deleted',
+      isPendingSync: false,
+      ...(profile.profileFavoriteCampgroundID === undefined
+        ? {}
+        : { profileFavoriteCampgroundId: profile.profileFavoriteCampgroundID }),
     };
   },
 } as const;

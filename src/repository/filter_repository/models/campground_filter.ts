@@ -1,5 +1,7 @@
 import type { SqlRow, SqlValue } from '../../../platform/sqlite';
+import { DatabaseHelper } from '../../database_repository/database_helper';
 import { integerOf, textOf } from '../../database_repository/table_statements';
+import type { SavedFilter } from './saved_filter';
 
 /** One saved filter as a row of "Filter"; the lists are held in their text forms. */
 export interface CampgroundFilter {
@@ -29,6 +31,21 @@ export const campgroundFilterColumns = [
 export type CampgroundFilterRow = { readonly [C in (typeof campgroundFilterColumns)[number]]: SqlValue };
 
 export const CampgroundFilter = {
+  /** The row of a filter; a filter without a name cannot be stored. */
+  fromFilter(filter: SavedFilter): CampgroundFilter {
+    if (filter.name === undefined) throw new Error('A filter needs a name to be stored');
+    return {
+      ...(filter.id === undefined ? {} : { id: filter.id }),
+      name: filter.name,
+      amenities: convertAmenitiesListToString(filter.amenities.map((amenity) => amenity.code)),
+      accommodations: convertAmenitiesListToString(filter.accommodations.map((site) => site.name)),
+      segmentations: convertSegmentationsListToString(filter.segmentations),
+      startDate: DatabaseHelper.convertDateTimeToString(filter.startDate),
+      endDate: DatabaseHelper.convertDateTimeToString(filter.endDate),
+      openAllYear: filter.openAllYear === true,
+      openNow: filter.openNow === true,
+    };
+  },
   toMap(filter: CampgroundFilter): CampgroundFilterRow {
     return {
       _id: filter.id ?? null,

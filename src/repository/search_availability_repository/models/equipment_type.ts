@@ -18,23 +18,30 @@ export enum EquipmentType {
   van = 'van',
 }
 
-export const equipmentTypeDetails: Readonly<Record<EquipmentType, { label: string; serverCode: number }>> = {
-  automobile: { label: 'Automobile', serverCode: 1 },
-  bikeMotorcycle: { label: 'Bike/Motorcycle', serverCode: 3 },
-  boat: { label: 'Boat', serverCode: 2 },
-  fifthWheel: { label: 'Fifth wheel', serverCode: 18 },
-  horseTrailer: { label: 'Horse trailer', serverCode: 21 },
-  motorhome: { label: 'Motorhome', serverCode: 5 },
-  motorhomeTowing: { label: 'Motorhome towing', serverCode: 6 },
-  other: { label: 'Other', serverCode: 8 },
-  pickupCamper: { label: 'Pickup camper', serverCode: 9 },
-  roofTopTent: { label: 'Roof Top Tent', serverCode: 22 },
-  storage: { label: 'Storage', serverCode: 19 },
-  tent: { label: 'Tent', serverCode: 11 },
-  tentTrailer: { label: 'Tent Trailer', serverCode: 7 },
-  toyHauler: { label: 'Toy Hauler', serverCode: 12 },
-  travelTrailer: { label: 'Travel Trailer', serverCode: 13 },
-  van: { label: 'Van', serverCode: 14 },
+export const equipmentTypeDetails: Readonly<
+  Record<EquipmentType, { label: string; code: number; asksForLength: boolean }>
+> = {
+  automobile: { label: 'Automobile', code: 1, asksForLength: false },
+  bikeMotorcycle: { label: 'Bike/Motorcycle', code: 3, asksForLength: false },
+  boat: { label: 'Boat', code: 2, asksForLength: true },
+  fifthWheel: { label: 'Fifth wheel', code: 18, asksForLength: true },
+  horseTrailer: { label: 'Horse trailer', code: 21, asksForLength: true },
+  motorhome: { label: 'Motorhome', code: 5, asksForLength: true },
+  motorhomeTowing: { label: 'Motorhome towing', code: 6, asksForLength: true },
+  other: { label: 'Other', code: 8, asksForLength: false },
+  pickupCamper: { label: 'Pickup camper', code: 9, asksForLength: true },
+  roofTopTent: { label: 'Roof Top Tent', code: 22, asksForLength: true },
+  storage: { label: 'Storage', code: 19, asksForLength: true },
+  tent: { label: 'Tent', code: 11, asksForLength: false },
+  tentTrailer: { label: 'Tent Trailer', code: 7, asksForLength: true },
+  toyHauler: { label: 'Toy Hauler', code: 12, asksForLength: true },
+  travelTrailer: { label: 'Travel Trailer', code: 13, asksForLength: true },
+  van: { label: 'Van', code: 14, asksForLength: true },
 };
 
 export const equipmentTypesInOrder: readonly EquipmentType[] = Object.values(EquipmentType);
+
+/** The text form of a member, as the screens' state records print it. */
+export function equipmentTypeText(type: EquipmentType): string {
+  return `EquipmentType.${type}`;
+}

@@ -10,12 +10,12 @@ export interface SearchAvailabilityFilter {
   readonly endDate: Date | undefined;
   readonly adults: number;
   readonly children: number;
-  readonly pets: boolean;
+  readonly hasPets: boolean;
   readonly equipmentType: EquipmentType | undefined;
   readonly equipmentLength: number | undefined;
-  readonly slideOuts: boolean;
-  readonly rvSites: boolean;
-  readonly cabinsAndLodging: boolean;
-  readonly tentSites: boolean;
+  readonly hasSlideOuts: boolean;
+  readonly hasRVSites: boolean;
+  readonly hasCabinLodging: boolean;
+  readonly hasTentSites: boolean;
   readonly childrenAges: readonly Children[];
 }

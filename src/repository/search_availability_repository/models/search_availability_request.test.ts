@@ -12,13 +12,13 @@ const base = {
   endDate: new Date(2025, 6, 6),
   adults: 2,
   children: 0,
-  pets: false,
+  hasPets: false,
   equipmentType: EquipmentType.fifthWheel,
   equipmentLength: undefined,
-  slideOuts: false,
-  rvSites: false,
-  cabinsAndLodging: false,
-  tentSites: false,
+  hasSlideOuts: false,
+  hasRVSites: false,
+  hasCabinLodging: false,
+  hasTentSites: false,
   childrenAges: [],
 } satisfies SearchAvailabilityFilter;
 const campground = { id: 321, reservationId: 77 };
@@ -31,8 +31,8 @@ describe('availability request body', () => {
           ...base,
           children: 2,
           childrenAges: [{ age: 4 }, { age: 11 }],
-          pets: true,
-          rvSites: true,
+          hasPets: true,
+          hasRVSites: true,
           equipmentLength: 32,
         },
         campground,
@@ -49,10 +49,10 @@ describe('availability request body', () => {
     ['none wanted', {}, []],
     [
       'all wanted, RV then lodging then tent',
-      { rvSites: true, cabinsAndLodging: true, tentSites: true },
+      { hasRVSites: true, hasCabinLodging: true, hasTentSites: true },
       [2, 3, 1],
     ],
-    ['tent and lodging', { cabinsAndLodging: true, tentSites: true }, [3, 1]],
+    ['tent and lodging', { hasCabinLodging: true, hasTentSites: true }, [3, 1]],
   ])('site classes: %s', (_name, wanted, ids) => {
     expect(fromSearchAvailabilityFilter({ ...base, ...wanted }, campground).SiteClassIds).toEqual(ids);
   });
@@ -89,7 +89,7 @@ describe('availability request body', () => {
   });
 
   it('knows the sixteen equipment types in the selector order with their codes', () => {
-    expect(equipmentTypesInOrder.map((t) => equipmentTypeDetails[t].serverCode)).toEqual([
+    expect(equipmentTypesInOrder.map((t) => equipmentTypeDetails[t].code)).toEqual([
       1, 3, 2, 18, 21, 5, 6, 8, 9, 22, 19, 11, 7, 12, 13, 14,
     ]);
     expect(equipmentTypeDetails.roofTopTent.label).toBe('Roof Top Tent');

@@ -3,8 +3,11 @@ import type { Children } from './children';
 import { type EquipmentType, equipmentTypeDetails } from './equipment_type';
 import type { SearchAvailabilityFilter } from './search_availability_filter';
 
-/** The availability request body; `toJson` writes the keys in the order the API signs and expects. */
-export interface SearchAvailabilityRequest {
+/**
+ * The availability request body, a type rather than an interface so it passes as a JSON map; the
+ * writers below keep the key order the API signs and expects.
+ */
+export type SearchAvailabilityRequest = {
   readonly ReservationId: number;
   readonly CampgroundId: number;
   readonly CheckInDate: string;
@@ -16,7 +19,7 @@ export interface SearchAvailabilityRequest {
   readonly ChildrenAges: readonly number[];
   readonly SlideoutsRequested: boolean;
   readonly TravelingWithPets: boolean;
-}
+};
 
 export interface AvailabilityCampground {
   readonly id: number;
@@ -27,9 +30,9 @@ export const siteClassIds = { tent: 1, rv: 2, lodging: 3 } as const;
 
 export function convertSiteClassFilterIdsToList(filter: SearchAvailabilityFilter): number[] {
   const ids: number[] = [];
-  if (filter.rvSites) ids.push(siteClassIds.rv);
-  if (filter.cabinsAndLodging) ids.push(siteClassIds.lodging);
-  if (filter.tentSites) ids.push(siteClassIds.tent);
+  if (filter.hasRVSites) ids.push(siteClassIds.rv);
+  if (filter.hasCabinLodging) ids.push(siteClassIds.lodging);
+  if (filter.hasTentSites) ids.push(siteClassIds.tent);
   return ids;
 }
 
@@ -50,18 +53,20 @@ export function fromSearchAvailabilityFilter(
     // Nights are calendar days between the local dates, so a stay across a clock change counts right.
     LengthOfStay: differenceInCalendarDays(filter.endDate, filter.startDate),
     SiteClassIds: convertSiteClassFilterIdsToList(filter),
-    EquipmentId: equipmentTypeDetails[filter.equipmentType].serverCode,
+    EquipmentId: equipmentTypeDetails[filter.equipmentType].code,
     EquipmentLength: filter.equipmentLength ?? 0,
     NumberOfAdults: filter.adults,
     ChildrenAges: filter.children < 1 ? [] : convertChildListToIntList(filter.childrenAges),
-    SlideoutsRequested: filter.slideOuts,
-    TravelingWithPets: filter.pets,
+    SlideoutsRequested: filter.hasSlideOuts,
+    TravelingWithPets: filter.hasPets,
   };
 }
 
-/** Compact JSON in the fixed key order. */
-export function searchAvailabilityRequestToJson(request: SearchAvailabilityRequest): string {
-  const ordered: SearchAvailabilityRequest = {
+/** The body's fields in the fixed key order; what is sent and what is signed both come from here. */
+export function searchAvailabilityRequestToMap(
+  request: SearchAvailabilityRequest,
+): SearchAvailabilityRequest {
+  return {
     ReservationId: request.ReservationId,
     CampgroundId: request.CampgroundId,
     CheckInDate: request.CheckInDate,
@@ -74,5 +79,9 @@ export function searchAvailabilityRequestToJson(request: SearchAvailabilityReque
     SlideoutsRequested: request.SlideoutsRequested,
     TravelingWithPets: request.TravelingWithPets,
   };
-  return JSON.stringify(ordered);
+}
+
+/** Compact JSON in the fixed key order. */
+export function searchAvailabilityRequestToJson(request: SearchAvailabilityRequest): string {
+  return JSON.stringify(searchAvailabilityRequestToMap(request));
 }

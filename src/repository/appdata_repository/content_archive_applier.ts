@@ -1,0 +1,145 @@
+/**
+ * The three steps that apply a content archive: save it as "Xml.zip", unpack it into "TempXml", move
+ * its files over the catalogue. Each step prints its own failure and answers whether it succeeded,
+ * so the update stops at the first one that failed.
+ *
+ * Readers of the catalogue never meet a half-written file: every file reaches its place by a rename
+ * (the archive from a temporary name, the catalogue files from the unpacked folder), and
+ * "revision.txt" moves last, so an update cut short leaves the device at its old revision and the
+ * next update asks again for everything since then.
+ */
+import { Base64Error, decodeBase64 } from '../../helpers/base64';
+import type { XmlDocument, XmlElement } from '../../helpers/xml/xml_document';
+import type { DebugLog } from '../../platform/debug_log';
+import type { FileSystem } from '../../platform/file_system';
+import { readContentArchive } from './content_archive';
+import type { ContentProfile } from './content_profile';
+import { zipEntryKinds } from './zip_entry_kinds';
+
+const ELEMENT_NODE = 1;
+const TEXT_NODE = 3;
+const CDATA_SECTION_NODE = 4;
+
+/** The archive reply's root element, or undefined when the root is anything else. */
+export function archiveReplyElement(reply: XmlDocument): XmlElement | undefined {
+  const root = reply.documentElement;
+  return root !== null && root.nodeName === 'base64Binary' ? root : undefined;
+}
+
+/** The base64 text of the archive reply; markup inside it is no base64 and fails. */
+export function archiveReplyText(element: XmlElement): string {
+  let text = '';
+  for (let node = element.firstChild; node !== null; node = node.nextSibling) {
+    if (node.nodeType === TEXT_NODE || node.nodeType === CDATA_SECTION_NODE) text += node.nodeValue ?? '';
+    else if (node.nodeType === ELEMENT_NODE) throw new Base64Error('the archive reply holds markup');
+  }
+  return text;
+}
+
+export class ContentArchiveApplier {
+  constructor(private readonly deps: { files: FileSystem; profile: ContentProfile; log: DebugLog }) {}
+
+  /** Decodes the reply's archive in memory, then puts it in place as "Xml.zip"; nothing is written unless it decodes to a ZIP archive. */
+  async saveContentDataAsZip(reply: XmlDocument): Promise<boolean> {
+    const { files, profile } = this.deps;
+    try {
+      const element = archiveReplyElement(reply);
+      if (element === undefined) throw new Error('the reply holds no archive');
+      const bytes = decodeBase64(archiveReplyText(element));
+      zipEntryKinds(bytes); // throws unless the bytes are a ZIP archive: "Xml.zip" only ever holds one
+      const partial = `${profile.tempZipFile}.partial`;
+      await files.writeBytes('documents', partial, bytes);
+      await files.rename('documents', partial, profile.tempZipFile);
+      return true;
+    } catch (error) {
+      this.deps.log.print(`Failed to save content data as zip.\n Error: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  /** Unpacks "Xml.zip" into an emptied "TempXml", skipping (and printing) entries that name no safe file. */
+  async loadContentDataToTempDirectory(): Promise<boolean> {
+    const { files, profile, log } = this.deps;
+    const folder = profile.xmlTempDataLocation;
+    try {
+      const contents = readContentArchive(await files.readBytes('documents', profile.tempZipFile));
+      // What a failed update left behind must not be applied with this archive.
+      await files.remove('documents', folder);
+      await files.createDirectory('documents', folder);
+      for (const { name, reason } of contents.rejected) {
+        log.print(`Skipped archive entry ${JSON.stringify(name)}: ${reason}.`);
+      }
+      for (const file of contents.files)
+        await files.writeBytes('documents', `${folder}/${file.path}`, file.bytes);
+      return true;
+    } catch (error) {
+      log.print(
+        `Failed to extract content data from zip to temp dir. \n Error: ${errorText(error)} \n File: ${profile.tempZipFile} \n Dir: ${folder}`,
+      );
+      return false;
+    }
+  }
+
+  /** Moves the unpacked files over the catalogue by their names, "revision.txt" last, then removes "TempXml". */
+  async copyTempDataToAppData(): Promise<boolean> {
+    const { files, profile } = this.deps;
+    const temp = profile.xmlTempDataLocation;
+    try {
+      if (
+        !(await files.exists('documents', temp)) ||
+        !(await files.exists('documents', profile.tempZipFile))
+      ) {
+        throw new Error('there is no unpacked archive');
+      }
+      const revisionMoves: (readonly [string, string])[] = [];
+      for (const name of await files.list('documents', temp)) {
+        const source = `${temp}/${name}`;
+        const target = this.fileTarget(name);
+        if (target === undefined) await this.moveCampgroundFolder(source);
+        else if (name.includes('revision.txt')) revisionMoves.push([source, target]);
+        else await this.moveFile(source, target);
+      }
+      for (const [source, target] of revisionMoves) await this.moveFile(source, target);
+      await files.remove('documents', temp);
+      return true;
+    } catch (error) {
+      this.deps.log.print(
+        `failed to copy data from temp data dir to app data dir.\n Error: ${errorText(error)}`,
+      );
+      return false;
+    }
+  }
+
+  /** Where a top-level entry goes; undefined for a folder of campground files. First match wins. */
+  private fileTarget(name: string): string | undefined {
+    const { profile } = this.deps;
+    const inXml = `${profile.xmlDataLocation}/${name}`;
+    if (name.includes('revision.txt')) return inXml;
+    if (name.includes('CampgroundReviewSummaries.xml')) return inXml;
+    if (name.includes('Campgrounds.xml')) return profile.campgroundsXmlLocation;
+    if (name.includes('CampgroundsUpdated.xml')) return inXml;
+    if (name.includes('StateProvinces.xml')) return inXml;
+    return undefined;
+  }
+
+  private async moveCampgroundFolder(folder: string): Promise<void> {
+    const { files, profile } = this.deps;
+    const names = await files.list('documents', folder);
+    if (!(await files.exists('documents', profile.campgroundXmlLocation))) return;
+    for (const name of names) {
+      // Names stay as the archive has them (no padding), always ending in ".xml".
+      const target = `${profile.campgroundXmlLocation}/${name.replaceAll('.xml', '')}.xml`;
+      await this.moveFile(`${folder}/${name}`, target);
+    }
+  }
+
+  private async moveFile(source: string, target: string): Promise<void> {
+    const { files } = this.deps;
+    if (await files.isDirectory('documents', source)) throw new Error(`${source} is a folder, not a file`);
+    await files.rename('documents', source, target);
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,128 @@
+import type { BroadcastStream } from '../../framework/broadcast_stream';
+import type { SqlRow } from '../../platform/sqlite';
+import type { FavoritesServiceDeps, FavoritesSnapshot } from './favorites_service';
+import { FrozenFavoritesMap } from './favorites_snapshot';
+import { FavoriteCampground } from './models/favorite_campground';
+import { ProfileFavoriteCampgrounds } from './models/favorite_campground_replies';
+import { campgroundNumberOf, type ProfileFavoriteCampground } from './models/profile_favorite_campground';
+import { SyncStatus } from './models/sync_status';
+
+/**
+ * The favourites service's reconciliation with the guest's account, and the row and cache steps it
+ * shares with the service. The device's pending changes go first; after that the account's list is
+ * what the callers store.
+ */
+export abstract class FavoritesSynchronisation {
+  protected abstract readonly deps: FavoritesServiceDeps;
+  protected abstract readonly cache: Map<string, FavoriteCampground>;
+  abstract readonly favoritesStream: BroadcastStream<FavoritesSnapshot>;
+  abstract readonly syncStatusStream: BroadcastStream<SyncStatus>;
+  abstract getAllFavoriteCampgroundsForSync(): Promise<FavoriteCampground[]>;
+  abstract addFavoriteCampground(added: { favoriteCampground: FavoriteCampground }): Promise<void>;
+
+  /** The account's favourites in the reply's order; empty when the list request fails. */
+  async getFavoriteCampgroundsFromServer(token: string): Promise<FavoriteCampground[]> {
+    return (await this.fetchServerFavorites(token)) ?? [];
+  }
+
+  /**
+   * Sends the pending rows, settles them once the server accepted them, stores the server's
+   * records and answers the account's list. Every failure is logged, reported on the status stream
+   * and passed on, so a caller never replaces the device's favourites with a list it did not get.
+   */
+  async syncFavoriteCampgroundsToServer(token: string, userId: string): Promise<FavoriteCampground[]> {
+    try {
+      this.setSyncStatus(SyncStatus.syncing);
+      const pending = await this.getAllFavoriteCampgroundsForSync();
+      if (pending.length > 0) await this.sendPending(token, userId, pending);
+      const favorites = await this.fetchServerFavorites(token);
+      if (favorites === null) throw new Error('Favorites list request failed');
+      this.setSyncStatus(SyncStatus.success);
+      return favorites;
+    } catch (error) {
+      this.deps.log.print(`Error syncing favorites: ${String(error)}`);
+      this.setSyncStatus(SyncStatus.error);
+      throw error;
+    }
+  }
+
+  /** The synchronisation of sign-out: its list is dropped, its failure reaches the caller. */
+  async syncFavoriteCampgrounds(userId: string, token: string): Promise<void> {
+    await this.syncFavoriteCampgroundsToServer(token, userId);
+  }
+
+  private async sendPending(token: string, userId: string, pending: readonly FavoriteCampground[]) {
+    const sent = new Map(pending.map((favorite) => [favorite.campgroundId, favorite.isActive]));
+    const reply = await this.deps.api.syncFavoriteCampgrounds(
+      token,
+      pending.map((favorite) => pendingChange(favorite, userId)),
+    );
+    if (reply?.syncSuccess !== true) throw new Error('Sync response invalid');
+    // Read afresh: only rows still in the state that was sent are settled; a change the guest made
+    // while the request was out stays pending for the next run.
+    for (const favorite of await this.getAllFavoriteCampgroundsForSync()) {
+      if (sent.get(favorite.campgroundId) !== favorite.isActive) continue;
+      if (!favorite.isActive) {
+        await this.deps.database.deleteFavoriteCampground(favorite.campgroundId);
+        this.cache.delete(favorite.campgroundId);
+      } else {
+        const settled = { ...favorite, isPendingSync: false };
+        await this.write(settled, 'update');
+        if (this.cache.has(favorite.campgroundId)) this.cache.set(favorite.campgroundId, settled);
+      }
+    }
+    const now = this.deps.clock.now();
+    for (const profile of reply.favoriteCampgrounds ?? []) {
+      await this.addFavoriteCampground({
+        favoriteCampground: FavoriteCampground.fromProfileFavoriteCampground(profile, now),
+      });
+    }
+    this.emitCacheUpdate();
+  }
+
+  /** The account's favourites, or null when the list request was refused or failed. */
+  private async fetchServerFavorites(token: string): Promise<FavoriteCampground[] | null> {
+    const reply = await this.deps.api.getUserFavorites(token);
+    if (reply?.success !== true) return null;
+    const now = this.deps.clock.now();
+    return ProfileFavoriteCampgrounds.fromResponseObj(reply).map((profile) =>
+      FavoriteCampground.fromProfileFavoriteCampground(profile, now),
+    );
+  }
+
+  protected readRow(row: SqlRow): FavoriteCampground {
+    return FavoriteCampground.fromSqliteMap(row, this.deps.clock.now());
+  }
+
+  protected readRows(rows: readonly SqlRow[]): FavoriteCampground[] {
+    return rows.map((row) => this.readRow(row));
+  }
+
+  protected async write(favorite: FavoriteCampground, how: 'insert' | 'update'): Promise<void> {
+    const row = FavoriteCampground.toSqliteMap(favorite);
+    if (how === 'insert') await this.deps.database.addFavoriteCampground(row);
+    else await this.deps.database.updateFavoriteCampground(row);
+  }
+
+  protected emitCacheUpdate(): void {
+    this.favoritesStream.add(new FrozenFavoritesMap(this.cache));
+  }
+
+  protected setSyncStatus(status: SyncStatus): void {
+    this.syncStatusStream.add(status);
+  }
+}
+
+function pendingChange(favorite: FavoriteCampground, userId: string): ProfileFavoriteCampground {
+  return {
+    ...(favorite.profileFavoriteCampgroundId === undefined
+      ? {}
+      : { profileFavoriteCampgroundID: favorite.profileFavoriteCampgroundId }),
+    campgroundNumber: campgroundNumberOf(favorite.campgroundId),
+    orderNum: 0,
+    userId,
+    status: favorite.isActive ? 'Added' : 'Deleted',
+    dateAdded: favorite.dateAdded,
+    source: 'mobile',
+  };
+}

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { FakeClock } from '../../platform/memory/fake_clock';
+import { NodeSqliteOpener } from '../../platform/node/node_sqlite_opener';
+import type { CampgroundService } from '../appdata_repository/campground_service';
+import { catalogueParts } from '../appdata_repository/fixtures/catalogue_fixture';
+import { DatabaseService } from '../database_repository/database_service';
+import { FilterDatabaseService } from './filter_database_service';
+import { FilterService } from './filter_service';
+import { SavedFilter } from './models/saved_filter';
+
+const index = `<campgrounds>
+  <campground><id>1</id><name>Pines</name><sitecategories>R,A</sitecategories><amenities>Pool</amenities><segmentation>Wendra</segmentation></campground>
+  <campground><id>2</id><name>Dunes</name><sitecategories>T</sitecategories><amenities>Pool,Wi-Fi</amenities><segmentation>Standard</segmentation></campground>
+</campgrounds>`;
+
+const catalogue = () =>
+  catalogueParts({
+    catalogue: { 'Campgrounds.xml': index, 'CampgroundReviewSummaries.xml': '<campgrounds/>' },
+  }).then((parts) => parts.start());
+
+async function service() {
+  const filterDatabase = new FilterDatabaseService({
+    database: await DatabaseService.create({ sqlite: new NodeSqliteOpener() }),
+  });
+  const campgrounds = await catalogue();
+  const filters = new FilterService({ filterDatabase, campgrounds, clock: new FakeClock() });
+  return { filters, filterDatabase, campgrounds };
+}
+
+async function matches(
+  campgrounds: Pick<CampgroundService, 'getCampgroundsAsync'>,
+): Promise<Record<string, boolean>> {
+  const list = await campgrounds.getCampgroundsAsync();
+  return Object.fromEntries(list.map((c) => [c.name, c.matchesFilter]));
+}
+
+describe('FilterService', () => {
+  it('marks the catalogue with the applied filter and clears the marks', async () => {
+    const { filters, campgrounds } = await service();
+    await filters.filterCampgrounds();
+    expect(await matches(campgrounds)).toEqual({ Pines: true, Dunes: true });
+    filters.appliedFilter = new SavedFilter({ accommodations: [{ name: 'Cabins & Lodging', code: 'K' }] });
+    await filters.filterCampgrounds();
+    expect(await matches(campgrounds)).toEqual({ Pines: true, Dunes: false });
+    await filters.clearFilterMatches();
+    expect(await matches(campgrounds)).toEqual({ Pines: true, Dunes: true });
+  });
+
+  it('stores the options being edited under the name, and a second save of the name rewrites its row', async () => {
+    const { filters, filterDatabase } = await service();
+    await filters.getFilterAllFilters();
+    filters.currentFilterOptions = new SavedFilter({ name: 'Pools', amenities: [{ code: 'Pool' }] });
+    const first = await filters.saveFilter(filters.currentFilterOptions.copy());
+    expect(first).toMatchObject({ name: 'Pools', filterDisplay: 'Pool' });
+
+    filters.currentFilterOptions = new SavedFilter({ id: first?.id, name: 'Pools', openNow: true });
+    const second = await filters.saveFilter(filters.currentFilterOptions.copy());
+    expect(second).toMatchObject({ id: first?.id, filterDisplay: 'Open Now' });
+    expect((await filterDatabase.getAllFilters()).map((row) => row.name)).toEqual(['Pools']);
+  });
+
+  it('saving under a taken name rewrites that filter, even from options without identifier', async () => {
+    const { filters, filterDatabase } = await service();
+    filters.currentFilterOptions = new SavedFilter({ name: 'Lakes' });
+    const first = await filters.saveFilter(filters.currentFilterOptions.copy());
+    // A second page whose options were never saved, and which had not read the saved list yet.
+    const fresh = new FilterService({
+      filterDatabase,
+      campgrounds: await catalogue(),
+      clock: new FakeClock(),
+    });
+    fresh.currentFilterOptions = new SavedFilter({ name: 'Draft', openAllYear: true });
+    const second = await fresh.saveFilter(new SavedFilter({ name: 'Lakes' }));
+    expect(second).toMatchObject({ id: first?.id, name: 'Lakes', openAllYear: true });
+    expect((await filterDatabase.getAllFilters()).map((row) => [row.id, row.name])).toEqual([
+      [first?.id, 'Lakes'],
+    ]);
+  });
+
+  it('deleting the filter being edited keeps its content and identifier but drops its name', async () => {
+    const { filters, filterDatabase } = await service();
+    await filters.getFilterAllFilters();
+    filters.currentFilterOptions = new SavedFilter({ name: 'Tents', openNow: true });
+    const stored = await filters.saveFilter(filters.currentFilterOptions.copy());
+    if (stored?.id === undefined) throw new Error('not stored');
+    filters.currentFilterOptions = stored;
+    await filters.deleteFilter(stored.id);
+    expect([filters.currentFilterOptions.id, filters.currentFilterOptions.name]).toEqual([
+      stored.id,
+      undefined,
+    ]);
+    expect(filters.currentFilterOptions.openNow).toBe(true);
+    expect(filters.savedFilters).toEqual([]);
+    expect(await filterDatabase.getAllFilters()).toEqual([]);
+  });
+
+  it('updates nothing for a filter without identifier', async () => {
+    const { filters } = await service();
+    expect(await filters.updateFilter(new SavedFilter({ name: 'X' }))).toBeUndefined();
+  });
+});

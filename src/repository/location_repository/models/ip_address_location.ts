@@ -1,0 +1,19 @@
+import type { XmlElement } from '../../../helpers/xml/xml_document';
+import { elementText, firstChild } from '../../../helpers/xml/xml_elements';
+
+/** The position the search web service finds for the device's network address, as texts. */
+export interface IPAddressLocation {
+  readonly latitude: string | null;
+  readonly longitude: string | null;
+}
+
+export const IPAddressLocation = {
+  /** Only the position is kept (not the continent, country, region, city or zip); every child is optional; an absent "Latitude" or "Longitude" reads as null. */
+  fromXmlResponse(element: XmlElement): IPAddressLocation {
+    const text = (name: string) => {
+      const child = firstChild(element, name);
+      return child === null ? null : elementText(child);
+    };
+    return { latitude: text('Latitude'), longitude: text('Longitude') };
+  },
+} as const;

@@ -1,0 +1,185 @@
+/**
+ * Joins and leaves the network's push topics: the national topic, the subscribed campground's topic
+ * and the two staff test topics. Requests are made only when the device is online (Wi-Fi or mobile);
+ * failures are reported as non-fatal and the caller goes on. A leave that could not be sent is kept
+ * and sent again when the service is next built with a connection; joining the topic again drops it.
+ */
+import type { CrashReporter } from '../../platform/crash_reporter';
+import type { DebugLog } from '../../platform/debug_log';
+import { type PushMessaging, PushTopicRefusedError } from '../../platform/push_messaging';
+import type { ConnectivityService } from '../connectivity_repository/connectivity_service';
+import type { PreferencesService } from '../preferences_repository/preferences_service';
+import { PendingTopicLeaves } from './pending_topic_leaves';
+import { PushTopics } from './push_topics';
+
+export interface PushNotificationServiceDeps {
+  readonly connectivity: Pick<ConnectivityService, 'isOnline'>;
+  readonly preferences: PreferencesService;
+  readonly push: PushMessaging;
+  readonly crashReporter: CrashReporter;
+  readonly log: DebugLog;
+  /** The word topic names carry for the device's platform ("android" or "ios"). */
+  readonly platformWord: string;
+}
+
+type Information = Readonly<Record<string, string>>;
+
+export class PushNotificationService {
+  private readonly pendingLeaves: PendingTopicLeaves;
+
+  /** Contexts build it with `initialize`, which also sends the leaves left over from earlier. */
+  constructor(private readonly deps: PushNotificationServiceDeps) {
+    this.pendingLeaves = new PendingTopicLeaves({ preferences: deps.preferences });
+  }
+
+  static async initialize(deps: PushNotificationServiceDeps): Promise<PushNotificationService> {
+    const service = new PushNotificationService(deps);
+    await service.sendPendingLeaves();
+    return service;
+  }
+
+  async subscribeToNationalTopic(): Promise<void> {
+    await this.join([PushTopics.national(this.platformWord)], 'subscribe_to_national_topic_failed');
+  }
+
+  async unsubscribeFromNationalTopic(): Promise<void> {
+    await this.leave(
+      [PushTopics.national(this.platformWord)],
+      'unsubscribe_from_national_topic_failed',
+      this.deviceOs,
+    );
+  }
+
+  /** True when the push service accepted the request; false offline or when it failed. */
+  subscribeToCampgroundTopic(topicBase: string): Promise<boolean> {
+    return this.join(
+      [PushTopics.campground(topicBase, this.platformWord)],
+      'subscribe_to_campground_topic_failed',
+      { campgroundAlias: topicBase },
+    );
+  }
+
+  unsubscribeFromCampgroundTopic(topicBase: string): Promise<boolean> {
+    return this.leave(
+      [PushTopics.campground(topicBase, this.platformWord)],
+      'unsubscribe_from_campground_topic_failed',
+      { campgroundAlias: topicBase },
+    );
+  }
+
+  /** Both staff test topics, one after the other; a failure of the first skips the second. */
+  async subscribeToDevTopic(): Promise<void> {
+    await this.join(this.staffTopics, 'subscribe_to_dev_topic_failed', this.deviceOs);
+  }
+
+  async unsubscribeToDevTopic(): Promise<void> {
+    await this.leave(this.staffTopics, 'unsubscribe_from_dev_topic_failed', this.deviceOs);
+  }
+
+  /** The leaves still to be sent, as full topic names. */
+  pendingTopicLeaves(): Promise<string[]> {
+    return this.pendingLeaves.list();
+  }
+
+  private get platformWord(): string {
+    return this.deps.platformWord;
+  }
+
+  private get deviceOs(): Information {
+    return { deviceOS: this.platformWord };
+  }
+
+  private get staffTopics(): string[] {
+    return [PushTopics.staffTest, PushTopics.staffCampgroundTest(this.platformWord)];
+  }
+
+  private async join(topics: readonly string[], reason: string, information?: Information): Promise<boolean> {
+    try {
+      // The guest's latest choice is to be in the topic, whether or not this request can be sent.
+      await this.pendingLeaves.remove(topics);
+      if (!this.deps.connectivity.isOnline) return false;
+      for (const topic of topics) await this.deps.push.subscribeToTopic(topic);
+      return true;
+    } catch (error) {
+      await this.report(error, reason, information);
+      return false;
+    }
+  }
+
+  private async leave(
+    topics: readonly string[],
+    reason: string,
+    information?: Information,
+  ): Promise<boolean> {
+    const left: string[] = [];
+    try {
+      if (!this.deps.connectivity.isOnline) {
+        await this.pendingLeaves.add(topics);
+        return false;
+      }
+      for (const topic of topics) {
+        await this.deps.push.unsubscribeFromTopic(topic);
+        left.push(topic);
+      }
+      await this.pendingLeaves.remove(topics);
+      return true;
+    } catch (error) {
+      await this.rememberUnsent(topics, left, error);
+      await this.report(error, reason, information);
+      return false;
+    }
+  }
+
+  private async rememberUnsent(topics: readonly string[], left: readonly string[], error: unknown) {
+    // A name the service refuses can never be sent, so it is not kept.
+    const refused = error instanceof PushTopicRefusedError ? error.topic : undefined;
+    const unsent = topics.filter((topic) => !left.includes(topic) && topic !== refused);
+    try {
+      await this.pendingLeaves.remove([...left, ...(refused === undefined ? [] : [refused])]);
+      await this.pendingLeaves.add(unsent);
+    } catch (storeError) {
+      this.deps.log.print(`Could not keep the push topic leaves to send later: ${describe(storeError)}`);
+    }
+  }
+
+  private async sendPendingLeaves(): Promise<void> {
+    if (!this.deps.connectivity.isOnline) return;
+    try {
+      for (const topic of await this.pendingLeaves.list()) {
+        // Another context may have joined the topic again meanwhile; then its leave is gone.
+        if (!(await this.pendingLeaves.list()).includes(topic)) continue;
+        try {
+          await this.deps.push.unsubscribeFromTopic(topic);
+        } catch (error) {
+          if (!(error instanceof PushTopicRefusedError)) {
+            this.deps.log.print(`Push topic leave still not sent: ${describe(error)}`);
+            return;
+          }
+        }
+        await this.pendingLeaves.remove([topic]);
+      }
+    } catch (error) {
+      this.deps.log.print(`Could not send the push topic leaves kept from earlier: ${describe(error)}`);
+    }
+  }
+
+  private async report(error: unknown, reason: string, information?: Information): Promise<void> {
+    this.deps.log.print(`${reason}: ${describe(error)}`);
+    const stack = new Error(reason).stack;
+    try {
+      await this.deps.crashReporter.recordError({
+        error,
+        reason,
+        fatal: false,
+        ...(stack ? { stack } : {}),
+        ...(information ? { information: [information] } : {}),
+      });
+    } catch {
+      // Reporting is best effort; the caller goes on either way.
+    }
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

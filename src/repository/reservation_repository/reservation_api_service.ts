@@ -1,0 +1,19 @@
+/** The stays request on the account REST API: one page of up to 1,000 stays of the signed-in guest. */
+import { BaseApiService } from '../http_repository/base_api_service';
+import { ReservationDetailsResponse } from './models/reservation_detail_response';
+
+export const staysFailure = 'Failed to get user reservation details from API.';
+export const staysPath = '/stays/1/1000';
+
+export class ReservationApiService extends BaseApiService {
+  /** None for any status but 200 (offline included); a failed reply when the request or its reading fails. */
+  async getReservationDetails(token: string): Promise<ReservationDetailsResponse | undefined> {
+    try {
+      this.configureClient({ Authorization: `Bearer ${token}`, 'User-Agent': this.httpClient.userAgent });
+      const reply = await this.httpClient.getRequest(staysPath);
+      return reply.statusCode === 200 ? ReservationDetailsResponse.fromJson(reply.data) : undefined;
+    } catch (error) {
+      return { errorMessage: staysFailure, success: false, exception: String(error) };
+    }
+  }
+}

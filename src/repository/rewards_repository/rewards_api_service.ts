@@ -1,0 +1,68 @@
+/**
+ * The rewards calls: the guest's account list and one account on the account REST API, and the
+ * partner offers from their own XML web service. The REST calls never raise: another status gives
+ * none, a failure a failed reply. Unreadable partner XML is passed on to the caller.
+ */
+import { pathSegment } from '../../helpers/path_segment';
+import { parseXmlDocument } from '../../helpers/xml/xml_document';
+import { descendantElements } from '../../helpers/xml/xml_elements';
+import { type BaseApiDeps, BaseApiService } from '../http_repository/base_api_service';
+import { RewardsAccountResponse, UserRewardsAccount } from './models/rewards_account_response';
+import { TavroPartner, type TavroPartnersResponse } from './models/tavro_partner';
+
+export interface RewardsApiDeps extends BaseApiDeps {
+  /** The public web-services host of the partner offers, the same in both flavours. */
+  readonly partnerOffersUrl: string;
+  readonly partnerServiceKey: string;
+}
+
+export const accountListFailure = 'There was an error while trying to access the account information.';
+export const accountDetailsFailure = 'Failed to get account details from API.';
+export const exclusiveSavingsPath = '/contentservices/exclusivesavingsservices.asmx/GetExclusiveSavings';
+
+export class RewardsApiService extends BaseApiService<RewardsApiDeps> {
+  async getUserRewardsAccounts(token: string): Promise<UserRewardsAccount | undefined> {
+    try {
+      this.configureForGuest(token);
+      const reply = await this.httpClient.getRequest('/users/reward-accounts/');
+      return reply.statusCode === 200 ? UserRewardsAccount.fromJson(reply.data) : undefined;
+    } catch (error) {
+      return { errorMessage: accountListFailure, success: false, exception: String(error) };
+    }
+  }
+
+  async getRewardsAccountInformation(
+    accountNumber: string,
+    token: string,
+  ): Promise<RewardsAccountResponse | undefined> {
+    try {
+      this.configureForGuest(token);
+      const reply = await this.httpClient.getRequest(`/rewards/${pathSegment(accountNumber)}/`);
+      return reply.statusCode === 200 ? RewardsAccountResponse.fromJson(reply.data) : undefined;
+    } catch (error) {
+      return { errorMessage: accountDetailsFailure, success: false, exception: String(error) };
+    }
+  }
+
+  /** Every "ExclusiveSaving" of the reply in document order; XML that does not parse throws. */
+  async getExclusiveSavingsPartners(): Promise<TavroPartnersResponse> {
+    this.httpClient.configureClient(this.deps.partnerOffersUrl, { 'User-Agent': this.httpClient.userAgent });
+    const reply = await this.httpClient.getRequest(exclusiveSavingsPath, {
+      sApiKey: this.deps.partnerServiceKey,
+    });
+    if (reply.statusCode !== 200) return {};
+    if (typeof reply.data !== 'string') throw new TypeError('the partner offers reply is not XML text');
+    const root = parseXmlDocument(reply.data).documentElement;
+    const offers = root === null ? [] : [root, ...descendantElements(root, 'ExclusiveSaving')];
+    return {
+      success: true,
+      tavroPartners: offers
+        .filter((element) => element.nodeName === 'ExclusiveSaving')
+        .map(TavroPartner.fromXmlResponse),
+    };
+  }
+
+  private configureForGuest(token: string): void {
+    this.configureClient({ Authorization: `Bearer ${token}`, 'User-Agent': this.httpClient.userAgent });
+  }
+}

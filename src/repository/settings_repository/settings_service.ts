@@ -1,0 +1,138 @@
+/**
+ * Applies the switches of the preferences page and the home prompts. The settings live in the
+ * preferences; location and push notifications also do the work the choice needs.
+ */
+import type { DebugLog } from '../../platform/debug_log';
+import type { PreferencesService } from '../preferences_repository/preferences_service';
+
+export interface LocationPermissionControl {
+  hasLocationPermissions(): Promise<boolean>;
+  /** Asks the system; records the answer in "location_os_status". */
+  requestLocationPermission(): Promise<boolean>;
+}
+
+export interface PushTopicControl {
+  subscribeToNationalTopic(): Promise<void>;
+  unsubscribeFromNationalTopic(): Promise<void>;
+  unsubscribeToDevTopic(): Promise<void>;
+}
+
+export interface SubscribedTopicControl {
+  unsubscribeFromSubscribedCampgroundTopic(options?: { user?: undefined }): Promise<unknown>;
+}
+
+/** The notification services of the registry, which turning push notifications on builds anew. */
+export interface NotificationServiceSet {
+  /**
+   * Removes the local notification, push and subscribed-campground services and registers them
+   * again; resolves with the new push service once it is ready, and `afterPush` registers the
+   * subscribed-campground service without waiting for it.
+   */
+  renew(afterPush: (push: PushTopicControl) => Promise<void>): Promise<void>;
+  push(): PushTopicControl;
+  subscribed(): SubscribedTopicControl;
+}
+
+/** Holds the settings; its own state, a bool, is never changed by the setters (initially false). */
+export class SettingsService {
+  readonly state = false;
+
+  constructor(
+    private readonly deps: {
+      preferences: PreferencesService;
+      location: LocationPermissionControl;
+      notificationServices: NotificationServiceSet;
+      log: DebugLog;
+    },
+  ) {}
+
+  async setLocationSetting(value: boolean): Promise<boolean> {
+    const { preferences, location } = this.deps;
+    try {
+      if (!value) {
+        await preferences.setBool('location_enabled', false);
+        return false;
+      }
+      const granted =
+        (await location.hasLocationPermissions()) || (await location.requestLocationPermission());
+      await preferences.setBool('location_enabled', granted);
+      return granted;
+    } catch {
+      this.deps.log.print('Error setting Location setting.');
+      return false;
+    }
+  }
+
+  async setPushNotificationSetting(value: boolean): Promise<boolean> {
+    const { preferences, notificationServices } = this.deps;
+    try {
+      if (value) {
+        await preferences.setBool('push_notifications_enabled', true);
+        await preferences.setBool('recieve_national_notifications', true);
+        await preferences.setString('notification_os_status', 'granted');
+        await notificationServices.renew(async (push) => {
+          await push.subscribeToNationalTopic();
+        });
+        return true;
+      }
+      for (const key of [
+        'push_notifications_enabled',
+        'recieve_national_notifications',
+        'recieve_emergency_alert_notifications',
+        'recieve_event_alert_notifications',
+        'recieve_hotdeal_alert_notifications',
+      ]) {
+        await preferences.setBool(key, false);
+      }
+      const push = notificationServices.push();
+      await push.unsubscribeFromNationalTopic();
+      await push.unsubscribeToDevTopic();
+      await notificationServices.subscribed().unsubscribeFromSubscribedCampgroundTopic({});
+      await preferences.setString('subscribed_campground_id', '');
+      return false;
+    } catch {
+      this.deps.log.print('Error setting Push Notification setting.');
+      return false;
+    }
+  }
+
+  setEmergencyAlertSetting(value: boolean): Promise<void> {
+    return this.write(
+      ['recieve_emergency_alert_notifications'],
+      value,
+      'Error setting Emergency Alert setting.',
+    );
+  }
+
+  setFavoritesSetting(value: boolean): Promise<void> {
+    return this.write(
+      [
+        'favorites_notifications_enabled',
+        'recieve_hotdeal_alert_notifications',
+        'recieve_event_alert_notifications',
+      ],
+      value,
+      'Error setting Favorites setting.',
+    );
+  }
+
+  setTemperatureSetting(value: boolean): Promise<void> {
+    return this.write(['use_celsius_units'], value, 'Error setting user prefered temperature units.');
+  }
+
+  setDistanceUnitsSetting(value: boolean): Promise<void> {
+    return this.write(['use_km_units'], value, 'Error setting user prefered distance units.');
+  }
+
+  setWifiOnlyUpdateSetting(value: boolean): Promise<void> {
+    return this.write(['wifi_only_updates'], value, 'Error setting Wi-Fi only setting.');
+  }
+
+  private async write(keys: readonly string[], value: boolean, failure: string): Promise<void> {
+    try {
+      for (const key of keys) await this.deps.preferences.setBool(key, value);
+    } catch {
+      this.deps.log.print(failure);
+    }
+  }
+}

@@ -1,0 +1,65 @@
+/** The guest's identity on the single-sign-on server and the profile calls of the account REST API. */
+import { asJsonObject } from '../../models/rest/json_value';
+import { type BaseApiDeps, BaseApiService } from '../http_repository/base_api_service';
+import { defaultAccountReceiveTimeoutMs } from './authentication_api_service';
+import { UpdateProfilePhotoRequest, UpdateProfilePhotoResponse } from './models/update_profile_photo';
+import { UserResponse } from './models/user_response';
+
+export interface UserApiDeps extends BaseApiDeps {
+  /** The account REST API's base, for the profile and avatar calls. */
+  readonly accountServicesBaseUrl: string;
+  readonly receiveTimeoutMs?: number;
+}
+
+/** The user-info answer: whether the server replied at all, and the account id it named. */
+export interface UserInfoReply {
+  readonly answered: boolean;
+  readonly sub?: string;
+}
+
+export class UserApiService extends BaseApiService<UserApiDeps> {
+  /** The account id the token belongs to; none for an empty token, a refusal or no reply. */
+  async getUserId(token: string): Promise<string | undefined> {
+    return (await this.getUserInfo(token)).sub;
+  }
+
+  /** Like `getUserId`, telling a server that answered apart from one that could not be reached. */
+  async getUserInfo(token: string): Promise<UserInfoReply> {
+    if (!token) return { answered: false };
+    this.configureClient(this.bearerHeaders(token), { receiveTimeoutMs: this.timeout });
+    const reply = await this.httpClient.getRequest('/connect/userinfo');
+    if (reply.statusCode !== 200) return { answered: reply.reachedServer };
+    const sub = asJsonObject(reply.data)?.sub;
+    return { answered: true, ...(typeof sub === 'string' ? { sub } : {}) };
+  }
+
+  /** 200 gives the profile (a malformed one raises); any other answer none. */
+  async getUserAccountDetails(token: string): Promise<UserResponse | undefined> {
+    this.configureAccountClient(token);
+    const reply = await this.httpClient.getRequest('/users/');
+    return reply.statusCode === 200 ? UserResponse.fromJson(reply.data) : undefined;
+  }
+
+  async updateProfilePhoto(token: string, path: string): Promise<UpdateProfilePhotoResponse | undefined> {
+    this.configureAccountClient(token);
+    const reply = await this.httpClient.putRequest(
+      '/users/user-profile-image/',
+      UpdateProfilePhotoRequest.toJson({ profilePhoto: path }),
+    );
+    return reply.statusCode === 200 ? UpdateProfilePhotoResponse.fromJson(reply.data) : undefined;
+  }
+
+  private get timeout(): number {
+    return this.deps.receiveTimeoutMs ?? defaultAccountReceiveTimeoutMs;
+  }
+
+  private bearerHeaders(token: string): Record<string, string> {
+    return { Authorization: `Bearer ${token}`, 'User-Agent': this.httpClient.userAgent };
+  }
+
+  private configureAccountClient(token: string): void {
+    this.httpClient.configureClient(this.deps.accountServicesBaseUrl, this.bearerHeaders(token), {
+      receiveTimeoutMs: this.timeout,
+    });
+  }
+}

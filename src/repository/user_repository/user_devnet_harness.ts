@@ -1,0 +1,92 @@
+/** A user service whose web calls go to a devnet; the token and profile calls are recorded in its list too. */
+import { AppSettings } from '../../models/application/app_settings';
+import type { ConnectionKind } from '../../platform/connectivity';
+import { type MemoryPlatform, memoryPlatform } from '../../platform/memory/memory_platform';
+import { appConfiguration, overrideConfiguration } from '../../settings';
+import { ConnectivityService } from '../connectivity_repository/connectivity_service';
+import type { DatabaseService } from '../database_repository/database_service';
+import { DeviceService } from '../device_repository/device_service';
+import { HttpClientService } from '../http_repository/http_client_service';
+import type { PreferencesService } from '../preferences_repository/preferences_service';
+import { AuthenticationApiService } from './authentication_api_service';
+import { AuthenticationService } from './authentication_service';
+import { UserApiService } from './user_api_service';
+import type { UserServiceDeps } from './user_service_deps';
+import { userServiceHarness } from './user_service_harness';
+
+/** What two starts of the app on one device share: the stores and the database file. */
+export interface SharedDevice {
+  readonly platform: MemoryPlatform;
+  readonly database: DatabaseService;
+}
+
+export interface DevnetUserOptions {
+  readonly kinds?: ConnectionKind[];
+  readonly device?: SharedDevice;
+  /** Real account services on this context's client and stores. */
+  readonly services?: (context: {
+    platform: MemoryPlatform;
+    preferences: PreferencesService;
+    database: DatabaseService;
+    connectivity: ConnectivityService;
+    httpClient: HttpClientService;
+  }) => Promise<Partial<Pick<UserServiceDeps, 'rewards' | 'favorites' | 'reservations'>>>;
+}
+
+export async function userServiceOnDevnet(origin: string, options: DevnetUserOptions = {}) {
+  const { kinds = ['wifi'], device } = options;
+  overrideConfiguration({ devnetOrigin: origin });
+  AppSettings.configureForFlavor(false);
+  const platform = device?.platform ?? memoryPlatform();
+  platform.connectivity.set(kinds);
+  const connectivity = await ConnectivityService.construct({ monitor: platform.connectivity });
+  const httpClient = await HttpClientService.initialize({
+    connectivity,
+    device: await DeviceService.initialize({ deviceInfo: platform.device }),
+    transport: platform.http,
+    log: platform.log,
+    crashReporter: platform.crashReporter,
+    readWebViewUserAgent: async () => undefined,
+    defaultUserAgent: AppSettings.defaultUserAgent,
+  });
+  const { ssoClientId, ssoClientSecret } = appConfiguration();
+  const receiveTimeoutMs = 300;
+  const authApi = new AuthenticationApiService({
+    httpClient,
+    baseUrl: AppSettings.ssoBaseUrl,
+    clientId: ssoClientId,
+    clientSecret: ssoClientSecret,
+    receiveTimeoutMs,
+  });
+  const userApi = new UserApiService({
+    httpClient,
+    baseUrl: AppSettings.ssoBaseUrl,
+    accountServicesBaseUrl: AppSettings.accountServicesBaserl,
+    receiveTimeoutMs,
+  });
+  const authentication = new AuthenticationService({ api: authApi });
+  let record: (call: string) => void = () => undefined;
+  const h = await userServiceHarness({
+    platform,
+    ...(device ? { database: device.database } : {}),
+    ...(options.services
+      ? { services: (context) => options.services?.({ ...context, httpClient }) ?? Promise.resolve({}) }
+      : {}),
+    authentication: {
+      authenticate: (username, password) => {
+        record('authenticate');
+        return authentication.authenticate(username, password);
+      },
+    },
+    userApi: {
+      getUserInfo: (token) => userApi.getUserInfo(token),
+      getUserAccountDetails: (token) => {
+        record('getUserAccountDetails');
+        return userApi.getUserAccountDetails(token);
+      },
+      updateProfilePhoto: (token, path) => userApi.updateProfilePhoto(token, path),
+    },
+  });
+  record = (call) => h.log.add(call);
+  return h;
+}

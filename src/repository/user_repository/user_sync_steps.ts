@@ -1,0 +1,51 @@
+/** Steps the sign-in and the account update share. */
+import { formatDateStamp } from '../../helpers/date_stamp';
+import { getUserProfilePhoto } from '../database_repository/user_database_service';
+import type { User } from './models/user';
+import { staysStampPreference } from './user_keys';
+import type { UserServiceDeps } from './user_service_deps';
+
+/**
+ * Pushes pending favourites, then replaces the device's favourites by the account's. When the account's
+ * list could not be fetched the device keeps its favourites: wiping them would lose them. True when
+ * the favourites were replaced.
+ */
+export async function replaceFavorites(
+  deps: UserServiceDeps,
+  token: string,
+  userId: string,
+  beforeWipe: () => void = () => undefined,
+): Promise<boolean> {
+  const { favorites, campgrounds } = deps;
+  const list = await favorites.syncFavoriteCampgroundsToServer(token, userId);
+  if (list == null) {
+    await campgrounds.appendFavorites();
+    return false;
+  }
+  beforeWipe();
+  await favorites.deleteAllFavoriteCampgrounds();
+  for (const favoriteCampground of list) await favorites.addFavoriteCampground({ favoriteCampground });
+  await campgrounds.appendFavorites();
+  return true;
+}
+
+/** Replaces the stored stays when the fetch gave a list (an empty one included); none keeps them. */
+export async function replaceStays(
+  deps: UserServiceDeps,
+  token: string,
+  beforeWipe: () => void = () => undefined,
+): Promise<boolean> {
+  const { reservations, preferences, clock } = deps;
+  const stays = await reservations.getReservationsInformation(token);
+  if (stays == null) return false;
+  beforeWipe();
+  await reservations.deleteAllReservation();
+  if (stays.length > 0) await reservations.addAllReservations(stays);
+  await preferences.setString(staysStampPreference, formatDateStamp(clock.now()));
+  return true;
+}
+
+/** The user as the table keeps it: of a profile photo only the avatar file name. */
+export function storedForm(user: User): User {
+  return { ...user, profilePhoto: getUserProfilePhoto(user.profilePhoto) };
+}
