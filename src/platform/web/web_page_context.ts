@@ -3,6 +3,7 @@
  * background worker with the page's side of its geolocation relay.
  */
 import { answerGeolocationRequests } from './relayed_geolocation';
+import { answerNotificationRequests } from './relayed_local_notifications';
 import type { WebContextParts } from './web_platform';
 import { DatabaseWorker, webSqliteOpener } from './web_platform_parts_sqlite';
 import { WorkerBackgroundService } from './worker_background_service';
@@ -25,6 +26,13 @@ export function webPageContext(
   });
   return {
     parts: { sqlite: webSqliteOpener(database), background },
-    connect: (platform) => answerGeolocationRequests({ background, geolocation: platform.geolocation }),
+    connect: (platform) => {
+      answerGeolocationRequests({ background, geolocation: platform.geolocation });
+      answerNotificationRequests({
+        background,
+        localNotifications: platform.localNotifications,
+        print: (message) => platform.log.print(message),
+      });
+    },
   };
 }
