@@ -10,7 +10,7 @@ import { answerGeolocationRequests } from '../platform/web/relayed_geolocation';
 import { SystemClock } from '../platform/web/system_clock';
 import { createWebKeyValueStore, createWebSecureStore } from '../platform/web/web_platform_parts_prefs';
 import { DatabaseWorker, webSqliteOpener } from '../platform/web/web_platform_parts_sqlite';
-import { WorkerBackgroundService } from '../platform/web/worker_background_service';
+import { stoppedEvent, WorkerBackgroundService } from '../platform/web/worker_background_service';
 import { ConnectivityService } from '../repository/connectivity_repository/connectivity_service';
 import { DatabaseService } from '../repository/database_repository/database_service';
 import { PreferencesService } from '../repository/preferences_repository/preferences_service';
@@ -147,5 +147,24 @@ describe('the background worker', () => {
     const workerGone = await workerClient(clientsBefore);
     background.invoke('stopService');
     await vi.waitFor(async () => expect(await workerGone()).toBe(true), { timeout: 10_000 });
+  }, 60_000);
+
+  it('stops a worker told to stop right after it was started', async () => {
+    let stopped = false;
+    const background = new WorkerBackgroundService({
+      createWorker: () => {
+        const worker = probeWorker();
+        worker.addEventListener('message', (event: MessageEvent<{ name?: string }>) => {
+          if (event.data.name === stoppedEvent) stopped = true;
+        });
+        return worker;
+      },
+      connector: () => database.connector(),
+    });
+    await background.configure(backgroundServiceConfiguration);
+    await background.start();
+    background.invoke('stopService');
+    expect(await background.isRunning()).toBe(false);
+    await vi.waitFor(() => expect(stopped).toBe(true), { timeout: 20_000 });
   }, 60_000);
 });
