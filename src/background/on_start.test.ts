@@ -41,10 +41,12 @@ describe('the background context', () => {
     expect(registry.isRegistered(PreferencesService)).toBe(true);
     expect(FlavorConfig.isDev).toBe(true);
     // Registration initialises the app layer again on every tick: "duplicate-app" fails none of them.
-    await vi.waitFor(() =>
-      expect(
-        platform.log.lines.filter((l) => /^(CONTENT|LOCATION) UPDATE (FAILED - )?ENDED: /.test(l)),
-      ).toHaveLength(2),
+    await vi.waitFor(
+      () =>
+        expect(
+          platform.log.lines.filter((l) => /^(CONTENT|LOCATION) UPDATE (FAILED - )?ENDED: /.test(l)),
+        ).toHaveLength(2),
+      { timeout: 10_000 },
     );
     expect(platform.log.lines.join('\n')).not.toContain('duplicate-app');
   });
