@@ -198,6 +198,28 @@ describe('the root service wiring', () => {
     expect(reasons(t.crashReporter)).toHaveLength(6);
   });
 
+  it('reports a connectivity or lifecycle change it cannot handle', async () => {
+    const t = setup({
+      connectivity: {
+        get isOnline(): boolean {
+          throw new Error('ConnectivityService is not registered');
+        },
+        setConnection: () => {
+          throw new Error('ConnectivityService is not registered');
+        },
+      },
+    });
+    await t.settle();
+    t.monitor.set(['wifi']);
+    t.lifecycle.set('paused');
+    t.lifecycle.set('resumed');
+    await t.settle();
+    expect(reasons(t.crashReporter).sort()).toEqual([
+      'NON_FATAL: Failed processing app lifecycle change',
+      'NON_FATAL: Failed processing connectivity change',
+    ]);
+  });
+
   it('stops listening once disposed', async () => {
     const t = setup();
     t.wiring.dispose();

@@ -63,9 +63,17 @@ export class RootServiceWiring {
       },
       () => undefined,
     );
-    this.stops.push(lifecycle.onChange((state) => void this.onLifecycle(state)));
+    this.stops.push(
+      lifecycle.onChange((state) => {
+        void this.guard('Failed processing app lifecycle change', () => this.onLifecycle(state));
+      }),
+    );
     // The monitor reports changes only (the state at start-up was read when the services were built).
-    this.stops.push(connectivityMonitor.onChange((kinds) => void this.onConnectivity(kinds)));
+    this.stops.push(
+      connectivityMonitor.onChange((kinds) => {
+        void this.guard('Failed processing connectivity change', () => this.onConnectivity(kinds));
+      }),
+    );
     this.stops.push(
       background.on('location_update_completed', (payload) => {
         void this.guard('Failed processing location update stream event', () => this.onLocation(payload));
