@@ -89,7 +89,7 @@ async function context(stores: Partial<PlatformComponents> = {}, online = true) 
 }
 
 describe('registerServices', () => {
-  it('registers the 52 services in the table’s order, and a second call builds nothing', async () => {
+  it('registers the 52 services in their fixed order, and a second call builds nothing', async () => {
     const { registry } = await context();
     expect(
       registry
