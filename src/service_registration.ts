@@ -145,7 +145,7 @@ export async function registerServices(
     subscribed: () => get(SubscribedCampgroundService),
   };
 
-  // The rows, in the registry table's order.
+  // The rows, in their fixed order: every service after the ones it is built from.
   asyncRow(DeviceService, [], () => DeviceService.initialize({ deviceInfo: platform.device }));
   asyncRow(ConnectivityService, [], () => ConnectivityService.construct({ monitor: platform.connectivity }));
   asyncRow(HttpClientService, [ConnectivityService, DeviceService], () =>
@@ -431,6 +431,7 @@ export async function registerServices(
         content: get(ContentService),
         rewards: get(RewardsService),
         preferences: get(PreferencesService),
+        // Built before the HTTP client, which depends on it, so it is ready here too.
         device: get(DeviceService),
         locationPermissions: async () => {
           const granted = (await platform.permissions.status('location')) === 'granted';

@@ -31,6 +31,11 @@ export class ServiceRegistry {
     return this.builds;
   }
 
+  /** The registered types, in the order they were registered. */
+  registeredTypes(): ServiceType<unknown>[] {
+    return [...this.entries.keys()];
+  }
+
   isRegistered<T>(type: ServiceType<T>): boolean {
     return this.entries.has(type);
   }

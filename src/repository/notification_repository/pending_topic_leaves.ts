@@ -8,10 +8,13 @@ import type { PreferencesService } from '../preferences_repository/preferences_s
 /** A JSON list of topic names. */
 export const pendingPushTopicLeavesKey = 'pending_push_topic_leaves';
 
-export class PendingTopicLeaves {
-  // Every read-modify-write goes through this chain, so two calls of one context do not lose each other's change.
-  private queue: Promise<unknown> = Promise.resolve();
+/**
+ * One chain per preference store: the push service is built anew when notifications are turned on,
+ * and the old and new instances (and every other user of the store in this context) must take turns.
+ */
+const chains = new WeakMap<PreferencesService, { tail: Promise<unknown> }>();
 
+export class PendingTopicLeaves {
   constructor(private readonly deps: { preferences: PreferencesService }) {}
 
   list(): Promise<string[]> {
@@ -47,8 +50,13 @@ export class PendingTopicLeaves {
   }
 
   private serialised<T>(work: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(work, work);
-    this.queue = run.catch(() => undefined);
+    let chain = chains.get(this.deps.preferences);
+    if (!chain) {
+      chain = { tail: Promise.resolve() };
+      chains.set(this.deps.preferences, chain);
+    }
+    const run = chain.tail.then(work, work);
+    chain.tail = run.catch(() => undefined);
     return run;
   }
 }

@@ -126,6 +126,29 @@ describe('storing the account again', () => {
     expect(read?.primaryInformation).toMatchObject({ city: 'Bozeman', phoneNumber: '406-555-0199' });
   });
 
+  it('keeps one contact row when two contexts store the same account at once', async () => {
+    const page = await build();
+    const worker = await guestContext({
+      sqlite: page.sqlite,
+      clock: page.clock,
+      files: page.files,
+      locks: page.locks,
+    });
+    const other = new RewardsService({
+      api: new RewardsApiService({
+        httpClient: worker.httpClient,
+        baseUrl: AppSettings.accountServicesBaserl,
+        partnerOffersUrl: AppSettings.partnerOffersUrl,
+        partnerServiceKey: AppSettings.partnerServiceKey,
+      }),
+      accounts: worker.accounts,
+      primaryInfo: worker.primaryInfo,
+    });
+    const account = await fetched(page.rewards, guest(gold));
+    await Promise.all([page.rewards.addRewardsAccount(account), other.addRewardsAccount(account)]);
+    expect([await page.count('RewardsAccount'), await page.count('PrimaryInformation')]).toEqual([1, 1]);
+  });
+
   it('updates the account it read back, contact row included', async () => {
     const { rewards, count } = await build();
     await rewards.addRewardsAccount(await fetched(rewards, guest(gold)));

@@ -19,10 +19,7 @@ export type RewardsAccountTable = Pick<
   RewardsAccountDatabaseService,
   'addRewardsAccount' | 'updateRewardsAccount' | 'getAllRewardsAccount' | 'deleteAllRewardsAccounts'
 >;
-export type PrimaryInfoTable = Pick<
-  PrimaryInfoDatabaseService,
-  'addPrimaryInfo' | 'updatePrimaryInfo' | 'getPrimaryInfo'
->;
+export type PrimaryInfoTable = Pick<PrimaryInfoDatabaseService, 'upsertPrimaryInfo' | 'getPrimaryInfo'>;
 
 export class RewardsService {
   constructor(
@@ -89,18 +86,12 @@ export class RewardsService {
   private async withContactStored(account: RewardsAccount, rewardsId: number): Promise<RewardsAccount> {
     const info = account.primaryInformation;
     if (!info) return account;
-    const storedId = info.id ?? (await this.deps.primaryInfo.getPrimaryInfo(rewardsId))?.id;
-    let contact: PrimaryInformation = { ...info, rewardsId };
-    if (typeof storedId === 'number') {
-      contact = { ...contact, id: storedId };
-      await this.deps.primaryInfo.updatePrimaryInfo(PrimaryInformation.toSqlite(contact));
-    } else {
-      const id = await this.deps.primaryInfo.addPrimaryInfo(
-        PrimaryInformation.toSqlite({ ...contact, id: undefined }),
-      );
-      contact = { ...contact, id };
-    }
-    return { ...account, primaryInformation: contact };
+    const contact: PrimaryInformation = { ...info, rewardsId };
+    const id = await this.deps.primaryInfo.upsertPrimaryInfo({
+      ...PrimaryInformation.toSqlite(contact),
+      rewardsId,
+    });
+    return { ...account, primaryInformation: { ...contact, id } };
   }
 }
 

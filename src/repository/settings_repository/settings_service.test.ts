@@ -118,3 +118,24 @@ describe('SettingsService', () => {
     expect(log.lines).toContain('Error setting Push Notification setting.');
   });
 });
+
+describe('SettingsService push changes made in quick succession', () => {
+  it('takes them in turn, so each sees the services the one before left', async () => {
+    const { service, calls } = await build();
+    const results = await Promise.all([
+      service.setPushNotificationSetting(true),
+      service.setPushNotificationSetting(false),
+      service.setPushNotificationSetting(true),
+    ]);
+    expect(results).toEqual([true, false, true]);
+    expect(calls).toEqual([
+      'renew',
+      'join national',
+      'leave national',
+      'leave dev',
+      'leave campground ',
+      'renew',
+      'join national',
+    ]);
+  });
+});

@@ -2,6 +2,7 @@
  * Applies the switches of the preferences page and the home prompts. The settings live in the
  * preferences; location and push notifications also do the work the choice needs.
  */
+import { SerialQueue } from '../../helpers/serial_queue';
 import type { DebugLog } from '../../platform/debug_log';
 import type { PreferencesService } from '../preferences_repository/preferences_service';
 
@@ -36,6 +37,8 @@ export interface NotificationServiceSet {
 /** Holds the settings; its own state, a bool, is never changed by the setters (initially false). */
 export class SettingsService {
   readonly state = false;
+  /** Push changes take turns: a renewal of the services must end before the next change looks them up. */
+  private readonly pushChanges = new SerialQueue();
 
   constructor(
     private readonly deps: {
@@ -63,7 +66,11 @@ export class SettingsService {
     }
   }
 
-  async setPushNotificationSetting(value: boolean): Promise<boolean> {
+  setPushNotificationSetting(value: boolean): Promise<boolean> {
+    return this.pushChanges.run(() => this.applyPushNotificationSetting(value));
+  }
+
+  private async applyPushNotificationSetting(value: boolean): Promise<boolean> {
     const { preferences, notificationServices } = this.deps;
     try {
       if (value) {
