@@ -237,10 +237,12 @@ describe('the background jobs', () => {
   );
 
   it('stops on "stopService", and a failing tick is recorded and printed', async () => {
-    const { jobs, instance, log } = setup();
+    const { jobs, instance, log, clock, calls } = setup();
     jobs.start();
     instance.deliver('stopService');
     expect(instance.stopped).toBe(true);
+    await clock.advance(3_600_000);
+    expect(calls).toEqual([]);
     const broken = setup();
     broken.calls.length = 0;
     const failing = new BackgroundJobs({

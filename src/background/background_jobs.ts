@@ -10,7 +10,7 @@ import type { BackgroundEventPayload, BackgroundServiceInstance } from '../platf
 import type { Clock } from '../platform/clock';
 import type { CrashReporter } from '../platform/crash_reporter';
 import type { DebugLog } from '../platform/debug_log';
-import type { Timers } from '../platform/timers';
+import type { TimerHandle, Timers } from '../platform/timers';
 import type { Notification } from '../repository/notifications_repository/models/notification';
 import { _publishAccountUpdated, _reportStreamNonFatal } from '../shared_streams';
 import { type AlertCampground, type AlertUpdate, buildUpdateAlerts } from './update_alerts';
@@ -78,6 +78,8 @@ export interface BackgroundJobDeps {
 }
 
 export class BackgroundJobs {
+  private timers: TimerHandle[] = [];
+
   constructor(private readonly deps: BackgroundJobDeps) {}
 
   /** Listens for the page's events and starts the three timers, each first firing one period later. */
@@ -85,10 +87,20 @@ export class BackgroundJobs {
     const { instance, timers, periods = backgroundJobPeriods } = this.deps;
     this.listen('setAsForeground', () => undefined);
     this.listen('setAsBackground', () => undefined);
-    this.listen('stopService', () => instance.stopSelf());
-    timers.setInterval(() => void this.contentTick(), periods.contentMs);
-    timers.setInterval(() => void this.locationTick(), periods.locationMs);
-    timers.setInterval(() => void this.accountTick(), periods.accountMs);
+    this.listen('stopService', () => {
+      this.stop();
+      instance.stopSelf();
+    });
+    this.timers = [
+      timers.setInterval(() => void this.contentTick(), periods.contentMs),
+      timers.setInterval(() => void this.locationTick(), periods.locationMs),
+      timers.setInterval(() => void this.accountTick(), periods.accountMs),
+    ];
+  }
+
+  /** Clears the timers, so a context that outlives its stop (not a worker) ticks no more. */
+  stop(): void {
+    for (const handle of this.timers.splice(0)) this.deps.timers.clear(handle);
   }
 
   async contentTick(): Promise<void> {
