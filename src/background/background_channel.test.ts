@@ -1,0 +1,119 @@
+/**
+ * The background context as a second registry in this process, on a channel: the jobs' real services
+ * over the stores the page shares with it, and the position asked of the page.
+ */
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppFlavor, FlavorConfig } from '../flavor';
+import { ServiceRegistry } from '../framework/service_registry';
+import { AppSettings } from '../models/application/app_settings';
+import type { BackgroundEventPayload } from '../platform/background_execution';
+import type { LocationPermission } from '../platform/geolocation';
+import { ChannelBackgroundService } from '../platform/memory/channel_background_service';
+import { FakeClock, flushMicrotasks } from '../platform/memory/fake_clock';
+import { FakeConnectivityMonitor } from '../platform/memory/fake_connectivity_monitor';
+import { MemoryAppLifecycle } from '../platform/memory/memory_app_lifecycle';
+import { type MemoryPlatform, memoryPlatform } from '../platform/memory/memory_platform';
+import { answerGeolocationRequests, RelayedGeolocation } from '../platform/web/relayed_geolocation';
+import { ConnectivityService } from '../repository/connectivity_repository/connectivity_service';
+import { LocationPreferenceKeys } from '../repository/location_repository/location_service';
+import { RootServiceWiring } from '../root/root_service_wiring';
+import { resetSharedStreams } from '../shared_streams';
+import { resolveBackgroundJobServices } from './background_job_services';
+import { backgroundServiceTypes } from './background_service_types';
+import { backgroundServiceConfiguration } from './backgrounding_service';
+import { onStart } from './on_start';
+
+afterEach(() => {
+  FlavorConfig.flavor = AppFlavor.production;
+  AppSettings.reset();
+  resetSharedStreams();
+});
+
+async function contexts(permission: LocationPermission) {
+  const page = memoryPlatform();
+  page.geolocation.permission = permission;
+  page.geolocation.fix = { latitude: 47.25, longitude: -121.5, timestampMs: 0 };
+  await page.keyValueStore.set(LocationPreferenceKeys.enabled, true);
+  await page.keyValueStore.set('first_run_completed', true);
+  // What the page recorded last; a background context must leave it as it is.
+  await page.keyValueStore.set(LocationPreferenceKeys.osStatus, 'granted');
+  let worker: MemoryPlatform | undefined;
+  const background = new ChannelBackgroundService({
+    onStart: async (instance) => {
+      const clock = new FakeClock();
+      worker = memoryPlatform({
+        clock,
+        timers: clock,
+        keyValueStore: page.keyValueStore,
+        secureStore: page.secureStore,
+        files: page.files,
+        sqlite: page.sqlite,
+        geolocation: new RelayedGeolocation({ instance, timers: clock }),
+      });
+      await onStart(instance, {
+        registry: new ServiceRegistry(),
+        platform: worker,
+        services: (registry) => resolveBackgroundJobServices(registry, backgroundServiceTypes),
+      });
+    },
+  });
+  answerGeolocationRequests({ background, geolocation: page.geolocation });
+  await background.configure(backgroundServiceConfiguration);
+  return { page, background, worker: () => worker };
+}
+
+describe('the background context on a channel', () => {
+  it('refreshes the position with the page\u2019s fix and sends it over; a lost connection stops it', async () => {
+    const { page, background, worker } = await contexts('whileInUse');
+    const monitor = new FakeConnectivityMonitor(['wifi']);
+    const connectivity = new ConnectivityService({ monitor });
+    connectivity.setConnection(['wifi']);
+    const positions: [number, number][] = [];
+    const wiring = new RootServiceWiring({
+      lifecycle: new MemoryAppLifecycle('resumed'),
+      connectivityMonitor: monitor,
+      connectivity,
+      background,
+      position: { setPosition: (latitude, longitude) => void positions.push([latitude, longitude]) },
+      campgrounds: { appendFavorites: async () => undefined },
+      refresh: () => undefined,
+      servicesReady: Promise.resolve(),
+      clock: page.clock,
+      log: page.log,
+    });
+    wiring.mount();
+    await background.start();
+    const context = worker();
+    if (!context) throw new Error('not started');
+    await context.clock.advance(900_000);
+    await expectEventually(() => positions.length > 0);
+    expect(positions[0]).toEqual([47.25, -121.5]);
+    expect(await page.keyValueStore.get(LocationPreferenceKeys.latitude)).toBe('47.25');
+
+    monitor.set(['none']);
+    await flushMicrotasks();
+    expect(await background.isRunning()).toBe(false);
+    const before = context.log.lines.length;
+    await context.clock.advance(900_000);
+    expect(context.log.lines.length).toBe(before);
+    wiring.dispose();
+  });
+
+  it('never asks the guest or records a permission outcome from the background', async () => {
+    const { page, background, worker } = await contexts('denied');
+    const events: BackgroundEventPayload[] = [];
+    background.on('location_update_completed', (payload) => void events.push(payload));
+    await background.start();
+    const context = worker();
+    if (!context) throw new Error('not started');
+    await context.clock.advance(900_000);
+    await expectEventually(() => events.length > 0);
+    expect(page.geolocation.calls).toMatchObject({ request: 0, current: 0 });
+    expect(await page.keyValueStore.get(LocationPreferenceKeys.osStatus)).toBe('granted');
+  });
+});
+
+async function expectEventually(done: () => boolean): Promise<void> {
+  for (let round = 0; round < 200 && !done(); round++) await new Promise((resolve) => setImmediate(resolve));
+  expect(done()).toBe(true);
+}
