@@ -5,8 +5,13 @@ import { CapturedLog } from '../platform/memory/captured_log';
 import { FakeClock, flushMicrotasks } from '../platform/memory/fake_clock';
 import { RecordingCrashReporter } from '../platform/memory/recording_crash_reporter';
 import type { Notification } from '../repository/notifications_repository/models/notification';
-import { accountUpdatedStream, resetSharedStreams } from '../shared_streams';
-import { type BackgroundJobPeriods, type BackgroundJobServices, BackgroundJobs } from './background_jobs';
+import { accountUpdatedStream, bindStreamReporting, resetSharedStreams } from '../shared_streams';
+import {
+  _invokeServiceInstanceEventSafely,
+  type BackgroundJobPeriods,
+  type BackgroundJobServices,
+  BackgroundJobs,
+} from './background_jobs';
 
 afterEach(() => resetSharedStreams());
 
@@ -235,6 +240,21 @@ describe('the background jobs', () => {
       expect(instance.sent).toEqual([]);
     },
   );
+
+  it('reports an event it cannot send instead of throwing', async () => {
+    const crashReporter = new RecordingCrashReporter();
+    bindStreamReporting({ crashReporter, log: new CapturedLog() });
+    const closed = {
+      invoke: () => {
+        throw new Error('DataCloneError');
+      },
+    };
+    expect(() => _invokeServiceInstanceEventSafely(closed, 'location_update_completed', {})).not.toThrow();
+    await flushMicrotasks();
+    expect(crashReporter.reports.map((r) => r.reason)).toEqual([
+      'NON_FATAL: Failed to invoke background service event: location_update_completed',
+    ]);
+  });
 
   it('stops on "stopService", and a failing tick is recorded and printed', async () => {
     const { jobs, instance, log, clock, calls } = setup();

@@ -226,17 +226,8 @@ export class BackgroundJobs {
     }
   }
 
-  /** Hands an event to the page; a failure is reported, never thrown. */
-  send(event: string, payload: BackgroundEventPayload): void {
-    try {
-      this.deps.instance.invoke(event, payload);
-    } catch (error) {
-      void _reportStreamNonFatal(
-        error,
-        stackOf(error),
-        `Failed to invoke background service event: ${event}`,
-      );
-    }
+  private send(event: string, payload: BackgroundEventPayload): void {
+    _invokeServiceInstanceEventSafely(this.deps.instance, event, payload);
   }
 
   private listen(event: string, act: () => void): void {
@@ -258,6 +249,19 @@ export class BackgroundJobs {
       .recordError({ error, fatal: false, ...(stackOf(error) ? { stack: stackOf(error) } : {}) })
       .catch(() => undefined);
     this.deps.log.print(`${text}${logTime(this.deps.clock.now())} ${String(error)}\n${stackOf(error) ?? ''}`);
+  }
+}
+
+/** Hands an event to the page; a failure is reported, never thrown. */
+export function _invokeServiceInstanceEventSafely(
+  instance: Pick<BackgroundServiceInstance, 'invoke'>,
+  event: string,
+  payload: BackgroundEventPayload,
+): void {
+  try {
+    instance.invoke(event, payload);
+  } catch (error) {
+    void _reportStreamNonFatal(error, stackOf(error), `Failed to invoke background service event: ${event}`);
   }
 }
 
