@@ -6,7 +6,8 @@
  * Delivery: GET "/stream?token=<token>" is a Server-Sent Events stream ("ready" once listening, then
  * one "message" event per message, its data the JSON message); POST "/send" with
  * { token | topic, message: { messageId?, title?, body?, data } } sends one, as the network's push
- * service would, and answers { messageId, delivered, kept }.
+ * service would, and answers { messageId, delivered, kept }; GET "/listening?token=<token>" tells
+ * tests whether an app listens with the token.
  */
 import { type Context, Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
@@ -73,6 +74,11 @@ export function createPushRelayRole(): PushRelayRole {
         const token = c.req.query('token');
         if (!token) return c.json({ error: 'invalid-token' }, 400);
         return c.json({ token, topics: topicsOf(token) });
+      });
+      app.get('/listening', (c) => {
+        const token = c.req.query('token');
+        if (!token) return c.json({ error: 'invalid-token' }, 400);
+        return c.json({ token, listening: delivery.isListening(token) });
       });
       app.get('/stream', (c) => {
         const token = c.req.query('token');
