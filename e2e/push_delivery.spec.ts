@@ -17,8 +17,8 @@ declare global {
   }
 }
 
-async function openApp(page: Page, context: BrowserContext): Promise<void> {
-  await context.grantPermissions(['notifications']);
+async function openApp(page: Page, context: BrowserContext, { permitted = true } = {}): Promise<void> {
+  if (permitted) await context.grantPermissions(['notifications']);
   await page.goto('/?diagnostics');
   await expect(page.locator('html')).toHaveAttribute('data-app-ready', 'true');
   // The service worker claims the page once active; only then does it message the page.
@@ -77,6 +77,22 @@ test('a push to the service worker shows a notification and lands in the inbox o
   await expect(page.locator('html')).toHaveAttribute('data-app-ready', 'true');
   await expect.poll(() => queuedCount(page)).toBe(0);
   expect(await inbox(page)).toEqual([{ messageId, title: 'Pool open', message: 'Heated until nine' }]);
+});
+
+test('a push lands in the open app’s inbox even when no notification may be shown', async ({
+  page,
+  context,
+}) => {
+  await openApp(page, context, { permitted: false });
+  const { cdp, registrationId } = await serviceWorkerRegistrationId(context, page);
+  const messageId = `unpermitted-${test.info().project.name}`;
+  const data = JSON.stringify({ data: { 'gcm.message_id': messageId, title: 'Gate code' } });
+  await cdp.send('ServiceWorker.deliverPushMessage', {
+    origin: new URL(page.url()).origin,
+    registrationId,
+    data,
+  });
+  await expect.poll(() => inbox(page)).toEqual([{ messageId, title: 'Gate code', message: null }]);
 });
 
 test('a message the relay sends to the running app lands in the inbox', async ({
