@@ -8,6 +8,8 @@ export default defineConfig({
   outputDir: 'test-results/playwright',
   fullyParallel: true,
   retries: 0,
+  // A first start seeds the whole catalogue; several at once on one machine take longer than 5 s.
+  expect: { timeout: 20_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

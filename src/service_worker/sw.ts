@@ -20,13 +20,14 @@ sw.addEventListener('push', (event) => {
       }
       const message = pushMessageFromPayload(payload) ?? { data: {} };
       await queue.add(message);
+      // Open pages hear of the message even when the notification cannot be shown (no permission).
+      const windows = await sw.clients.matchAll({ type: 'window' });
+      for (const client of windows) client.postMessage({ kind: 'push-queued' });
       await sw.registration.showNotification(message.data.title ?? message.title ?? 'TAVRO', {
         body: message.data.body ?? message.body ?? '',
         tag: 'push',
         data: { messageId: message.messageId ?? null },
       });
-      const windows = await sw.clients.matchAll({ type: 'window' });
-      for (const client of windows) client.postMessage({ kind: 'push-queued' });
     })(),
   );
 });

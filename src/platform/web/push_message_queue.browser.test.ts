@@ -27,6 +27,20 @@ describe('the push message queue', () => {
     expect(await queue.drain(async () => undefined)).toBe(1);
   });
 
+  it('lets drains of two pages take turns, so a message without id is handed over once', async () => {
+    const [first, second] = [new PushMessageQueue(), new PushMessageQueue()];
+    await first.drain(async () => undefined);
+    await first.add({ data: { title: 'No id' } });
+    const seen: string[] = [];
+    const slowStore = async (message: PushMessage) => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      seen.push(message.data.title ?? '');
+    };
+    const counts = await Promise.all([first.drain(slowStore), second.drain(slowStore)]);
+    expect(seen).toEqual(['No id']);
+    expect(counts.sort()).toEqual([0, 1]);
+  });
+
   it('reads a payload’s data texts and its message id', () => {
     expect(pushMessageFromPayload({ data: { 'gcm.message_id': 'm', title: 'Hi', n: 3 } })).toEqual({
       data: { 'gcm.message_id': 'm', title: 'Hi' },

@@ -6,6 +6,7 @@ import type { PushMessage } from '../push_messaging';
 import { IndexedDbConnection, requestResult, transactionDone } from './indexed_db';
 
 const storeName = 'messages';
+const drainLockName = 'push_messages_drain';
 
 interface QueuedMessage {
   readonly key?: number;
@@ -38,8 +39,18 @@ export class PushMessageQueue {
     await transactionDone(tx);
   }
 
-  /** Hands every queued message to `store`, oldest first, removing each once it was stored. */
-  async drain(store: (message: PushMessage) => Promise<void>): Promise<number> {
+  /**
+   * Hands every queued message to `store`, oldest first, removing each once it was stored. Drains of
+   * all pages take turns, so two tabs never both store one message (one without id would be kept
+   * twice).
+   */
+  drain(store: (message: PushMessage) => Promise<void>): Promise<number> {
+    const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+    if (!locks) return this.drainNow(store);
+    return locks.request(drainLockName, () => this.drainNow(store));
+  }
+
+  private async drainNow(store: (message: PushMessage) => Promise<void>): Promise<number> {
     const db = await this.connection.database();
     const all = (await requestResult(
       db.transaction(storeName).objectStore(storeName).getAll(),

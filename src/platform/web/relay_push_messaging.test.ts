@@ -1,14 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPushRelayRole, type PushRelayRole } from '../../../devnet/roles/push_relay_role';
 import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
 import { describePushMessaging } from '../contracts/push_messaging_contract';
 import { MemoryKeyValueStore } from '../memory/memory_key_value_store';
 import { NodeHttpTransport } from '../node/node_http_transport';
+import type { PushMessage } from '../push_messaging';
 import { CryptoRandom } from './crypto_random';
+import { openFetchEventStream } from './fetch_event_stream';
 import { pushRelayTokenKey, RelayPushMessaging } from './relay_push_messaging';
 
 let devnet: RunningDevnet;
+let relay: PushRelayRole;
 beforeAll(async () => {
-  devnet = await startDevnet({ port: 0 });
+  relay = createPushRelayRole();
+  devnet = await startDevnet({ port: 0, roles: [relay] });
 });
 afterAll(async () => {
   await devnet.close();
@@ -16,6 +21,7 @@ afterAll(async () => {
 beforeEach(() => {
   devnet.control.reset();
   devnet.log.clear();
+  relay.delivery.clear();
 });
 
 function relayMessaging({
@@ -33,8 +39,27 @@ function relayMessaging({
     random: new CryptoRandom(),
     endpoint: () => `${devnet.origin}/push`,
     timeoutMs,
+    openEventStream: (url, handlers) => openFetchEventStream(url, handlers, { firstRetryMs: 20 }),
     ...(subscriptionEndpoint ? { subscriptionEndpoint } : {}),
   });
+}
+
+async function send(target: { token: string } | { topic: string }, message: unknown) {
+  const reply = await fetch(`${devnet.origin}/push/send`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...target, message }),
+  });
+  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+}
+
+/** Starts listening and waits until the relay has the connection. */
+async function listen(messaging: RelayPushMessaging) {
+  const received: PushMessage[] = [];
+  const stop = messaging.onMessage((message) => received.push(message));
+  const token = (await messaging.getToken()) ?? '';
+  await vi.waitFor(() => expect(relay.delivery.isListening(token)).toBe(true));
+  return { received, stop, token };
 }
 
 async function relayTopics(token: string): Promise<string[]> {
@@ -85,6 +110,86 @@ describe('RelayPushMessaging', () => {
   it('fails when the relay does not answer in time', async () => {
     devnet.control.set('push', 'silent');
     await expect(relayMessaging({ timeoutMs: 100 }).subscribeToTopic('all-android')).rejects.toThrow();
+  });
+});
+
+describe('message delivery through the relay', () => {
+  it('raises onMessage for messages sent to the token or to a topic it joined, once per message', async () => {
+    const messaging = relayMessaging();
+    await messaging.subscribeToTopic('all-android');
+    const { received, stop, token } = await listen(messaging);
+    const seenByLateListener: PushMessage[] = [];
+    const stopLate = messaging.onMessage((message) => seenByLateListener.push(message));
+    try {
+      const direct = await send({ token }, { title: 'Hi', data: { 'gcm.message_id': 'm-1', title: 'Pool' } });
+      expect(direct).toEqual({ status: 200, body: { messageId: 'm-1', delivered: 1, kept: 0 } });
+      const unnamed = await send({ topic: 'nobody-joined' }, { data: {} });
+      expect(unnamed.body).toEqual({ messageId: expect.stringMatching(/^relay:/), delivered: 0, kept: 0 });
+      await send({ topic: 'all-android' }, { messageId: 'm-2', data: { body: 'Storm' } });
+      await vi.waitFor(() => expect(received).toHaveLength(2));
+      expect(received).toEqual([
+        { messageId: 'm-1', title: 'Hi', data: { 'gcm.message_id': 'm-1', title: 'Pool' } },
+        { messageId: 'm-2', data: { body: 'Storm' } },
+      ]);
+      expect(seenByLateListener).toEqual(received);
+    } finally {
+      stop();
+      stopLate();
+    }
+  });
+
+  it('keeps messages sent while the app is not listening and delivers them, in order, on its next connection', async () => {
+    const messaging = relayMessaging();
+    const first = await listen(messaging);
+    first.stop();
+    await vi.waitFor(() => expect(relay.delivery.isListening(first.token)).toBe(false));
+    expect(messaging.isListening).toBe(false);
+    for (const id of ['k-1', 'k-2']) {
+      expect((await send({ token: first.token }, { messageId: id, data: {} })).body).toMatchObject({
+        delivered: 0,
+        kept: 1,
+      });
+    }
+    const again = await listen(messaging);
+    try {
+      await vi.waitFor(() => expect(again.received.map((m) => m.messageId)).toEqual(['k-1', 'k-2']));
+      expect(relay.delivery.kept.size).toBe(0);
+    } finally {
+      again.stop();
+    }
+  });
+
+  it('listens again with the new token when the push subscription changes', async () => {
+    let endpoint: string | undefined;
+    const messaging = relayMessaging({ subscriptionEndpoint: async () => endpoint });
+    const { received, stop, token } = await listen(messaging);
+    try {
+      endpoint = 'https://push.example/send/abc';
+      expect(await messaging.getToken()).toBe(endpoint);
+      await vi.waitFor(() => expect(relay.delivery.isListening(endpoint ?? '')).toBe(true));
+      expect(relay.delivery.isListening(token)).toBe(false);
+      await send({ token: endpoint }, { messageId: 'n-1', data: {} });
+      await vi.waitFor(() => expect(received.map((m) => m.messageId)).toEqual(['n-1']));
+    } finally {
+      stop();
+    }
+  });
+
+  it.each([
+    [{ message: { data: {} } }, 'invalid-target'],
+    [{ token: 't', topic: 'all-android', message: { data: {} } }, 'invalid-target'],
+    [{ topic: 'lake side', message: { data: {} } }, 'invalid-target'],
+    [{ token: 't' }, 'invalid-message'],
+    [{ token: 't', message: { data: { count: 3 } } }, 'invalid-message'],
+    [{ token: 't', message: { title: 7, data: {} } }, 'invalid-message'],
+  ])('refuses the send request %j', async (body, error) => {
+    const reply = await fetch(`${devnet.origin}/push/send`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect([reply.status, await reply.json()]).toEqual([400, { error }]);
+    expect(relay.delivery.kept.size).toBe(0);
   });
 });
 

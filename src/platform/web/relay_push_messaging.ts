@@ -1,8 +1,10 @@
 /**
  * Push token and topic membership through the deployment's push relay (a setting). The token is the
  * endpoint of the browser's push subscription when there is one, else a random id kept in the shared
- * key-value store, so every context of the app speaks for the same device. Message delivery arrives
- * through the service worker's push events; listeners registered here are kept for it.
+ * key-value store, so every context of the app speaks for the same device. While `onMessage` has
+ * listeners, the relay's event stream for the token delivers messages to the running app (the relay
+ * keeps those sent while nobody listens for the next connection); pushes to a closed app arrive at
+ * the service worker.
  */
 import type { HttpTransport } from '../http_transport';
 import type { KeyValueStore } from '../key_value_store';
@@ -13,6 +15,8 @@ import {
   PushTopicRefusedError,
 } from '../push_messaging';
 import type { RandomSource } from '../random';
+import type { OpenEventStream } from './fetch_event_stream';
+import { pushMessageFromPayload } from './push_message_queue';
 
 export const pushRelayTokenKey = '__push_relay_token';
 const defaultTimeoutMs = 15_000;
@@ -26,6 +30,8 @@ export interface RelayPushMessagingDeps {
   /** The endpoint of the browser's push subscription, when there is one. */
   readonly subscriptionEndpoint?: () => Promise<string | undefined>;
   readonly timeoutMs?: number;
+  /** Opens the relay's message stream; without it no message reaches `onMessage` listeners. */
+  readonly openEventStream?: OpenEventStream;
 }
 
 export class RelayPushMessaging implements PushMessaging {
@@ -35,6 +41,8 @@ export class RelayPushMessaging implements PushMessaging {
   private readonly tokenListeners = new Set<(token: string) => void>();
   private readonly messageListeners = new Set<(message: PushMessage) => void>();
   private readonly openedListeners = new Set<(message: PushMessage) => void>();
+  private stream: { readonly token: string; readonly close: () => void } | undefined;
+  private streamStarting = false;
 
   constructor(private readonly deps: RelayPushMessagingDeps) {}
 
@@ -44,6 +52,10 @@ export class RelayPushMessaging implements PushMessaging {
     this.lastToken = token;
     if (previous !== undefined && previous !== token) {
       for (const listener of [...this.tokenListeners]) listener(token);
+    }
+    if (this.stream && this.stream.token !== token) {
+      this.stopStream();
+      void this.startStream();
     }
     return token;
   }
@@ -63,7 +75,56 @@ export class RelayPushMessaging implements PushMessaging {
 
   onMessage(listener: (message: PushMessage) => void): () => void {
     this.messageListeners.add(listener);
-    return () => this.messageListeners.delete(listener);
+    void this.startStream();
+    return () => {
+      this.messageListeners.delete(listener);
+      if (this.messageListeners.size === 0) this.stopStream();
+    };
+  }
+
+  /** Whether the relay's message stream is open or opening. */
+  get isListening(): boolean {
+    return this.stream !== undefined || this.streamStarting;
+  }
+
+  private async startStream(): Promise<void> {
+    const open = this.deps.openEventStream;
+    if (!open || this.stream || this.streamStarting) return;
+    this.streamStarting = true;
+    try {
+      const token = await this.getToken();
+      if (this.stream || this.messageListeners.size === 0 || token === undefined) return;
+      const url = `${this.deps.endpoint()}/stream?token=${encodeURIComponent(token)}`;
+      this.stream = { token, close: open(url, { onMessage: (data) => this.deliver(data) }) };
+    } catch {
+      // No token, no stream: the next listener tries again.
+    } finally {
+      this.streamStarting = false;
+    }
+  }
+
+  private stopStream(): void {
+    this.stream?.close();
+    this.stream = undefined;
+  }
+
+  private deliver(data: string): void {
+    let payload: unknown;
+    try {
+      payload = JSON.parse(data);
+    } catch {
+      return;
+    }
+    const message = pushMessageFromPayload(payload);
+    if (!message) return;
+    // One listener's failure must not keep the message from the others.
+    for (const listener of [...this.messageListeners]) {
+      try {
+        listener(message);
+      } catch {
+        // The listener reports its own failures.
+      }
+    }
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {

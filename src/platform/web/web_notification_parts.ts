@@ -8,6 +8,7 @@ import type { HttpTransport } from '../http_transport';
 import type { KeyValueStore } from '../key_value_store';
 import type { PlatformComponents } from '../platform';
 import { CryptoRandom } from './crypto_random';
+import { openFetchEventStream } from './fetch_event_stream';
 import { RelayPushMessaging } from './relay_push_messaging';
 import { ServiceWorkerLocalNotifications } from './service_worker_local_notifications';
 
@@ -67,6 +68,7 @@ export function webNotificationParts(deps: {
       random: new CryptoRandom(),
       endpoint: () => appConfiguration().origins.push.production,
       subscriptionEndpoint: pushSubscriptionEndpoint,
+      openEventStream: openFetchEventStream,
     }),
   };
 }

@@ -25,6 +25,7 @@ async function inbox(opener: NodeSqliteOpener, clock = new FakeClock()) {
     campgrounds: {
       getCampgroundAsync: async (id) => {
         lookups.push(id);
+        if (Number(id) === 5) return { id: null, defaultImage: null, campgroundImage: 'no-id.jpg' };
         return Number(id) === 7 ? lakeside : undefined;
       },
     },
@@ -92,5 +93,19 @@ describe('the notification inbox', () => {
       'Viewed',
       new Date(2026, 5, 2),
     ]);
+  });
+
+  it('keeps the row’s campground id when the catalogue’s record has none', async () => {
+    const { service, lookups } = await inbox(new NodeSqliteOpener());
+    await service.addAllNotifications([
+      push({ 'campground-id': '5', 'gcm.message_id': 'a' }),
+      push({ 'campground-id': '5', 'gcm.message_id': 'b' }),
+    ]);
+    const all = await service.getAllNotifications();
+    expect(all.map((n) => [n.campgroundId, n.campgroundImageUrl])).toEqual([
+      ['5', 'no-id.jpg'],
+      ['5', 'no-id.jpg'],
+    ]);
+    expect(lookups).toEqual(['5', '5']);
   });
 });

@@ -60,7 +60,8 @@ export class NotificationsService {
         campground = found.get(id);
         if (!campground) {
           campground = await this.deps.campgrounds.getCampgroundAsync(id);
-          if (campground?.id) found.set(String(campground.id), campground);
+          if (campground && campground.id !== null && campground.id !== 0)
+            found.set(String(campground.id), campground);
         }
       }
       entries.push(notificationFromSqlite(row, campground, this.deps.clock.now()));

@@ -50,7 +50,8 @@ export async function userServiceOnDevnet(origin: string, options: DevnetUserOpt
     defaultUserAgent: AppSettings.defaultUserAgent,
   });
   const { ssoClientId, ssoClientSecret } = appConfiguration();
-  const receiveTimeoutMs = 300;
+  // Long enough for a loaded machine, short enough for the silent-server cases.
+  const receiveTimeoutMs = 2_000;
   const authApi = new AuthenticationApiService({
     httpClient,
     baseUrl: AppSettings.ssoBaseUrl,

@@ -45,6 +45,7 @@ export interface Notification {
 
 /** What an entry needs of its campground. */
 export interface NotificationCampground {
+  /** The catalogue's record may lack an id. */
   readonly id: number | null;
   readonly defaultImage: string | null;
   readonly campgroundImage: string;
@@ -109,7 +110,7 @@ export function notificationFromSqlite(
     notificationStatus: memberOf(NotificationStatus, row.status, NotificationStatus.New),
     notificationUpdateType: memberOf(NotificationUpdateType, row.updateType, NotificationUpdateType.push),
     // An entry whose campground is not in the catalogue keeps its own campground id.
-    campgroundId: campground?.id != null ? String(campground.id) : textOf(row.campgroundId),
+    campgroundId: campground && campground.id !== null ? String(campground.id) : textOf(row.campgroundId),
     campgroundImageUrl: campground ? campground.defaultImage || campground.campgroundImage : '',
   }) as unknown as Notification;
 }
