@@ -218,3 +218,71 @@ describe('FavoritesService with the account', () => {
     expect(await refused.database.getFavoriteCampground('1')).toMatchObject({ isPendingSync: 1 });
   });
 });
+
+describe('FavoritesService with overlapping changes', () => {
+  it.each<[string, readonly string[], Record<string, number>]>([
+    ['one campground tapped twice: one row, no error', ['7', '7'], { '7': 0 }],
+    ['two campgrounds at once: strictly increasing dates', ['8', '9'], { '8': 0, '9': 1 }],
+  ])('%s', async (_name, ids, offsets) => {
+    const { service, platform } = await favoritesTestContext(devnet);
+    const t = platform.clock.nowMs();
+    await Promise.all(ids.map((campgroundId) => service.addFavoriteCampground({ campgroundId })));
+    const dates = (await service.getAllFavoriteCampgrounds()).map((f) => [
+      f.campgroundId,
+      f.dateAdded.getTime() - t,
+    ]);
+    expect(Object.fromEntries(dates)).toEqual(offsets);
+    expect(dates).toHaveLength(Object.keys(offsets).length);
+  });
+
+  /**
+   * The guest's second tap is made the moment the server's reply arrives, so it lands between the
+   * reply and the step that stores it.
+   */
+  async function tapOnReply(kind: 'add' | 'remove', tap: (service: FavoritesService) => Promise<void>) {
+    const built = await favoritesTestContext(devnet, { token: 'guest-a' });
+    const taps: Promise<void>[] = [];
+    let service: FavoritesService | undefined;
+    const real = built.deps.api;
+    const api = Object.assign(Object.create(real), {
+      addUserFavoriteCampground: async (...args: Parameters<typeof real.addUserFavoriteCampground>) => {
+        const reply = await real.addUserFavoriteCampground(...args);
+        if (kind === 'add' && service) taps.push(tap(service));
+        return reply;
+      },
+      removeFavoriteCampground: async (...args: Parameters<typeof real.removeFavoriteCampground>) => {
+        const reply = await real.removeFavoriteCampground(...args);
+        if (kind === 'remove' && service) taps.push(tap(service));
+        return reply;
+      },
+    }) satisfies typeof real;
+    service = await FavoritesService.initialize({ ...built.deps, api });
+    const settled = async () => {
+      await Promise.all(taps);
+      await service?.serverWorkSettled();
+    };
+    return { ...built, service, settled };
+  }
+
+  it('a removal made as the add is confirmed stays removed and pending', async () => {
+    const { service, database, settled } = await tapOnReply('add', (s) => s.deleteFavoriteCampground('7'));
+    await service.addFavoriteCampground({ campgroundId: '7' });
+    await settled();
+    const stored = await database.getFavoriteCampground('7');
+    expect(stored).toMatchObject({ isActive: 0, isPendingSync: 1 });
+    expect(stored?.profileFavoriteCampgroundId).toMatch(/^pfc-/);
+    expect(await service.isFavoritedCampground('7')).toBe(false);
+  });
+
+  it('a re-add made as the removal is confirmed stays', async () => {
+    const { service, database, settled } = await tapOnReply('remove', (s) =>
+      s.addFavoriteCampground({ campgroundId: '7' }),
+    );
+    await service.addFavoriteCampground({ campgroundId: '7' });
+    await service.serverWorkSettled();
+    await service.deleteFavoriteCampground('7');
+    await settled();
+    expect(await database.getFavoriteCampground('7')).toMatchObject({ isActive: 1 });
+    expect(await service.isFavoritedCampground('7')).toBe(true);
+  });
+});

@@ -83,15 +83,18 @@ export class FavoritesService extends FavoritesSynchronisation {
   }
 
   async deleteFavoriteCampground(campgroundId: string): Promise<void> {
-    const row = await this.deps.database.getFavoriteCampground(campgroundId);
-    let serverId: string | undefined;
-    if (row) {
-      const stored = this.readRow(row);
-      serverId = stored.profileFavoriteCampgroundId;
-      await this.write({ ...stored, isActive: false, isPendingSync: true }, 'update');
-    }
-    this.cache.delete(campgroundId);
-    this.emitCacheUpdate();
+    const serverId = await this.rowWrites.run(async () => {
+      const row = await this.deps.database.getFavoriteCampground(campgroundId);
+      let known: string | undefined;
+      if (row) {
+        const stored = this.readRow(row);
+        known = stored.profileFavoriteCampgroundId;
+        await this.write({ ...stored, isActive: false, isPendingSync: true }, 'update');
+      }
+      this.cache.delete(campgroundId);
+      this.emitCacheUpdate();
+      return known;
+    });
     this.startServerWork(() => this.deleteFavoriteCampgroundOnServer(campgroundId, serverId));
   }
 
@@ -112,9 +115,11 @@ export class FavoritesService extends FavoritesSynchronisation {
 
   /** Wipes every row whatever its flags; the server is not told. */
   async deleteAllFavoriteCampgrounds(): Promise<void> {
-    await this.deps.database.deleteAllFavoriteCampgrounds();
-    this.cache.clear();
-    this.emitCacheUpdate();
+    await this.rowWrites.run(async () => {
+      await this.deps.database.deleteAllFavoriteCampgrounds();
+      this.cache.clear();
+      this.emitCacheUpdate();
+    });
   }
 
   /** Resolves once the server calls started so far have ended (they never fail). */
@@ -135,6 +140,12 @@ export class FavoritesService extends FavoritesSynchronisation {
   }
 
   private async addByGuest(campgroundId: string): Promise<void> {
+    await this.rowWrites.run(() => this.storeGuestAdd(campgroundId));
+    this.startServerWork(() => this.addFavoriteCampgroundOnServer(campgroundId));
+  }
+
+  /** Runs in the row queue: the look-up, the date and the write see no other change in between. */
+  private async storeGuestAdd(campgroundId: string): Promise<void> {
     const row = await this.deps.database.getFavoriteCampground(campgroundId);
     if (!row) {
       const favorite: FavoriteCampground = {
@@ -156,10 +167,13 @@ export class FavoritesService extends FavoritesSynchronisation {
       this.cache.set(campgroundId, revived);
     }
     this.emitCacheUpdate();
-    this.startServerWork(() => this.addFavoriteCampgroundOnServer(campgroundId));
   }
 
-  private async addFromServer(record: FavoriteCampground): Promise<void> {
+  private addFromServer(record: FavoriteCampground): Promise<void> {
+    return this.rowWrites.run(() => this.storeServerRecord(record));
+  }
+
+  private async storeServerRecord(record: FavoriteCampground): Promise<void> {
     const row = await this.deps.database.getFavoriteCampground(record.campgroundId);
     let stored = record;
     if (!row) {
@@ -200,24 +214,26 @@ export class FavoritesService extends FavoritesSynchronisation {
       if (reply.success !== true) return;
       const serverId = reply.profileFavoriteCampground?.profileFavoriteCampgroundID;
       const withServerId = serverId === undefined ? {} : { profileFavoriteCampgroundId: serverId };
-      const row = await this.deps.database.getFavoriteCampground(campgroundId);
-      if (!row) {
-        const favorite = {
-          campgroundId,
-          dateAdded: this.deps.clock.now(),
-          isActive: true,
-          isPendingSync: false,
-          ...withServerId,
-        };
-        await this.write(favorite, 'insert');
-        this.cache.set(campgroundId, favorite);
-        return;
-      }
-      const stored = this.readRow(row);
-      // Removed while the add was on its way: the removal is still to be sent, now with the server's id.
-      const confirmed = { ...stored, isPendingSync: !stored.isActive, ...withServerId };
-      await this.write(confirmed, 'update');
-      if (this.cache.has(campgroundId)) this.cache.set(campgroundId, confirmed);
+      await this.rowWrites.run(async () => {
+        const row = await this.deps.database.getFavoriteCampground(campgroundId);
+        if (!row) {
+          const favorite = {
+            campgroundId,
+            dateAdded: this.deps.clock.now(),
+            isActive: true,
+            isPendingSync: false,
+            ...withServerId,
+          };
+          await this.write(favorite, 'insert');
+          this.cache.set(campgroundId, favorite);
+          return;
+        }
+        const stored = this.readRow(row);
+        // Removed while the add was on its way: the removal is still to be sent, now with the server's id.
+        const confirmed = { ...stored, isPendingSync: !stored.isActive, ...withServerId };
+        await this.write(confirmed, 'update');
+        if (this.cache.has(campgroundId)) this.cache.set(campgroundId, confirmed);
+      });
     } catch (error) {
       this.deps.log.print(`Failed to add favorite on server: ${String(error)}`);
     }
@@ -233,11 +249,13 @@ export class FavoritesService extends FavoritesSynchronisation {
       const token = await this.signedInToken();
       if (token === undefined) return;
       if (!(await this.deps.api.removeFavoriteCampground(token, serverId))) return;
-      // Re-added meanwhile: the revived row stays.
-      const row = await this.deps.database.getFavoriteCampground(campgroundId);
-      if (row?.isActive === 1) return;
-      await this.deps.database.deleteFavoriteCampground(campgroundId);
-      this.cache.delete(campgroundId);
+      await this.rowWrites.run(async () => {
+        // Re-added meanwhile: the revived row stays.
+        const row = await this.deps.database.getFavoriteCampground(campgroundId);
+        if (row?.isActive === 1) return;
+        await this.deps.database.deleteFavoriteCampground(campgroundId);
+        this.cache.delete(campgroundId);
+      });
     } catch (error) {
       this.deps.log.print(`Failed to delete favorite on server: ${String(error)}`);
     }

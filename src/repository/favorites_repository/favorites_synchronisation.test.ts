@@ -7,6 +7,7 @@ import {
 import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
 import { AppSettings } from '../../models/application/app_settings';
 import { resetConfiguration } from '../../settings';
+import { FavoritesService } from './favorites_service';
 import { favoritesTestContext } from './favorites_test_context';
 import { FavoriteCampground } from './models/favorite_campground';
 import { campgroundIdOf, campgroundNumberOf } from './models/profile_favorite_campground';
@@ -137,6 +138,25 @@ describe('FavoritesService synchronisation against devnet', () => {
     expect(statuses).toEqual([SyncStatus.syncing, SyncStatus.error]);
     expect(platform.log.includes('Error syncing favorites: ')).toBe(true);
     await expect(service.syncFavoriteCampgrounds('user-1', token)).rejects.toThrow('Sync response invalid');
+  });
+
+  it('a re-add made as the batch reply arrives is not settled as the removal that was sent', async () => {
+    const built = await context();
+    const real = built.deps.api;
+    let reAdd: Promise<void> | undefined;
+    const api = Object.assign(Object.create(real), {
+      syncFavoriteCampgrounds: async (...args: Parameters<typeof real.syncFavoriteCampgrounds>) => {
+        const reply = await real.syncFavoriteCampgrounds(...args);
+        reAdd = service.addFavoriteCampground({ campgroundId: '7' });
+        return reply;
+      },
+    }) satisfies typeof real;
+    const service = await FavoritesService.initialize({ ...built.deps, api });
+    await built.database.addFavoriteCampground(pending('7', false));
+    await service.syncFavoriteCampgroundsToServer(token, 'user-1');
+    await reAdd;
+    expect(await built.database.getFavoriteCampground('7')).toMatchObject({ isActive: 1, isPendingSync: 1 });
+    expect(await service.isFavoritedCampground('7')).toBe(true);
   });
 
   it('a failed list request fails the synchronisation, but reads as empty to the public list call', async () => {

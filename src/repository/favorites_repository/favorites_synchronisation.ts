@@ -1,4 +1,5 @@
 import type { BroadcastStream } from '../../framework/broadcast_stream';
+import { SerialQueue } from '../../helpers/serial_queue';
 import type { SqlRow } from '../../platform/sqlite';
 import type { FavoritesServiceDeps, FavoritesSnapshot } from './favorites_service';
 import { FrozenFavoritesMap } from './favorites_snapshot';
@@ -19,6 +20,11 @@ export abstract class FavoritesSynchronisation {
   abstract readonly syncStatusStream: BroadcastStream<SyncStatus>;
   abstract getAllFavoriteCampgroundsForSync(): Promise<FavoriteCampground[]>;
   abstract addFavoriteCampground(added: { favoriteCampground: FavoriteCampground }): Promise<void>;
+  /**
+   * Every look-up of rows followed by a write runs here, one at a time, so overlapping taps and
+   * server replies never act on a row another step is changing. Server requests stay outside.
+   */
+  protected readonly rowWrites = new SerialQueue();
 
   /** The account's favourites in the reply's order; empty when the list request fails. */
   async getFavoriteCampgroundsFromServer(token: string): Promise<FavoriteCampground[]> {
@@ -60,17 +66,20 @@ export abstract class FavoritesSynchronisation {
     if (reply?.syncSuccess !== true) throw new Error('Sync response invalid');
     // Read afresh: only rows still in the state that was sent are settled; a change the guest made
     // while the request was out stays pending for the next run.
-    for (const favorite of await this.getAllFavoriteCampgroundsForSync()) {
-      if (sent.get(favorite.campgroundId) !== favorite.isActive) continue;
-      if (!favorite.isActive) {
-        await this.deps.database.deleteFavoriteCampground(favorite.campgroundId);
-        this.cache.delete(favorite.campgroundId);
-      } else {
-        const settled = { ...favorite, isPendingSync: false };
-        await this.write(settled, 'update');
-        if (this.cache.has(favorite.campgroundId)) this.cache.set(favorite.campgroundId, settled);
+    await this.rowWrites.run(async () => {
+      for (const favorite of await this.getAllFavoriteCampgroundsForSync()) {
+        if (sent.get(favorite.campgroundId) !== favorite.isActive) continue;
+        if (!favorite.isActive) {
+          await this.deps.database.deleteFavoriteCampground(favorite.campgroundId);
+          this.cache.delete(favorite.campgroundId);
+        } else {
+          const settled = { ...favorite, isPendingSync: false };
+          await this.write(settled, 'update');
+          if (this.cache.has(favorite.campgroundId)) this.cache.set(favorite.campgroundId, settled);
+        }
       }
-    }
+    });
+    // Each record is stored through the queue on its own (the queue does not nest).
     const now = this.deps.clock.now();
     for (const profile of reply.favoriteCampgrounds ?? []) {
       await this.addFavoriteCampground({
