@@ -256,10 +256,44 @@ describe('the background jobs', () => {
     ]);
   });
 
+  it('stops only once a tick under way has ended, so its lock and writes are never left half done', async () => {
+    const { jobs, instance, clock } = setup({ user: 'u1', token: 't' });
+    const waiting: (() => void)[] = [];
+    const ended: string[] = [];
+    const slow = new BackgroundJobs({
+      instance,
+      clock,
+      timers: clock,
+      log: new CapturedLog(),
+      crashReporter: new RecordingCrashReporter(),
+      registerServices: () =>
+        new Promise<void>((resolve) => {
+          waiting.push(() => {
+            ended.push('tick');
+            resolve();
+          });
+        }),
+      services: () => {
+        throw new Error('not reached in this test');
+      },
+    });
+    void jobs;
+    slow.start();
+    await clock.advance(900_000);
+    instance.deliver('stopService');
+    await flushMicrotasks();
+    expect(instance.stopped).toBe(false);
+    for (const finish of waiting) finish();
+    await slow.settled();
+    await flushMicrotasks();
+    expect([ended, instance.stopped]).toEqual([['tick', 'tick'], true]);
+  });
+
   it('stops on "stopService", and a failing tick is recorded and printed', async () => {
     const { jobs, instance, log, clock, calls } = setup();
     jobs.start();
     instance.deliver('stopService');
+    await flushMicrotasks();
     expect(instance.stopped).toBe(true);
     await clock.advance(3_600_000);
     expect(calls).toEqual([]);

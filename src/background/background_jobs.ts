@@ -79,6 +79,8 @@ export interface BackgroundJobDeps {
 
 export class BackgroundJobs {
   private timers: TimerHandle[] = [];
+  /** Ticks under way; a stop waits for them, so no lock file or write is left half done. */
+  private readonly running = new Set<Promise<void>>();
 
   constructor(private readonly deps: BackgroundJobDeps) {}
 
@@ -89,13 +91,23 @@ export class BackgroundJobs {
     this.listen('setAsBackground', () => undefined);
     this.listen('stopService', () => {
       this.stop();
-      instance.stopSelf();
+      void this.settled().then(() => instance.stopSelf());
     });
     this.timers = [
-      timers.setInterval(() => void this.contentTick(), periods.contentMs),
-      timers.setInterval(() => void this.locationTick(), periods.locationMs),
-      timers.setInterval(() => void this.accountTick(), periods.accountMs),
+      timers.setInterval(() => this.track(this.contentTick()), periods.contentMs),
+      timers.setInterval(() => this.track(this.locationTick()), periods.locationMs),
+      timers.setInterval(() => this.track(this.accountTick()), periods.accountMs),
     ];
+  }
+
+  /** Resolves once every tick started so far has ended (ticks catch their own failures). */
+  async settled(): Promise<void> {
+    while (this.running.size > 0) await Promise.allSettled([...this.running]);
+  }
+
+  private track(tick: Promise<void>): void {
+    this.running.add(tick);
+    void tick.finally(() => this.running.delete(tick));
   }
 
   /** Clears the timers, so a context that outlives its stop (not a worker) ticks no more. */

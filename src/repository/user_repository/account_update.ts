@@ -9,52 +9,70 @@ import { accountStampPreference, rewardsStampPreference, userAuthTokenPreference
 import type { UserRewardsAccount, UserServiceDeps } from './user_service_deps';
 import { replaceFavorites, replaceStays, storedForm } from './user_sync_steps';
 
-/** Runs the refresh; the stored user when it completed, else none. */
+/** The guest signed out (or another signed in) while the refresh was under way. */
+class SignedOutDuringRefresh extends Error {}
+
+/**
+ * Runs the refresh; the stored user when it completed, else none. Every write first checks that the
+ * token it started with is still the stored one, so a sign-out made meanwhile (here or in the other
+ * context) is never undone by a refresh that was already running.
+ */
 export async function refreshAccount(deps: UserServiceDeps): Promise<User | undefined> {
   const { preferences, userApi, rewards, userDatabase } = deps;
   const token = (await preferences.getString(userAuthTokenPreference)) ?? '';
   if (!token) return undefined;
-  const profile = await userApi.getUserAccountDetails(token);
-  if (!profile?.success) return undefined;
-  const user = User.fromResponseModel(profile);
-  const stored = await rewards.getRewardsAccount();
+  const stillSignedIn = async () => {
+    if ((await preferences.getString(userAuthTokenPreference)) !== token) throw new SignedOutDuringRefresh();
+  };
+  const quietly = async (step: () => Promise<unknown>) => {
+    try {
+      await step();
+    } catch (error) {
+      // The step's stored data stay as they were; a sign-out ends the whole refresh.
+      if (error instanceof SignedOutDuringRefresh) throw error;
+    }
+  };
   try {
-    await refreshRewards(deps, token, stored ?? undefined);
-  } catch {
-    // The stored account and its stamp stay as they were.
+    const profile = await userApi.getUserAccountDetails(token);
+    if (!profile?.success) return undefined;
+    const user = User.fromResponseModel(profile);
+    const stored = await rewards.getRewardsAccount();
+    await quietly(async () => {
+      await stillSignedIn();
+      await refreshRewards(deps, token, stored ?? undefined, stillSignedIn);
+    });
+    if (!user.userId) return undefined;
+    const userId = user.userId;
+    await quietly(() => replaceFavorites(deps, token, userId, stillSignedIn));
+    await quietly(() => replaceStays(deps, token, stillSignedIn));
+    await stillSignedIn();
+    const row = await userDatabase.getUser();
+    let saved = user;
+    if (row === undefined) {
+      await userDatabase.addUser(User.toSqlite(user));
+    } else {
+      saved = { ...user, id: integerOf(row.id) };
+      await userDatabase.updateUser(User.toSqlite(saved));
+    }
+    await preferences.setString(accountStampPreference, formatDateStamp(deps.clock.now()));
+    return storedForm(saved);
+  } catch (error) {
+    if (error instanceof SignedOutDuringRefresh) return undefined;
+    throw error;
   }
-  if (!user.userId) return undefined;
-  try {
-    await replaceFavorites(deps, token, user.userId);
-  } catch {
-    // Favourites added before the failure stay.
-  }
-  try {
-    await replaceStays(deps, token);
-  } catch {
-    // The stored stays stay.
-  }
-  const row = await userDatabase.getUser();
-  let saved = user;
-  if (row === undefined) {
-    await userDatabase.addUser(User.toSqlite(user));
-  } else {
-    saved = { ...user, id: integerOf(row.id) };
-    await userDatabase.updateUser(User.toSqlite(saved));
-  }
-  await preferences.setString(accountStampPreference, formatDateStamp(deps.clock.now()));
-  return storedForm(saved);
 }
 
 async function refreshRewards(
   deps: UserServiceDeps,
   token: string,
   stored: UserRewardsAccount | undefined,
+  stillSignedIn: () => Promise<void>,
 ): Promise<void> {
   const { rewards, preferences, clock } = deps;
   if (stored?.accountNumber) {
     const details = await rewards.getRewardsAccountDetails(token, stored.accountNumber);
     if (!details) return;
+    await stillSignedIn();
     const storedContactId = stored.primaryInformation?.id;
     const primaryInformation =
       details.primaryInformation && storedContactId != null
@@ -72,6 +90,7 @@ async function refreshRewards(
   if (!number) return;
   const details = await rewards.getRewardsAccountDetails(token, number);
   if (!details) return;
+  await stillSignedIn();
   await rewards.addRewardsAccount(details);
   await preferences.setString(rewardsStampPreference, formatDateStamp(clock.now()));
 }

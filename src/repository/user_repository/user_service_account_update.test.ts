@@ -231,3 +231,31 @@ describe('the account refresh', () => {
     expect(await h.preferences.getString('date_account_last_updated')).toBe('');
   });
 });
+
+describe('a sign-out while an account update is under way', () => {
+  it('is not undone when the update finishes: no user, no stamp, no refreshed data', async () => {
+    const h = await userServiceHarness();
+    await h.preferences.setString('user_auth_token', 'tok-1');
+    await h.table.addUser(User.toSqlite(User.fromResponseModel(profileReply())));
+    h.connectivity.setConnection(['none']);
+    const service = await h.construct();
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const profile = h.api.getUserAccountDetails.bind(h.api);
+    h.api.getUserAccountDetails = async (token: string) => {
+      await gate;
+      return profile(token);
+    };
+    const update = service.updateAccountDetails();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await service.logout();
+    release();
+    expect(await update).toBe(false);
+    expect(await h.table.getUser()).toBeUndefined();
+    expect(service.currentUser).toBeUndefined();
+    expect(await h.preferences.getString('user_auth_token')).toBe('');
+    expect(await h.preferences.getString('date_account_last_updated')).toBe('');
+  });
+});

@@ -14,7 +14,7 @@ export async function replaceFavorites(
   deps: UserServiceDeps,
   token: string,
   userId: string,
-  beforeWipe: () => void = () => undefined,
+  beforeWipe: () => void | Promise<void> = () => undefined,
 ): Promise<boolean> {
   const { favorites, campgrounds } = deps;
   const list = await favorites.syncFavoriteCampgroundsToServer(token, userId);
@@ -22,7 +22,7 @@ export async function replaceFavorites(
     await campgrounds.appendFavorites();
     return false;
   }
-  beforeWipe();
+  await beforeWipe();
   await favorites.deleteAllFavoriteCampgrounds();
   for (const favoriteCampground of list) await favorites.addFavoriteCampground({ favoriteCampground });
   await campgrounds.appendFavorites();
@@ -33,12 +33,12 @@ export async function replaceFavorites(
 export async function replaceStays(
   deps: UserServiceDeps,
   token: string,
-  beforeWipe: () => void = () => undefined,
+  beforeWipe: () => void | Promise<void> = () => undefined,
 ): Promise<boolean> {
   const { reservations, preferences, clock } = deps;
   const stays = await reservations.getReservationsInformation(token);
   if (stays == null) return false;
-  beforeWipe();
+  await beforeWipe();
   await reservations.deleteAllReservation();
   if (stays.length > 0) await reservations.addAllReservations(stays);
   await preferences.setString(staysStampPreference, formatDateStamp(clock.now()));
