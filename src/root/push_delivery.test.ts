@@ -1,26 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceRegistry } from '../framework/service_registry';
 import { memoryPlatform } from '../platform/memory/memory_platform';
-import { Platform } from '../platform/platform';
-import { DatabaseService } from '../repository/database_repository/database_service';
-import { NotificationsDatabaseService } from '../repository/database_repository/notifications_database_service';
 import { NotificationsApiService } from '../repository/notifications_repository/notifications_api_service';
-import { NotificationsService } from '../repository/notifications_repository/notifications_service';
+import { inboxRegistry } from '../testing/inbox_registry';
 import { diagnosticsWanted, inboxDiagnostics } from './inbox_diagnostics';
 import { mountPushDelivery } from './push_delivery';
 
 async function registryWithInbox() {
   const platform = memoryPlatform();
   platform.push.token = 'tok-1';
-  const registry = new ServiceRegistry();
-  registry.registerInstance(Platform, new Platform(platform));
-  const database = await DatabaseService.create({ sqlite: platform.sqlite });
-  const inbox = new NotificationsService({
-    table: new NotificationsDatabaseService({ database }),
-    campgrounds: { getCampgroundAsync: async () => undefined },
-    clock: platform.clock,
-  });
-  registry.registerInstance(NotificationsService, inbox);
+  const { registry, inbox } = await inboxRegistry(platform);
   const noQueue = { queue: { drain: async () => 0 }, onQueued: () => () => undefined };
   return { platform, registry, inbox, noQueue };
 }

@@ -1,21 +1,15 @@
 /** The fetch transport under Node, against devnet: the browser's failure naming and Node's. */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { closedOrigin, devnetTestHooks } from '../../testing/service_context';
 import { HttpTransportError } from '../http_transport';
 import { NodeHttpTransport } from '../node/node_http_transport';
 import { FetchHttpTransport } from './fetch_http_transport';
 
-let devnet: RunningDevnet;
+const devnet = devnetTestHooks({ pointSettings: false });
 let refusingOrigin: string;
 
 beforeAll(async () => {
-  devnet = await startDevnet({ port: 0 });
-  const gone = await startDevnet({ port: 0 });
-  await gone.close();
-  refusingOrigin = gone.origin;
-});
-afterAll(async () => {
-  await devnet.close();
+  refusingOrigin = await closedOrigin();
 });
 
 const browserLike = () => new FetchHttpTransport({ canSetUserAgent: false });

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPushRelayRole, type PushRelayRole } from '../../../devnet/roles/push_relay_role';
-import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPushRelayRole } from '../../../devnet/roles/push_relay_role';
+import { devnetTestHooks } from '../../testing/service_context';
 import { describePushMessaging } from '../contracts/push_messaging_contract';
 import { MemoryKeyValueStore } from '../memory/memory_key_value_store';
 import { NodeHttpTransport } from '../node/node_http_transport';
@@ -9,18 +9,9 @@ import { CryptoRandom } from './crypto_random';
 import { openFetchEventStream } from './fetch_event_stream';
 import { pushRelayTokenKey, RelayPushMessaging } from './relay_push_messaging';
 
-let devnet: RunningDevnet;
-let relay: PushRelayRole;
-beforeAll(async () => {
-  relay = createPushRelayRole();
-  devnet = await startDevnet({ port: 0, roles: [relay] });
-});
-afterAll(async () => {
-  await devnet.close();
-});
+const relay = createPushRelayRole();
+const devnet = devnetTestHooks({ roles: [relay], pointSettings: false });
 beforeEach(() => {
-  devnet.control.reset();
-  devnet.log.clear();
   relay.delivery.clear();
 });
 

@@ -1,29 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import {
-  type AccountFavoritesRole,
-  createAccountFavoritesRole,
-} from '../../../devnet/roles/account_favorites_role';
-import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
-import { AppSettings } from '../../models/application/app_settings';
-import { resetConfiguration } from '../../settings';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createAccountFavoritesRole } from '../../../devnet/roles/account_favorites_role';
+import { devnetTestHooks } from '../../testing/service_context';
 import { FavoritesService } from './favorites_service';
 import { favoritesTestContext } from './favorites_test_context';
 import { FavoriteCampground as Favorite, type FavoriteCampground } from './models/favorite_campground';
 
-let devnet: RunningDevnet;
-let role: AccountFavoritesRole;
-
-beforeAll(async () => {
-  role = createAccountFavoritesRole();
-  devnet = await startDevnet({ port: 0, roles: [role] });
-});
-afterAll(() => devnet.close());
+const role = createAccountFavoritesRole();
+const devnet = devnetTestHooks({ roles: [role] });
 afterEach(() => {
-  resetConfiguration();
-  AppSettings.reset();
   role.accounts.clear();
-  devnet.log.clear();
-  devnet.control.reset();
 });
 
 const earlier = new Date('2026-05-01T08:00:00.000Z');

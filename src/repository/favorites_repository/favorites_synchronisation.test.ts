@@ -1,44 +1,30 @@
 import { Hono } from 'hono';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import {
-  type AccountFavoritesRole,
-  createAccountFavoritesRole,
-} from '../../../devnet/roles/account_favorites_role';
-import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
-import { AppSettings } from '../../models/application/app_settings';
-import { resetConfiguration } from '../../settings';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createAccountFavoritesRole } from '../../../devnet/roles/account_favorites_role';
+import { devnetTestHooks } from '../../testing/service_context';
 import { FavoritesService } from './favorites_service';
 import { favoritesTestContext } from './favorites_test_context';
 import { FavoriteCampground } from './models/favorite_campground';
 import { campgroundIdOf, campgroundNumberOf } from './models/profile_favorite_campground';
 import { SyncStatus } from './models/sync_status';
 
-let devnet: RunningDevnet;
-let role: AccountFavoritesRole;
+const role = createAccountFavoritesRole();
 /** Answers 201 to a synchronisation, as a server that only "created" something would. */
 let createdReplies = false;
 
-beforeAll(async () => {
-  role = createAccountFavoritesRole();
-  const created = {
-    name: 'created',
-    prefix: '/api/mobile/v1/accounts/sync-favorite-campgrounds',
-    hasDevelopment: false,
-    routes: () =>
-      new Hono().post('/*', async (c, next) => {
-        if (!createdReplies) return next();
-        return c.json({ success: true, syncSuccess: true, favoriteCampgrounds: [] }, 201);
-      }),
-  };
-  devnet = await startDevnet({ port: 0, roles: [created, role] });
-});
-afterAll(() => devnet.close());
+const created = {
+  name: 'created',
+  prefix: '/api/mobile/v1/accounts/sync-favorite-campgrounds',
+  hasDevelopment: false,
+  routes: () =>
+    new Hono().post('/*', async (c, next) => {
+      if (!createdReplies) return next();
+      return c.json({ success: true, syncSuccess: true, favoriteCampgrounds: [] }, 201);
+    }),
+};
+const devnet = devnetTestHooks({ roles: [created, role] });
 afterEach(() => {
-  resetConfiguration();
-  AppSettings.reset();
   role.accounts.clear();
-  devnet.log.clear();
-  devnet.control.reset();
   createdReplies = false;
 });
 

@@ -1,52 +1,22 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { echoRole } from '../../../devnet/roles/echo_role';
-import { createFormsRole, type FormsRole } from '../../../devnet/roles/forms_role';
-import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
-import { AppSettings } from '../../models/application/app_settings';
+import { createFormsRole } from '../../../devnet/roles/forms_role';
 import { memoryPlatform } from '../../platform/memory/memory_platform';
-import { appConfiguration, overrideConfiguration, resetConfiguration } from '../../settings';
-import { ConnectivityService } from '../connectivity_repository/connectivity_service';
-import { DeviceService } from '../device_repository/device_service';
-import { HttpClientService } from '../http_repository/http_client_service';
-import { PreferencesService } from '../preferences_repository/preferences_service';
+import { appConfiguration } from '../../settings';
+import { connectedServices, devnetTestHooks } from '../../testing/service_context';
 import { AppFeedbackService, denverStampText } from './app_feedback_service';
 import { PublicAddressApiService } from './public_address_api_service';
 
-let devnet: RunningDevnet;
-let forms: FormsRole;
-
-beforeAll(async () => {
-  forms = createFormsRole();
-  devnet = await startDevnet({ port: 0, roles: [forms, echoRole] });
-});
-afterAll(() => devnet.close());
+const forms = createFormsRole();
+const devnet = devnetTestHooks({ roles: [forms, echoRole] });
 afterEach(() => {
-  resetConfiguration();
-  AppSettings.reset();
   forms.entries.length = 0;
 });
 
 async function build(options: { account?: string | null; signedIn?: boolean; password?: string } = {}) {
-  overrideConfiguration({ devnetOrigin: devnet.origin });
   const platform = memoryPlatform();
-  platform.connectivity.set(['wifi']);
-  const connectivity = await ConnectivityService.construct({ monitor: platform.connectivity });
-  const device = await DeviceService.initialize({ deviceInfo: platform.device });
-  const httpClient = await HttpClientService.initialize({
-    connectivity,
-    device,
-    transport: platform.http,
-    log: platform.log,
-    crashReporter: platform.crashReporter,
-    readWebViewUserAgent: async () => undefined,
-    defaultUserAgent: AppSettings.defaultUserAgent,
-  });
-  const preferences = await PreferencesService.initialize({
-    keyValueStore: platform.keyValueStore,
-    secureStore: platform.secureStore,
-    random: platform.random,
-    clock: platform.clock,
-    log: platform.log,
+  const { connectivity, device, httpClient, preferences } = await connectedServices(platform, {
+    kinds: ['wifi'],
   });
   if (options.signedIn) {
     await preferences.setString('user_auth_token', 'token-1');

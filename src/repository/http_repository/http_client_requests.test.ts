@@ -1,26 +1,15 @@
 /** What the client sends, read back from devnet's request log, and how it reads odd replies. */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
+import { describe, expect, it } from 'vitest';
 import type { ConnectionKind } from '../../platform/connectivity';
 import type { HttpTransport } from '../../platform/http_transport';
 import { CapturedLog } from '../../platform/memory/captured_log';
 import { RecordingCrashReporter } from '../../platform/memory/recording_crash_reporter';
 import { NodeHttpTransport } from '../../platform/node/node_http_transport';
 import { FetchHttpTransport } from '../../platform/web/fetch_http_transport';
+import { devnetTestHooks } from '../../testing/service_context';
 import { HttpClientService } from './http_client_service';
 
-let devnet: RunningDevnet;
-
-beforeAll(async () => {
-  devnet = await startDevnet({ port: 0 });
-});
-afterAll(async () => {
-  await devnet.close();
-});
-beforeEach(() => {
-  devnet.control.reset();
-  devnet.log.clear();
-});
+const devnet = devnetTestHooks({ pointSettings: false });
 
 const appAgent = 'WebView/1 TAVROApp/4.0.1';
 

@@ -1,28 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { ConnectionKind } from '../../platform/connectivity';
 import { CapturedLog } from '../../platform/memory/captured_log';
 import { NodeHttpTransport } from '../../platform/node/node_http_transport';
+import { closedOrigin, devnetTestHooks } from '../../testing/service_context';
 import { HttpClientService, type HttpResponse, offlineErrorDescription } from './http_client_service';
 import type { ReplyData, ReplyReading } from './http_reply_decoding';
 
-let devnet: RunningDevnet;
+const devnet = devnetTestHooks({ pointSettings: false });
 let refusingOrigin: string;
 
 beforeAll(async () => {
-  devnet = await startDevnet({ port: 0 });
-  const gone = await startDevnet({ port: 0 });
-  await gone.close();
-  refusingOrigin = gone.origin;
-});
-
-afterAll(async () => {
-  await devnet.close();
-});
-
-beforeEach(() => {
-  devnet.control.reset();
-  devnet.log.clear();
+  refusingOrigin = await closedOrigin();
 });
 
 const encoder = new TextEncoder();

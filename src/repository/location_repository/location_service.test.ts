@@ -1,39 +1,25 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   type AddressPlace,
   addressPlaces,
   createIpAddressLookupRole,
-  type IpAddressLookupRole,
 } from '../../../devnet/roles/ip_address_lookup_role';
-import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
 import { AppSettings } from '../../models/application/app_settings';
 import { type LatLng, latLng } from '../../models/lat_lng';
 import type { ConnectionKind } from '../../platform/connectivity';
 import { GeolocationError } from '../../platform/geolocation';
 import { memoryPlatform } from '../../platform/memory/memory_platform';
-import { overrideConfiguration, resetConfiguration } from '../../settings';
-import { ConnectivityService } from '../connectivity_repository/connectivity_service';
-import { DeviceService } from '../device_repository/device_service';
-import { HttpClientService } from '../http_repository/http_client_service';
-import { PreferencesService } from '../preferences_repository/preferences_service';
+import { connectedServices, devnetTestHooks } from '../../testing/service_context';
 import { fixedCentre, LocationService } from './location_service';
 
-let devnet: RunningDevnet;
-let role: IpAddressLookupRole;
+const role = createIpAddressLookupRole();
+const devnet = devnetTestHooks({ roles: [role] });
 const loopback = ['127.0.0.1', '::ffff:127.0.0.1', '::1'];
 const networkPlace = addressPlaces[2] as AddressPlace;
 const byNetwork = latLng(networkPlace.latitude, networkPlace.longitude);
 
-beforeAll(async () => {
-  role = createIpAddressLookupRole();
-  devnet = await startDevnet({ port: 0, roles: [role] });
-});
-afterAll(() => devnet.close());
 afterEach(() => {
-  resetConfiguration();
-  AppSettings.reset();
   role.places.clear();
-  devnet.log.clear();
 });
 
 interface Setup {
@@ -47,22 +33,12 @@ interface Setup {
 }
 
 async function build(setup: Setup = {}) {
-  overrideConfiguration({ devnetOrigin: devnet.origin });
   for (const address of loopback)
     role.places.set(address, setup.network === 'noLocation' ? null : networkPlace);
   const platform = memoryPlatform();
-  platform.connectivity.set([setup.connection ?? 'wifi']);
-  const connectivity = await ConnectivityService.construct({ monitor: platform.connectivity });
-  const httpClient = await HttpClientService.initialize({
-    connectivity,
-    device: await DeviceService.initialize({ deviceInfo: platform.device }),
-    transport: platform.http,
-    log: platform.log,
-    crashReporter: platform.crashReporter,
-    readWebViewUserAgent: async () => undefined,
-    defaultUserAgent: AppSettings.defaultUserAgent,
+  const { connectivity, httpClient, preferences } = await connectedServices(platform, {
+    kinds: [setup.connection ?? 'wifi'],
   });
-  const preferences = await PreferencesService.initialize(platform);
   await preferences.setBool('location_enabled', setup.enabled ?? false);
   if (setup.stored) {
     await preferences.setString('location_lat', setup.stored[0]);

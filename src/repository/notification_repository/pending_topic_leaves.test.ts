@@ -6,13 +6,7 @@ import { PendingTopicLeaves } from './pending_topic_leaves';
 describe('pending topic leaves', () => {
   it('keeps the changes of two instances over one preference store made at the same moment', async () => {
     const platform = memoryPlatform();
-    const preferences = await PreferencesService.initialize({
-      keyValueStore: platform.keyValueStore,
-      secureStore: platform.secureStore,
-      random: platform.random,
-      clock: platform.clock,
-      log: platform.log,
-    });
+    const preferences = await PreferencesService.initialize(platform);
     // The push service built before notifications were turned on again, and the new one.
     const before = new PendingTopicLeaves({ preferences });
     const after = new PendingTopicLeaves({ preferences });

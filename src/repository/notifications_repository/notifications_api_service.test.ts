@@ -1,55 +1,19 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import {
-  createNotificationServicesRole,
-  type NotificationServicesRole,
-} from '../../../devnet/roles/notification_services_role';
-import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createNotificationServicesRole } from '../../../devnet/roles/notification_services_role';
 import { AppSettings } from '../../models/application/app_settings';
 import { memoryPlatform } from '../../platform/memory/memory_platform';
-import { overrideConfiguration, resetConfiguration } from '../../settings';
-import { ConnectivityService } from '../connectivity_repository/connectivity_service';
-import { DeviceService } from '../device_repository/device_service';
-import { HttpClientService } from '../http_repository/http_client_service';
-import { PreferencesService } from '../preferences_repository/preferences_service';
+import { connectedServices, devnetTestHooks } from '../../testing/service_context';
 import { NotificationsApiService } from './notifications_api_service';
 
-let devnet: RunningDevnet;
-let role: NotificationServicesRole;
-
-beforeAll(async () => {
-  role = createNotificationServicesRole();
-  devnet = await startDevnet({ port: 0, roles: [role] });
-});
-afterAll(() => devnet.close());
+const role = createNotificationServicesRole();
+const devnet = devnetTestHooks({ roles: [role] });
 afterEach(() => {
-  resetConfiguration();
-  AppSettings.reset();
   role.registrations.clear();
-  devnet.log.clear();
 });
 
 async function build(currentUser?: { userId: string }) {
-  overrideConfiguration({ devnetOrigin: devnet.origin });
   const platform = memoryPlatform();
-  platform.connectivity.set(['mobile']);
-  const connectivity = await ConnectivityService.construct({ monitor: platform.connectivity });
-  const device = await DeviceService.initialize({ deviceInfo: platform.device });
-  const httpClient = await HttpClientService.initialize({
-    connectivity,
-    device,
-    transport: platform.http,
-    log: platform.log,
-    crashReporter: platform.crashReporter,
-    readWebViewUserAgent: async () => undefined,
-    defaultUserAgent: AppSettings.defaultUserAgent,
-  });
-  const preferences = await PreferencesService.initialize({
-    keyValueStore: platform.keyValueStore,
-    secureStore: platform.secureStore,
-    random: platform.random,
-    clock: platform.clock,
-    log: platform.log,
-  });
+  const { connectivity, httpClient, preferences } = await connectedServices(platform, { kinds: ['mobile'] });
   const api = new NotificationsApiService({
     httpClient,
     baseUrl: AppSettings.notificationServicesUrl,

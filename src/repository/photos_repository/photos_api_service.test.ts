@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { catalogueFacts } from '../../../devnet/catalogue_facts';
 import { campgroundImageBytes } from '../../../devnet/roles/website_images_role';
-import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
 import { AppSettings } from '../../models/application/app_settings';
 import type { ConnectionKind } from '../../platform/connectivity';
 import type { FileSystem, FolderRoot } from '../../platform/file_system';
@@ -10,31 +9,14 @@ import { FakeClock } from '../../platform/memory/fake_clock';
 import { MemoryFileSystem } from '../../platform/memory/memory_file_system';
 import { NodeHttpTransport } from '../../platform/node/node_http_transport';
 import { CryptoRandom } from '../../platform/web/crypto_random';
-import { overrideConfiguration, resetConfiguration } from '../../settings';
+import { devnetTestHooks } from '../../testing/service_context';
 import { ContentProfile } from '../appdata_repository/content_profile';
 import { PhotoType } from '../appdata_repository/models/photo_type';
 import { HttpClientService } from '../http_repository/http_client_service';
 import { PhotosApiService } from './photos_api_service';
 
-let devnet: RunningDevnet;
+const devnet = devnetTestHooks();
 const alias = [...catalogueFacts().aliases][0] ?? '';
-
-beforeAll(async () => {
-  devnet = await startDevnet({ port: 0 });
-});
-afterAll(async () => {
-  await devnet.close();
-});
-beforeEach(() => {
-  overrideConfiguration({ devnetOrigin: devnet.origin });
-  AppSettings.reset();
-  devnet.control.reset();
-  devnet.log.clear();
-});
-afterEach(() => {
-  resetConfiguration();
-  AppSettings.reset();
-});
 
 async function build({
   files = new MemoryFileSystem({ clock: new FakeClock() }),

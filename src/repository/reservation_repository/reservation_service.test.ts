@@ -1,12 +1,11 @@
 /** Stays from devnet under the stays lock, stored in a real SQLite database, and the three lists. */
 import { Hono } from 'hono';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { generateGuestAccounts } from '../../../devnet/data/guest_accounts';
 import type { DevnetRole } from '../../../devnet/devnet_role';
 import { createStaysRole } from '../../../devnet/roles/stays_role';
-import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
 import { AppSettings } from '../../models/application/app_settings';
-import { overrideConfiguration, resetConfiguration } from '../../settings';
+import { devnetTestHooks } from '../../testing/service_context';
 import { guestContext, type SharedStorage, sharedStorage } from '../fixtures/guest_context';
 import { reservationFetchLockFile } from '../lock_repository/cross_context_lock_file';
 import type { ReservationDetail } from './models/reservation_detail';
@@ -28,20 +27,9 @@ const fixtureRole: DevnetRole = {
     new Hono().get('/*', () => new Response(fixed.body, { headers: { 'Content-Type': 'application/json' } })),
 };
 
-let devnet: RunningDevnet;
-beforeAll(async () => {
-  devnet = await startDevnet({ port: 0, roles: [createStaysRole({ today: () => now }), fixtureRole] });
-});
-afterAll(() => devnet.close());
-afterEach(() => {
-  resetConfiguration();
-  AppSettings.reset();
-  devnet.control.reset();
-  devnet.log.clear();
-});
+const devnet = devnetTestHooks({ roles: [createStaysRole({ today: () => now }), fixtureRole] });
 
 async function build(storage: SharedStorage = sharedStorage(now), { baseUrl }: { baseUrl?: string } = {}) {
-  overrideConfiguration({ devnetOrigin: devnet.origin });
   const context = await guestContext(storage);
   const api = new ReservationApiService({
     httpClient: context.httpClient,

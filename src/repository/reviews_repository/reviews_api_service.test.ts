@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { catalogueFacts } from '../../../devnet/catalogue_facts';
-import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
 import { escapeXmlText, soapEnvelope } from '../../helpers/xml/soap_envelope';
 import { parseXmlRootElement } from '../../helpers/xml/xml_document';
 import { AppSettings } from '../../models/application/app_settings';
@@ -9,29 +8,12 @@ import type { HttpReply, HttpTransport } from '../../platform/http_transport';
 import { CapturedLog } from '../../platform/memory/captured_log';
 import { FakeClock } from '../../platform/memory/fake_clock';
 import { NodeHttpTransport } from '../../platform/node/node_http_transport';
-import { overrideConfiguration, resetConfiguration } from '../../settings';
+import { devnetTestHooks } from '../../testing/service_context';
 import { HttpClientService } from '../http_repository/http_client_service';
 import { ReviewsApiService, reviewsPagedEnvelope } from './reviews_api_service';
 import { ReviewsService } from './reviews_service';
 
-let devnet: RunningDevnet;
-
-beforeAll(async () => {
-  devnet = await startDevnet({ port: 0 });
-});
-afterAll(async () => {
-  await devnet.close();
-});
-beforeEach(() => {
-  overrideConfiguration({ devnetOrigin: devnet.origin });
-  AppSettings.reset();
-  devnet.control.reset();
-  devnet.log.clear();
-});
-afterEach(() => {
-  resetConfiguration();
-  AppSettings.reset();
-});
+const devnet = devnetTestHooks();
 
 /** Answers every request with one reply. */
 class CannedTransport implements HttpTransport {

@@ -1,11 +1,10 @@
 /** What the rewards calls send, and how they read odd replies and the nested partner XML. */
 import { Hono } from 'hono';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { DevnetRole } from '../../../devnet/devnet_role';
 import { createPartnersRole, defaultPartnerOffers } from '../../../devnet/roles/partners_role';
-import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
 import { AppSettings } from '../../models/application/app_settings';
-import { overrideConfiguration, resetConfiguration } from '../../settings';
+import { devnetTestHooks } from '../../testing/service_context';
 import { guestContext, testUserAgent } from '../fixtures/guest_context';
 import { accountDetailsFailure, accountListFailure, RewardsApiService } from './rewards_api_service';
 import { RewardsService } from './rewards_service';
@@ -23,21 +22,12 @@ const fixtureRole: DevnetRole = {
     ),
 };
 
-let devnet: RunningDevnet;
-beforeAll(async () => {
-  devnet = await startDevnet({ port: 0, roles: [fixtureRole, createPartnersRole()] });
-});
-afterAll(() => devnet.close());
+const devnet = devnetTestHooks({ roles: [fixtureRole, createPartnersRole()] });
 afterEach(() => {
-  resetConfiguration();
-  AppSettings.reset();
-  devnet.control.reset();
-  devnet.log.clear();
   Object.assign(reply, { status: 200, type: 'application/json', body: '{}' });
 });
 
 async function build() {
-  overrideConfiguration({ devnetOrigin: devnet.origin });
   const context = await guestContext();
   const api = new RewardsApiService({
     httpClient: context.httpClient,

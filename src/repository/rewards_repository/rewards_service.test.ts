@@ -1,10 +1,9 @@
 /** The rewards account from devnet into the account tables and back, on a real SQLite database. */
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type GuestAccount, generateGuestAccounts } from '../../../devnet/data/guest_accounts';
 import { createRewardAccountsRole, createRewardsRole } from '../../../devnet/roles/rewards_roles';
-import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
 import { AppSettings } from '../../models/application/app_settings';
-import { overrideConfiguration, resetConfiguration } from '../../settings';
+import { devnetTestHooks } from '../../testing/service_context';
 import { guestContext } from '../fixtures/guest_context';
 import type { RewardsAccount } from './models/rewards_account';
 import { RewardsApiService } from './rewards_api_service';
@@ -12,23 +11,11 @@ import { RewardsService } from './rewards_service';
 
 const today = new Date(Date.UTC(2026, 5, 1, 12));
 const [gold, lapsed, noContact, withoutRewards] = generateGuestAccounts();
-let devnet: RunningDevnet;
-
-beforeAll(async () => {
-  devnet = await startDevnet({
-    port: 0,
-    roles: [createRewardAccountsRole(), createRewardsRole({ today: () => today })],
-  });
-});
-afterAll(() => devnet.close());
-afterEach(() => {
-  resetConfiguration();
-  AppSettings.reset();
-  devnet.log.clear();
+const devnet = devnetTestHooks({
+  roles: [createRewardAccountsRole(), createRewardsRole({ today: () => today })],
 });
 
 async function build() {
-  overrideConfiguration({ devnetOrigin: devnet.origin });
   const context = await guestContext();
   const api = new RewardsApiService({
     httpClient: context.httpClient,

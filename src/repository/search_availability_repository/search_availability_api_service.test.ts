@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
+import { describe, expect, it } from 'vitest';
 import { AppSettings } from '../../models/application/app_settings';
 import type { HttpRequest, HttpTransport } from '../../platform/http_transport';
 import { CapturedLog } from '../../platform/memory/captured_log';
@@ -7,29 +6,14 @@ import { FakeClock } from '../../platform/memory/fake_clock';
 import { NodeHttpTransport } from '../../platform/node/node_http_transport';
 import { CryptoRandom } from '../../platform/web/crypto_random';
 import { WebHashing } from '../../platform/web/web_hashing';
-import { appConfiguration, overrideConfiguration, resetConfiguration } from '../../settings';
+import { appConfiguration } from '../../settings';
+import { devnetTestHooks } from '../../testing/service_context';
 import type { ConnectionSource } from '../http_repository/http_client_service';
 import { HttpClientService } from '../http_repository/http_client_service';
 import type { SearchAvailabilityRequest } from './models/search_availability_request';
 import { availabilityErrorMessage, SearchAvailabilityApiService } from './search_availability_api_service';
 
-let devnet: RunningDevnet;
-beforeAll(async () => {
-  devnet = await startDevnet({ port: 0 });
-});
-afterAll(async () => {
-  await devnet.close();
-});
-beforeEach(() => {
-  overrideConfiguration({ devnetOrigin: devnet.origin });
-  AppSettings.reset();
-});
-afterEach(() => {
-  devnet.control.reset();
-  devnet.log.clear();
-  resetConfiguration();
-  AppSettings.reset();
-});
+const devnet = devnetTestHooks();
 
 const request: SearchAvailabilityRequest = {
   ReservationId: 70123,

@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
+import { describe, expect, it } from 'vitest';
 import { generateCatalogue } from '../../../tools/catalogue/generate_catalogue';
 import { AppSettings } from '../../models/application/app_settings';
 import { CapturedLog } from '../../platform/memory/captured_log';
 import { NodeHttpTransport } from '../../platform/node/node_http_transport';
-import { appConfiguration, overrideConfiguration, resetConfiguration } from '../../settings';
+import { appConfiguration, overrideConfiguration } from '../../settings';
+import { devnetTestHooks } from '../../testing/service_context';
 import { catalogueParts } from '../appdata_repository/fixtures/catalogue_fixture';
 import type { Connection } from '../connectivity_repository/connectivity_service';
 import { HttpClientService } from '../http_repository/http_client_service';
@@ -68,25 +68,8 @@ describe('the catalogue match', () => {
 });
 
 describe('searching online against the search web service', () => {
-  let devnet: RunningDevnet;
+  const devnet = devnetTestHooks();
   const files = generateCatalogue({ count: 300, seed: 1 });
-
-  beforeAll(async () => {
-    devnet = await startDevnet({ port: 0 });
-  });
-  afterAll(async () => {
-    await devnet.close();
-  });
-  beforeEach(() => {
-    overrideConfiguration({ devnetOrigin: devnet.origin });
-    AppSettings.reset();
-  });
-  afterEach(() => {
-    devnet.control.reset();
-    devnet.log.clear();
-    resetConfiguration();
-    AppSettings.reset();
-  });
 
   async function onlineService() {
     const log = new CapturedLog();

@@ -5,13 +5,7 @@ import { type NotificationServiceSet, SettingsService } from './settings_service
 
 async function build(options: { granted?: boolean; answer?: boolean; failingPrefs?: boolean } = {}) {
   const platform = memoryPlatform();
-  const preferences = await PreferencesService.initialize({
-    keyValueStore: platform.keyValueStore,
-    secureStore: platform.secureStore,
-    random: platform.random,
-    clock: platform.clock,
-    log: platform.log,
-  });
+  const preferences = await PreferencesService.initialize(platform);
   const calls: string[] = [];
   const push = {
     subscribeToNationalTopic: async () => void calls.push('join national'),

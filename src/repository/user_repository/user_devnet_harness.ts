@@ -3,10 +3,10 @@ import { AppSettings } from '../../models/application/app_settings';
 import type { ConnectionKind } from '../../platform/connectivity';
 import { type MemoryPlatform, memoryPlatform } from '../../platform/memory/memory_platform';
 import { appConfiguration, overrideConfiguration } from '../../settings';
-import { ConnectivityService } from '../connectivity_repository/connectivity_service';
+import { connectedHttpClient } from '../../testing/service_context';
+import type { ConnectivityService } from '../connectivity_repository/connectivity_service';
 import type { DatabaseService } from '../database_repository/database_service';
-import { DeviceService } from '../device_repository/device_service';
-import { HttpClientService } from '../http_repository/http_client_service';
+import type { HttpClientService } from '../http_repository/http_client_service';
 import type { PreferencesService } from '../preferences_repository/preferences_service';
 import { AuthenticationApiService } from './authentication_api_service';
 import { AuthenticationService } from './authentication_service';
@@ -38,17 +38,7 @@ export async function userServiceOnDevnet(origin: string, options: DevnetUserOpt
   overrideConfiguration({ devnetOrigin: origin });
   AppSettings.configureForFlavor(false);
   const platform = device?.platform ?? memoryPlatform();
-  platform.connectivity.set(kinds);
-  const connectivity = await ConnectivityService.construct({ monitor: platform.connectivity });
-  const httpClient = await HttpClientService.initialize({
-    connectivity,
-    device: await DeviceService.initialize({ deviceInfo: platform.device }),
-    transport: platform.http,
-    log: platform.log,
-    crashReporter: platform.crashReporter,
-    readWebViewUserAgent: async () => undefined,
-    defaultUserAgent: AppSettings.defaultUserAgent,
-  });
+  const { httpClient } = await connectedHttpClient(platform, { kinds });
   const { ssoClientId, ssoClientSecret } = appConfiguration();
   // Long enough for a loaded machine, short enough for the silent-server cases.
   const receiveTimeoutMs = 2_000;

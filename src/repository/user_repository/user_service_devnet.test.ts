@@ -1,31 +1,18 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { GuestAccounts } from '../../../devnet/data/guest_accounts';
 import { multiFactorGuest, quietRefusalGuest } from '../../../devnet/data/sign_in_guests';
-import { type AccountUsersRole, createAccountUsersRole } from '../../../devnet/roles/account_users_role';
-import { createSsoRole, type SsoRole } from '../../../devnet/roles/sso_role';
-import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
-import { AppSettings } from '../../models/application/app_settings';
+import { createAccountUsersRole } from '../../../devnet/roles/account_users_role';
+import { createSsoRole } from '../../../devnet/roles/sso_role';
 import type { ConnectionKind } from '../../platform/connectivity';
-import { resetConfiguration } from '../../settings';
+import { devnetTestHooks } from '../../testing/service_context';
 import { type SharedDevice, userServiceOnDevnet } from './user_devnet_harness';
 
 const [guest = multiFactorGuest] = new GuestAccounts().guests;
 
-let devnet: RunningDevnet;
-let sso: SsoRole;
-let users: AccountUsersRole;
-
-beforeAll(async () => {
-  sso = createSsoRole();
-  users = createAccountUsersRole();
-  devnet = await startDevnet({ port: 0, roles: [sso, users] });
-});
-afterAll(() => devnet.close());
+const sso = createSsoRole();
+const users = createAccountUsersRole();
+const devnet = devnetTestHooks({ roles: [sso, users] });
 afterEach(() => {
-  resetConfiguration();
-  AppSettings.reset();
-  devnet.control.reset();
-  devnet.log.clear();
   sso.revokedTokens.clear();
 });
 

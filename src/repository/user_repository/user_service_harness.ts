@@ -100,13 +100,7 @@ export async function userServiceHarness(options: HarnessOptions = {}) {
   const log = new CallLog();
   const api = new FakeUserApi(log);
   const connectivity = await ConnectivityService.construct({ monitor: platform.connectivity });
-  const preferences = await PreferencesService.initialize({
-    keyValueStore: platform.keyValueStore,
-    secureStore: platform.secureStore,
-    random: platform.random,
-    clock: platform.clock,
-    log: platform.log,
-  });
+  const preferences = await PreferencesService.initialize(platform);
   const database = options.database ?? (await DatabaseService.create({ sqlite: new NodeSqliteOpener() }));
   const table = new UserDatabaseService({ database });
   const fakes = {

@@ -1,14 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type AccountUsersRole, createAccountUsersRole } from '../../../devnet/roles/account_users_role';
-import { createSsoRole, type SsoRole } from '../../../devnet/roles/sso_role';
-import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createAccountUsersRole } from '../../../devnet/roles/account_users_role';
+import { createSsoRole } from '../../../devnet/roles/sso_role';
 import { AppSettings } from '../../models/application/app_settings';
 import type { ConnectionKind } from '../../platform/connectivity';
 import { memoryPlatform } from '../../platform/memory/memory_platform';
-import { appConfiguration, overrideConfiguration, resetConfiguration } from '../../settings';
-import { ConnectivityService } from '../connectivity_repository/connectivity_service';
-import { DeviceService } from '../device_repository/device_service';
-import { HttpClientService } from '../http_repository/http_client_service';
+import { appConfiguration, overrideConfiguration } from '../../settings';
+import { connectedHttpClient, devnetTestHooks } from '../../testing/service_context';
 import { AuthenticationApiService } from './authentication_api_service';
 import { UserApiService } from './user_api_service';
 
@@ -27,25 +24,14 @@ const guest = {
 const mfaGuest = { ...guest, email: 'mfa@example.test', userId: 'u-101', token: 'tok-101' };
 const quietGuest = { ...guest, email: 'quiet@example.test', userId: 'u-102', token: 'tok-102' };
 
-let devnet: RunningDevnet;
-let sso: SsoRole;
-let users: AccountUsersRole;
-
-beforeAll(async () => {
-  sso = createSsoRole({
-    guests: [guest, mfaGuest, quietGuest],
-    multiFactorEmails: [mfaGuest.email],
-    quietRefusalEmails: [quietGuest.email],
-  });
-  users = createAccountUsersRole({ profiles: [{ ...guest }] });
-  devnet = await startDevnet({ port: 0, roles: [sso, users] });
+const sso = createSsoRole({
+  guests: [guest, mfaGuest, quietGuest],
+  multiFactorEmails: [mfaGuest.email],
+  quietRefusalEmails: [quietGuest.email],
 });
-afterAll(() => devnet.close());
+const users = createAccountUsersRole({ profiles: [{ ...guest }] });
+const devnet = devnetTestHooks({ roles: [sso, users] });
 afterEach(() => {
-  resetConfiguration();
-  AppSettings.reset();
-  devnet.control.reset();
-  devnet.log.clear();
   sso.revokedTokens.clear();
   users.profilePhotos.clear();
 });
@@ -57,20 +43,9 @@ async function services(
     receiveTimeoutMs?: number;
   },
 ) {
-  overrideConfiguration({ devnetOrigin: devnet.origin });
   AppSettings.configureForFlavor(isDev);
   const platform = memoryPlatform();
-  platform.connectivity.set(kinds);
-  const connectivity = await ConnectivityService.construct({ monitor: platform.connectivity });
-  const httpClient = await HttpClientService.initialize({
-    connectivity,
-    device: await DeviceService.initialize({ deviceInfo: platform.device }),
-    transport: platform.http,
-    log: platform.log,
-    crashReporter: platform.crashReporter,
-    readWebViewUserAgent: async () => undefined,
-    defaultUserAgent: 'Agent/1',
-  });
+  const { httpClient } = await connectedHttpClient(platform, { kinds, defaultUserAgent: 'Agent/1' });
   const { ssoClientId, ssoClientSecret } = appConfiguration();
   return {
     auth: new AuthenticationApiService({

@@ -1,34 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
+import { describe, expect, it } from 'vitest';
 import { AppSettings } from '../../models/application/app_settings';
 import type { ConnectionKind } from '../../platform/connectivity';
 import type { HttpReply, HttpRequest, HttpTransport } from '../../platform/http_transport';
 import { CapturedLog } from '../../platform/memory/captured_log';
 import { FakeClock } from '../../platform/memory/fake_clock';
 import { NodeHttpTransport } from '../../platform/node/node_http_transport';
-import { overrideConfiguration, resetConfiguration } from '../../settings';
+import { devnetTestHooks } from '../../testing/service_context';
 import { HttpClientService } from '../http_repository/http_client_service';
 import { WeatherApiService, weatherReadErrorMessage } from './weather_api_service';
 import { useCelsiusUnitsKey, WeatherService } from './weather_service';
 
-let devnet: RunningDevnet;
-
-beforeAll(async () => {
-  devnet = await startDevnet({ port: 0 });
-});
-afterAll(async () => {
-  await devnet.close();
-});
-beforeEach(() => {
-  overrideConfiguration({ devnetOrigin: devnet.origin });
-  AppSettings.reset();
-  devnet.control.reset();
-  devnet.log.clear();
-});
-afterEach(() => {
-  resetConfiguration();
-  AppSettings.reset();
-});
+const devnet = devnetTestHooks();
 
 class MapPreferences {
   constructor(private readonly values: Record<string, boolean> = {}) {}
