@@ -135,11 +135,18 @@ export async function registerServices(
       registry.registerSingletonAsync(PushNotificationService, notificationServiceFactories.push, {
         dependsOn: [LocalNotificationService],
       });
-      await afterPush(await registry.getAsync(PushNotificationService));
-      // Not waited for: the setter answers once the push service is back.
-      registry.registerSingletonAsync(SubscribedCampgroundService, notificationServiceFactories.subscribed, {
-        dependsOn: [PushNotificationService],
-      });
+      try {
+        await afterPush(await registry.getAsync(PushNotificationService));
+      } finally {
+        // Registered whatever the national topic gave, so later setters find it; not waited for.
+        registry.registerSingletonAsync(
+          SubscribedCampgroundService,
+          notificationServiceFactories.subscribed,
+          {
+            dependsOn: [PushNotificationService],
+          },
+        );
+      }
     },
     push: () => get(PushNotificationService),
     subscribed: () => get(SubscribedCampgroundService),

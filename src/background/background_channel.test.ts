@@ -2,14 +2,14 @@
  * The background context as a second registry in this process, on a channel: the jobs' real services
  * over the stores the page shares with it, and the position asked of the page.
  */
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppFlavor, FlavorConfig } from '../flavor';
 import { ServiceRegistry } from '../framework/service_registry';
 import { AppSettings } from '../models/application/app_settings';
 import type { BackgroundEventPayload } from '../platform/background_execution';
 import type { LocationPermission } from '../platform/geolocation';
 import { ChannelBackgroundService } from '../platform/memory/channel_background_service';
-import { FakeClock, flushMicrotasks } from '../platform/memory/fake_clock';
+import { FakeClock } from '../platform/memory/fake_clock';
 import { FakeConnectivityMonitor } from '../platform/memory/fake_connectivity_monitor';
 import { MemoryAppLifecycle } from '../platform/memory/memory_app_lifecycle';
 import { type MemoryPlatform, memoryPlatform } from '../platform/memory/memory_platform';
@@ -91,8 +91,7 @@ describe('the background context on a channel', () => {
     expect(await page.keyValueStore.get(LocationPreferenceKeys.latitude)).toBe('47.25');
 
     monitor.set(['none']);
-    await flushMicrotasks();
-    expect(await background.isRunning()).toBe(false);
+    await vi.waitFor(async () => expect(await background.isRunning()).toBe(false));
     const before = context.log.lines.length;
     await context.clock.advance(900_000);
     expect(context.log.lines.length).toBe(before);
@@ -113,7 +112,9 @@ describe('the background context on a channel', () => {
   });
 });
 
+/** Waits up to 10 s: the background context builds its whole registry on its first tick. */
 async function expectEventually(done: () => boolean): Promise<void> {
-  for (let round = 0; round < 200 && !done(); round++) await new Promise((resolve) => setImmediate(resolve));
+  const deadline = Date.now() + 10_000;
+  while (!done() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 5));
   expect(done()).toBe(true);
 }

@@ -19,15 +19,23 @@ sw.addEventListener('push', (event) => {
         payload = undefined;
       }
       const message = pushMessageFromPayload(payload) ?? { data: {} };
-      await queue.add(message);
-      // Open pages hear of the message even when the notification cannot be shown (no permission).
-      const windows = await sw.clients.matchAll({ type: 'window' });
-      for (const client of windows) client.postMessage({ kind: 'push-queued' });
-      await sw.registration.showNotification(message.data.title ?? message.title ?? 'TAVRO', {
-        body: message.data.body ?? message.body ?? '',
-        tag: 'push',
-        data: { messageId: message.messageId ?? null },
-      });
+      const show = () =>
+        sw.registration.showNotification(message.data.title ?? message.title ?? 'TAVRO', {
+          body: message.data.body ?? message.body ?? '',
+          tag: 'push',
+          data: { messageId: message.messageId ?? null },
+        });
+      try {
+        await queue.add(message);
+        // Open pages hear of the message even when the notification cannot be shown (no permission).
+        const windows = await sw.clients.matchAll({ type: 'window' });
+        for (const client of windows) client.postMessage({ kind: 'push-queued' });
+      } catch (error) {
+        // The notification is owed for every push, even when the queue could not keep the message.
+        await show().catch(() => undefined);
+        throw error;
+      }
+      await show();
     })(),
   );
 });

@@ -37,12 +37,14 @@ export class RelayedGeolocation implements Geolocation {
   /** Permission belongs to the page: this context neither asks for it nor stores its outcome. */
   readonly inThisContext = false;
   private nextId = 1;
-  private readonly pending = new Map<number, (reply: BackgroundEventPayload) => void>();
+  /** Ids of this context alone: a late answer meant for an earlier worker never settles a request here. */
+  private readonly idPrefix = crypto.randomUUID();
+  private readonly pending = new Map<string, (reply: BackgroundEventPayload) => void>();
 
   constructor(private readonly deps: { instance: BackgroundServiceInstance; timers: Timers }) {
     deps.instance.on(geolocationReplyEvent, (reply) => {
       const id = reply?.id;
-      if (typeof id === 'number') this.pending.get(id)?.(reply);
+      if (typeof id === 'string') this.pending.get(id)?.(reply);
     });
   }
 
@@ -74,7 +76,7 @@ export class RelayedGeolocation implements Geolocation {
   }
 
   private ask(op: RelayedOperation, timeoutMs?: number): Promise<unknown> {
-    const id = this.nextId++;
+    const id = `${this.idPrefix}:${this.nextId++}`;
     const { instance, timers } = this.deps;
     return new Promise((resolve, reject) => {
       const timer = timers.setTimeout(
@@ -109,7 +111,7 @@ export function answerGeolocationRequests(deps: {
   return background.on(geolocationRequestEvent, (request) => {
     const id = request?.id;
     const op = operations.find((known) => known === request?.op);
-    if (typeof id !== 'number' || op === undefined) return;
+    if (typeof id !== 'string' || op === undefined) return;
     const timeoutMs = typeof request?.timeoutMs === 'number' ? request.timeoutMs : undefined;
     answer(geolocation, op, timeoutMs).then(
       (value) => background.invoke(geolocationReplyEvent, { id, ok: true, value }),

@@ -139,13 +139,18 @@ describe('odd replies', () => {
   });
 
   it.each([
-    ['an empty JSON 200 reply has no data', 'status=200&type=json&body=', 200, undefined],
-    ['an empty text 200 reply is the empty text', 'status=200&type=text&body=', 200, ''],
-    ['an empty 404 reply has no data', 'status=404&type=json&body=', 400, undefined],
-  ])('%s', async (_name, query, statusCode, data) => {
+    ['an empty JSON 200 reply has no data', 'status=200&type=json&body=', 200, undefined, 200],
+    ['an empty text 200 reply is the empty text', 'status=200&type=text&body=', 200, '', 200],
+    ['an empty 404 reply has no data', 'status=404&type=json&body=', 400, undefined, 404],
+  ])('%s', async (_name, query, statusCode, data, serverStatus) => {
     const { client } = makeClient();
     client.configureClient(`${devnet.origin}/probe`, {});
-    expect(await client.getRequest(`/reply?${query}`)).toEqual({ statusCode, data, reachedServer: true });
+    expect(await client.getRequest(`/reply?${query}`)).toEqual({
+      statusCode,
+      data,
+      reachedServer: true,
+      serverStatus,
+    });
   });
 });
 

@@ -83,12 +83,18 @@ const cases: Record<string, Case> = {
       statusCode: 200,
       data: asRead(reading, '{"success":true,"items":[1,2]}', { success: true, items: [1, 2] }),
       reachedServer: true,
+      serverStatus: 200,
     }),
     logLine: 'Response: 200',
   },
   '201 with text': {
     reply: { status: 201, type: 'text', body: 'created' },
-    expected: (reading) => ({ statusCode: 201, data: asRead(reading, 'created'), reachedServer: true }),
+    expected: (reading) => ({
+      statusCode: 201,
+      data: asRead(reading, 'created'),
+      reachedServer: true,
+      serverStatus: 201,
+    }),
     logLine: 'Response: 201',
   },
   '404 with a JSON body': {
@@ -97,12 +103,18 @@ const cases: Record<string, Case> = {
       statusCode: 400,
       data: asRead(reading, '{"error_description":"no such guest"}', { error_description: 'no such guest' }),
       reachedServer: true,
+      serverStatus: 404,
     }),
     logLine: 'Error: the server answered with status 404',
   },
   '500 with a text body': {
     reply: { status: 500, type: 'text', body: 'it broke' },
-    expected: (reading) => ({ statusCode: 400, data: asRead(reading, 'it broke'), reachedServer: true }),
+    expected: (reading) => ({
+      statusCode: 400,
+      data: asRead(reading, 'it broke'),
+      reachedServer: true,
+      serverStatus: 500,
+    }),
     logLine: 'Error: the server answered with status 500',
   },
   'a time-out': {

@@ -36,6 +36,8 @@ export interface HttpResponse {
   readonly data: ReplyData | undefined;
   /** True when a reply of the server arrived (whatever its status); false offline or with no reply. */
   readonly reachedServer: boolean;
+  /** The status the server itself answered, when a reply arrived (statusCode maps failures to 400). */
+  readonly serverStatus?: number;
 }
 
 /** What the client reads of the connectivity service: the current kind, synchronously. */
@@ -217,12 +219,12 @@ export class HttpClientService {
         reply.body.byteLength === 0
           ? undefined
           : readReplyBodyLeniently(reply.body, contentType, pending.reading);
-      return { statusCode: 400, data, reachedServer: true };
+      return { statusCode: 400, data, reachedServer: true, serverStatus: reply.status };
     }
     try {
       const data = readReplyBody(reply.body, contentType, pending.reading);
       this.deps.log.print(`Response: ${reply.status}`);
-      return { statusCode: reply.status, data, reachedServer: true };
+      return { statusCode: reply.status, data, reachedServer: true, serverStatus: reply.status };
     } catch (error) {
       if (!(error instanceof UnreadableReplyError)) throw error;
       // A 2xx reply that cannot be read is no success: it fails like any other bad reply.
@@ -231,6 +233,7 @@ export class HttpClientService {
         statusCode: 400,
         data: readReplyBodyLeniently(reply.body, contentType, 'text'),
         reachedServer: true,
+        serverStatus: reply.status,
       };
     }
   }

@@ -28,6 +28,9 @@ export class UserApiService extends BaseApiService<UserApiDeps> {
     if (!token) return { answered: false };
     this.configureClient(this.bearerHeaders(token), { receiveTimeoutMs: this.timeout });
     const reply = await this.httpClient.getRequest('/connect/userinfo');
+    // A server that is down or overloaded (5xx, 429) has not judged the token: like no reply.
+    const status = reply.serverStatus ?? 0;
+    if (status >= 500 || status === 429) return { answered: false };
     if (reply.statusCode !== 200) return { answered: reply.reachedServer };
     const sub = asJsonObject(reply.data)?.sub;
     return { answered: true, ...(typeof sub === 'string' ? { sub } : {}) };

@@ -173,6 +173,12 @@ describe('the user-info request', () => {
     expect(await userApi.getUserId(guest.token)).toBeUndefined();
   });
 
+  it('counts a server that is down (500) like no reply, not as a refusal of the token', async () => {
+    const { userApi } = await services();
+    devnet.control.set('sso', 'failing');
+    expect(await userApi.getUserInfo(guest.token)).toEqual({ answered: false });
+  });
+
   it('sends nothing for an empty token', async () => {
     const { userApi } = await services();
     expect(await userApi.getUserId('')).toBeUndefined();
