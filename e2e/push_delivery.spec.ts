@@ -58,15 +58,17 @@ test('a push to the service worker shows a notification and lands in the inbox o
     data: { 'gcm.message_id': messageId, title: 'Pool open', body: 'Heated until nine' },
   });
   const origin = new URL(page.url()).origin;
-  await cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId, data });
-
-  await expect
-    .poll(() =>
-      page.evaluate(async () =>
-        (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => [n.title, n.body]),
-      ),
-    )
-    .toEqual([['Pool open', 'Heated until nine']]);
+  const shown = () =>
+    page.evaluate(async () =>
+      (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => [n.title, n.body]),
+    );
+  // DevTools may drop a delivery while it wakes the worker; one more delivery of the same message
+  // must still leave a single inbox entry, which the end of this test checks.
+  await expect(async () => {
+    if ((await shown()).length === 0)
+      await cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId, data });
+    await expect.poll(shown, { timeout: 4_000 }).toEqual([['Pool open', 'Heated until nine']]);
+  }).toPass({ timeout: 20_000 });
   await expect
     .poll(() => inbox(page))
     .toEqual([{ messageId, title: 'Pool open', message: 'Heated until nine' }]);

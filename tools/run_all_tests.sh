@@ -5,7 +5,7 @@ set -u
 cd "$(dirname "$0")/.."
 bash tools/ensure_chromium.sh || exit 1
 mkdir -p test-results
-rm -f test-results/vitest.json test-results/e2e.json
+rm -f test-results/vitest-*.json test-results/e2e.json
 failed_steps=0
 step() {
   local name=$1; shift
@@ -17,7 +17,10 @@ step() {
 }
 step typecheck bash -c "npx tsc -p . && npx tsc -p tsconfig.sw.json"
 step lint npx biome check .
-step "unit and browser tests" npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest.json
+step "unit tests" npx vitest run --project unit --reporter=default --reporter=json --outputFile.json=test-results/vitest-unit.json
+# The browser tests run on their own: their worker contexts build whole registries, which a machine
+# busy with the unit tests can slow past their waits.
+step "browser tests" npx vitest run --project browser --reporter=default --reporter=json --outputFile.json=test-results/vitest-browser.json
 step build npx vite build
 step "end-to-end journeys" npx playwright test
 node tools/summarise_tests.mjs "$failed_steps" | tee test-results/summary.txt

@@ -1,11 +1,12 @@
 // Sums the runners' JSON reports into one line; a failed step without a report counts as one failure.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 
 const failedSteps = Number(process.argv[2] ?? 0);
 let passed = 0;
 let failed = 0;
-if (existsSync('test-results/vitest.json')) {
-  const vitest = JSON.parse(readFileSync('test-results/vitest.json', 'utf8'));
+const reports = existsSync('test-results') ? readdirSync('test-results') : [];
+for (const name of reports.filter((file) => /^vitest-.*\.json$/.test(file))) {
+  const vitest = JSON.parse(readFileSync(`test-results/${name}`, 'utf8'));
   passed += vitest.numPassedTests ?? 0;
   failed += vitest.numFailedTests ?? 0;
 }
