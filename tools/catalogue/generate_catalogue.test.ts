@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseXmlRootElement } from '../../src/helpers/xml/xml_document';
 import { childElements, descendantElements } from '../../src/helpers/xml/xml_elements';
 import { Campground } from '../../src/repository/appdata_repository/models/campground';
+import { fullDataSections } from '../../src/repository/appdata_repository/models/fixtures/full_data_sections';
 import { ReviewSummary } from '../../src/repository/appdata_repository/models/review_summary';
 import { SegmentationTypes } from '../../src/repository/appdata_repository/models/segmentation_types';
 import { campgroundFileKey, generateCatalogue } from './generate_catalogue';
@@ -27,25 +28,7 @@ function readCatalogue(files: Map<string, string>): Campground[] {
 const files = generateCatalogue({ count: 300 });
 const campgrounds = readCatalogue(files);
 
-const sections = [
-  'attractions',
-  'events',
-  'host',
-  'foodServices',
-  'accentPhotos',
-  'blogPosts',
-  'welcomeDescription',
-  'activities',
-  'directions',
-  'hotDeals',
-  'siteMapImage',
-  'extendedStays',
-  'generalInformation',
-  'amenityDetails',
-  'groups',
-  'photoAlbums',
-  'introSummaries',
-] as const;
+const sections = fullDataSections;
 
 describe('generateCatalogue', () => {
   it('writes the seed layout: five fixed files and one full-data file per campground', () => {

@@ -16,6 +16,7 @@ import hostWithoutPhoto from './fixtures/full_data_host_without_photo.xml?raw';
 import hotDeals from './fixtures/full_data_hot_deals.xml?raw';
 import photos from './fixtures/full_data_photos.xml?raw';
 import recreation from './fixtures/full_data_recreation.xml?raw';
+import { fullDataSections } from './fixtures/full_data_sections';
 import everyField from './fixtures/index_entry_every_field.xml?raw';
 
 const short: Campground = (() => {
@@ -35,25 +36,7 @@ function full(text: string): Campground {
   return Campground.fromXmlFullDataElement(short, parseXmlRootElement(text));
 }
 
-const sections = [
-  'attractions',
-  'events',
-  'host',
-  'foodServices',
-  'accentPhotos',
-  'blogPosts',
-  'welcomeDescription',
-  'activities',
-  'directions',
-  'hotDeals',
-  'siteMapImage',
-  'extendedStays',
-  'generalInformation',
-  'amenityDetails',
-  'groups',
-  'photoAlbums',
-  'introSummaries',
-] as const;
+const sections = fullDataSections;
 
 describe('Campground.fromXmlFullDataElement', () => {
   it('keeps the short fields and distances, resets the run-time flags and marks full data', () => {

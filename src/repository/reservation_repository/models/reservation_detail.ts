@@ -1,45 +1,15 @@
 /** One stay of the guest as the app keeps it; its JSON form uses the same keys as the table's columns. */
-import { isoText, readJsonDateTime } from '../../../helpers/json_date_time';
+import { readJsonDateTime } from '../../../helpers/json_date_time';
 import { isJsonObject, JsonShapeError, readJsonFields } from '../../../helpers/json_fields';
 import type { SqlRow } from '../../../platform/sqlite';
 import type { ReservationRow } from '../../database_repository/account_tables';
 import { ExpressArrival } from './express_arrival';
+import { ReservationDetailResponse } from './reservation_detail_response';
 import { reservationDetailFromSqlite, reservationDetailToSqlite } from './reservation_detail_row';
 
-export interface ReservationDetail {
+/** A stay as the server sends it, with the row id and the express-arrival data the app adds. */
+export interface ReservationDetail extends ReservationDetailResponse {
   readonly id?: number;
-  readonly arrivalDate?: Date;
-  readonly campgroundId?: string;
-  readonly campgroundName?: string;
-  readonly departDate?: Date;
-  readonly creationDate?: Date;
-  readonly discountCode?: string;
-  readonly depositAmount?: number;
-  readonly amountDue?: number;
-  readonly pricingGroupId?: number;
-  readonly pricingGroupTitle?: string;
-  readonly pricingGroupDescription?: string;
-  readonly pricingGroupPhoto?: string;
-  readonly equipmentType?: string;
-  readonly equipmentLength?: number;
-  readonly hasPets?: boolean;
-  readonly hasSlideOuts?: boolean;
-  readonly grossRegistrationAmount?: number;
-  readonly netRegistrationAmount?: number;
-  readonly nights?: number;
-  readonly adults?: number;
-  readonly children?: number;
-  readonly pointsEarned?: number;
-  readonly pointsHeld?: number;
-  readonly heldBy?: string;
-  readonly paymentAmount?: number;
-  readonly reservationNumber?: number;
-  readonly reservationId?: number;
-  readonly rewardsAmount?: number;
-  readonly siteNumber?: string;
-  readonly totalDiscount?: number;
-  readonly cancelled?: boolean;
-  readonly pointsHeldDollarAmount?: number;
   readonly expressArrival?: ExpressArrival;
 }
 
@@ -93,41 +63,11 @@ export const ReservationDetail = {
     };
   },
 
+  /** The server record's keys in their order, between the row id and the express-arrival data. */
   toJson(stay: ReservationDetail): Record<string, unknown> {
     return {
       id: stay.id ?? null,
-      arrivalDate: isoText(stay.arrivalDate),
-      campgroundId: stay.campgroundId ?? null,
-      campgroundName: stay.campgroundName ?? null,
-      departDate: isoText(stay.departDate),
-      creationDate: isoText(stay.creationDate),
-      discountCode: stay.discountCode ?? null,
-      depositAmount: stay.depositAmount ?? null,
-      amountDue: stay.amountDue ?? null,
-      pricingGroupId: stay.pricingGroupId ?? null,
-      pricingGroupTitle: stay.pricingGroupTitle ?? null,
-      pricingGroupDescription: stay.pricingGroupDescription ?? null,
-      pricingGroupPhoto: stay.pricingGroupPhoto ?? null,
-      equipmentType: stay.equipmentType ?? null,
-      equipmentLength: stay.equipmentLength ?? null,
-      hasPets: stay.hasPets ?? null,
-      hasSlideOuts: stay.hasSlideOuts ?? null,
-      grossRegistrationAmount: stay.grossRegistrationAmount ?? null,
-      netRegistrationAmount: stay.netRegistrationAmount ?? null,
-      nights: stay.nights ?? null,
-      adults: stay.adults ?? null,
-      children: stay.children ?? null,
-      pointsEarned: stay.pointsEarned ?? null,
-      pointsHeld: stay.pointsHeld ?? null,
-      heldBy: stay.heldBy ?? null,
-      paymentAmount: stay.paymentAmount ?? null,
-      reservationNumber: stay.reservationNumber ?? null,
-      reservationId: stay.reservationId ?? null,
-      rewardsAmount: stay.rewardsAmount ?? null,
-      siteNumber: stay.siteNumber ?? null,
-      totalDiscount: stay.totalDiscount ?? null,
-      cancelled: stay.cancelled ?? null,
-      pointsHeldDollarAmount: stay.pointsHeldDollarAmount ?? null,
+      ...ReservationDetailResponse.toJson(stay),
       expressArrival: stay.expressArrival ? ExpressArrival.toJson(stay.expressArrival) : null,
     };
   },
