@@ -8,7 +8,7 @@
  * content_archive_applier.ts), and the update-alert list is read from the store on every call.
  */
 import type { Document } from '@xmldom/xmldom';
-import type { XmlDocument } from '../../helpers/xml/xml_document';
+import { parseXmlDocument, type XmlDocument } from '../../helpers/xml/xml_document';
 import type { AppAssets } from '../../platform/app_assets';
 import type { Clock } from '../../platform/clock';
 import type { DebugLog } from '../../platform/debug_log';
@@ -24,7 +24,7 @@ import {
 } from './content_revision_update';
 import type { ContentUpdateLock } from './content_update_lock';
 import { type CampgroundUpdate, CampgroundUpdateType } from './models/campground_update';
-import { parseXmlDocument, seedCampgroundIds } from './seed_index_reader';
+import { seedCampgroundIds } from './seed_index_reader';
 
 export const firstRunCompletedKey = 'first_run_completed';
 

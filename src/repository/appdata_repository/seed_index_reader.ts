@@ -1,13 +1,4 @@
-import { DOMParser, type Document, Element } from '@xmldom/xmldom';
-
-/** Parses XML text, failing on anything not well-formed (an empty text included). */
-export function parseXmlDocument(text: string): Document {
-  return new DOMParser({
-    onError: (level, message) => {
-      if (level !== 'warning') throw new Error(message);
-    },
-  }).parseFromString(text, 'text/xml');
-}
+import { type Document, Element } from '@xmldom/xmldom';
 
 /**
  * The `id` of every `campground` element at any depth, in document order, as its text; the integer
