@@ -202,7 +202,8 @@ export class ContentService {
 
     if (!(await files.exists('documents', profile.campgroundsXmlLocation))) return;
     const ids: number[] = [];
-    for (const { id, text } of seedCampgroundIds(await this.loadCampgroundsXmlAsync())) {
+    const index = await files.readText('documents', profile.campgroundsXmlLocation);
+    for (const { id, text } of seedCampgroundIds(index)) {
       // Not a number: it names no seed file, and its text never becomes part of a path.
       if (id === undefined) log.print(`missing ${seed}/CampgroundXml/${text}.xml file.`);
       else ids.push(id);

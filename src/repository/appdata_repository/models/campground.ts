@@ -4,7 +4,7 @@
 
 import { XmlDeserilizerHelper } from '../../../helpers/xml/xml_deserilizer_helper';
 import type { XmlElement } from '../../../helpers/xml/xml_document';
-import { descendantElements } from '../../../helpers/xml/xml_elements';
+import { descendantElements, type XmlElementLike } from '../../../helpers/xml/xml_elements';
 import type { AccentPhoto } from './accent_photo';
 import { Accommodation } from './accommodation';
 import type { Activity } from './activity';
@@ -166,7 +166,7 @@ export const Campground = {
   fromXmlFullDataElement,
 
   /** One `campground` element of "Campgrounds.xml". A bad decimal throws `XmlFormatError`. */
-  fromXmlQuickLookUpElement(entry: XmlElement): Campground {
+  fromXmlQuickLookUpElement(entry: XmlElementLike): Campground {
     const amenitiesText = readText(entry, 'amenities');
     return catalogueRecord({
       id: readInt(entry, 'id'),
