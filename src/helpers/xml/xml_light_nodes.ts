@@ -4,11 +4,11 @@
 import type { XmlElementLike, XmlNodeLike } from './xml_elements';
 
 export class XmlLightText implements XmlNodeLike {
-  nextSibling: XmlNodeLike | null = null;
+  nextSibling: XmlLightNode | null = null;
 
   constructor(
-    readonly nodeType: 3 | 4,
-    readonly nodeValue: string,
+    public nodeType: 3 | 4,
+    public nodeValue: string,
   ) {}
 
   get nodeName(): string {
@@ -26,8 +26,8 @@ export class XmlLightElement implements XmlElementLike {
 
   /** `attributes` holds names and values in turn, as written. */
   constructor(
-    readonly nodeName: string,
-    private readonly attributes: readonly string[] | null,
+    public nodeName: string,
+    public attributes: readonly string[] | null,
   ) {}
 
   get nodeType(): 1 {
@@ -53,3 +53,45 @@ export class XmlLightElement implements XmlElementLike {
 }
 
 export type XmlLightNode = XmlLightElement | XmlLightText;
+
+/**
+ * Nodes for one tree at a time: once a tree has been read, its nodes serve the next one, so a
+ * document of thousands of entries makes a few hundred nodes rather than hundreds of thousands.
+ */
+export class XmlLightNodePool {
+  private readonly elements: XmlLightElement[] = [];
+  private readonly texts: XmlLightText[] = [];
+  private readonly lent: XmlLightNode[] = [];
+
+  element(name: string, attributes: readonly string[] | null): XmlLightElement {
+    const element = this.elements.pop() ?? new XmlLightElement(name, attributes);
+    element.nodeName = name;
+    element.attributes = attributes;
+    this.lent.push(element);
+    return element;
+  }
+
+  text(nodeType: 3 | 4, value: string): XmlLightText {
+    const text = this.texts.pop() ?? new XmlLightText(nodeType, value);
+    text.nodeType = nodeType;
+    text.nodeValue = value;
+    this.lent.push(text);
+    return text;
+  }
+
+  /** Takes back every node lent out; none of them may be used after this. */
+  reclaim(): void {
+    for (const node of this.lent) {
+      node.nextSibling = null;
+      if (node instanceof XmlLightElement) {
+        node.firstChild = null;
+        node.attributes = null;
+        this.elements.push(node);
+      } else {
+        node.nodeValue = '';
+        this.texts.push(node);
+      }
+    }
+    this.lent.length = 0;
+  }
+}

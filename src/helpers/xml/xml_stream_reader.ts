@@ -6,7 +6,7 @@
 // characters XML allows.
 import { checkXmlChars, isXmlChar } from './xml_chars';
 import type { XmlElementLike } from './xml_elements';
-import { XmlLightElement, type XmlLightNode, XmlLightText } from './xml_light_nodes';
+import { type XmlLightElement, type XmlLightNode, XmlLightNodePool } from './xml_light_nodes';
 import { XmlParseError } from './xml_parse_error';
 
 export interface XmlStreamSelection {
@@ -49,6 +49,15 @@ function isAsciiNameStart(code: number): boolean {
 
 function isAsciiNameChar(code: number): boolean {
   return isAsciiNameStart(code) || (code >= 0x30 && code <= 0x39) || code === 0x2d || code === 0x2e;
+}
+
+/** `text.startsWith(part, at)` for the short names of tags, which a plain loop does faster. */
+function textAt(text: string, part: string, at: number): boolean {
+  if (at + part.length > text.length) return false;
+  for (let i = 0; i < part.length; i++) {
+    if (text.charCodeAt(at + i) !== part.charCodeAt(i)) return false;
+  }
+  return true;
 }
 
 function isSpace(code: number): boolean {
@@ -94,6 +103,8 @@ class StreamReader {
   private withinDepth = -1;
   private handOut: XmlLightElement[] = [];
   private nextAmp = -1;
+  private readonly names = new Map<number, string>();
+  private readonly pool = new XmlLightNodePool();
 
   constructor(
     source: string,
@@ -172,14 +183,14 @@ class StreamReader {
       if (this.nextAmp < 0) this.nextAmp = text.length;
     }
     const hasReference = this.nextAmp < end;
-    const parent = this.building[this.building.length - 1];
-    if (parent === undefined) {
+    // (A length test, not building[-1]: a negative index is a slow property lookup.)
+    if (this.building.length === 0) {
       // Outside the selected elements the text is only checked.
       if (hasReference) decodeReferences(text.slice(start, end), start);
       return;
     }
     const value = hasReference ? decodeReferences(text.slice(start, end), start) : this.plainText(start, end);
-    this.append(new XmlLightText(3, value));
+    this.append(this.pool.text(3, value));
   }
 
   private append(node: XmlLightNode): void {
@@ -209,7 +220,7 @@ class StreamReader {
     const start = this.at + 9;
     const close = this.text.indexOf(']]>', start);
     if (close < 0) fail('unclosed CDATA section', this.at);
-    if (this.building.length > 0) this.append(new XmlLightText(4, this.text.slice(start, close)));
+    if (this.building.length > 0) this.append(this.pool.text(4, this.text.slice(start, close)));
     this.at = close + 3;
   }
 
@@ -277,11 +288,22 @@ class StreamReader {
     if (isAsciiNameStart(code)) {
       do code = text.charCodeAt(++end);
       while (isAsciiNameChar(code));
-      if (!(code >= 0x80)) return text.slice(at, end);
+      if (!(code >= 0x80)) return this.knownName(at, end);
     }
     namePattern.lastIndex = at;
     const match = namePattern.exec(text);
     return match === null ? null : match[0];
+  }
+
+  /** A document repeats a few names over and over: each is made once, not sliced out every time. */
+  private knownName(start: number, end: number): string {
+    const { text } = this;
+    const key = ((end - start) << 16) | (text.charCodeAt(start) << 8) | text.charCodeAt(end - 1);
+    const known = this.names.get(key);
+    if (known !== undefined && textAt(text, known, start)) return known;
+    const name = text.slice(start, end);
+    this.names.set(key, name);
+    return name;
   }
 
   private startTag(): void {
@@ -346,7 +368,7 @@ class StreamReader {
     let at = lt + 2 + expected.length;
     const code = text.charCodeAt(at);
     // The open name must be all of the end tag's name, not just its start.
-    if (!text.startsWith(expected, lt + 2) || isAsciiNameChar(code) || code >= 0x80) {
+    if (!textAt(text, expected, lt + 2) || isAsciiNameChar(code) || code >= 0x80) {
       if (this.nameAt(lt + 2) !== expected) fail(`end tag does not match "${expected}"`, lt);
     }
     while (isSpace(text.charCodeAt(at))) at++;
@@ -364,7 +386,7 @@ class StreamReader {
     }
     const handedOut = name === selected && this.withinState === 'inside' && depth > this.withinDepth;
     if (this.building.length > 0 || handedOut) {
-      const element = new XmlLightElement(name, attributes);
+      const element = this.pool.element(name, attributes);
       if (this.building.length > 0) this.append(element);
       this.building.push(element);
       this.lastChildren.push(null);
@@ -384,6 +406,7 @@ class StreamReader {
         const done = this.handOut;
         this.handOut = [];
         for (const element of done) this.onElement(element);
+        this.pool.reclaim();
       }
     }
     if (this.withinState === 'inside' && depth === this.withinDepth) this.withinState = 'after';
@@ -416,7 +439,9 @@ class StreamReader {
 
 /**
  * Reads the whole text, handing each selected element to `onElement` as soon as the outermost
- * selected element around it is closed. Throws `XmlParseError` unless the text is well-formed;
+ * selected element around it is closed. The element and its nodes are valid during the call only:
+ * their nodes serve the next entry afterwards, so whatever is kept must be read out (strings and
+ * values, as the record readers do), never the nodes themselves. Throws `XmlParseError` unless the text is well-formed;
  * elements handed out before the error are then to be dropped by the caller. Answers whether the
  * `within` element was found (true without one).
  */
