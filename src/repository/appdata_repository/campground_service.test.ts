@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { catalogueFileNames, generateCatalogue } from '../../../tools/catalogue/generate_catalogue';
 import { NodeFileSystem } from '../../platform/node/node_file_system';
+import { readCampgroundIndex } from './campground_index_reader';
+import { CampgroundService } from './campground_service';
 import { catalogueParts, fullDataXml, indexXml, summariesXml } from './fixtures/catalogue_fixture';
 
 const three = indexXml([
@@ -29,6 +31,18 @@ describe('building the catalogue', () => {
     await parts.start();
     expect(parts.content.runs).toBe(1);
     expect(parts.preferences.values.get('first_run_completed')).toBe(true);
+  });
+
+  it('takes the records the seeding read of the same index instead of reading it again', async () => {
+    const parts = await catalogueParts({ catalogue: { 'Campgrounds.xml': three } });
+    const seeded = readCampgroundIndex(three);
+    const content = {
+      firstRunAsync: async () => {},
+      takeSeededIndex: (text: string) => (text === three ? seeded : undefined),
+    };
+    const service = await CampgroundService.initialize({ ...parts.deps, content });
+    expect([...service.campgroundsDict.values()]).toEqual(seeded);
+    expect(service.campgroundsDict.get('7')).toBe(seeded[0]);
   });
 
   it('a rebuild replaces entries in place, appends new ones and keeps those the index dropped', async () => {

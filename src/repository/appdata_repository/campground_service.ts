@@ -75,7 +75,7 @@ export class CampgroundService {
 
     const text = await files.readText('documents', profile.campgroundsXmlLocation);
     if (text === '') return;
-    const records = readCampgroundIndex(text);
+    const records = content.takeSeededIndex?.(text) ?? readCampgroundIndex(text);
     this.searchIndex = undefined;
     let withoutId = 0;
     for (const record of records) {

@@ -1,21 +1,41 @@
-// The seeding needs only the ids of the seed index, so it streams the index rather than building
-// a tree of it; the text is checked exactly as every other reader checks it.
+// The seeding needs the ids of the seed index; the catalogue build right after it needs the index
+// records. One streaming pass reads both, so a first start parses the index once: the seeding
+// hands the records on (content_service.ts), and the text is checked exactly as every other
+// reader checks it.
+import { XmlFormatError } from '../../helpers/xml/xml_deserilizer_helper';
 import { elementText, firstChild } from '../../helpers/xml/xml_elements';
 import { streamXmlElements } from '../../helpers/xml/xml_stream_reader';
+import { Campground } from './models/campground';
 
-/**
- * The `id` of every `campground` element at any depth, in document order, as its text; the integer
- * when the text is one (blank or missing: 0), otherwise undefined with the raw text kept for the
- * report. Throws `XmlParseError` for a text that is not well-formed, an empty one included.
- */
-export function seedCampgroundIds(text: string): { id: number | undefined; text: string }[] {
+export interface SeedIndex {
+  /**
+   * The `id` of every `campground` element at any depth, in document order, as its text; the
+   * integer when the text is one (blank or missing: 0), otherwise undefined with the raw text kept
+   * for the report.
+   */
+  readonly ids: { id: number | undefined; text: string }[];
+  /** The index records, as the catalogue reads them; undefined when one of them cannot be read. */
+  readonly records: Campground[] | undefined;
+}
+
+/** Throws `XmlParseError` for a text that is not well-formed, an empty one included. */
+export function readSeedIndex(text: string): SeedIndex {
   const ids: { id: number | undefined; text: string }[] = [];
+  let records: Campground[] | undefined = [];
   streamXmlElements(text, { name: 'campground' }, (campground) => {
     const id = firstChild(campground, 'id');
     const idText = id === null ? '' : elementText(id);
     ids.push({ id: readInteger(idText), text: idText });
+    if (records === undefined) return;
+    try {
+      records.push(Campground.fromXmlQuickLookUpElement(campground));
+    } catch (error) {
+      // A bad decimal is the catalogue build's to report; the seeding needs only the ids.
+      if (!(error instanceof XmlFormatError)) throw error;
+      records = undefined;
+    }
   });
-  return ids;
+  return { ids, records };
 }
 
 function readInteger(text: string): number | undefined {
