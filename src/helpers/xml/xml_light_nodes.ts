@@ -61,13 +61,14 @@ export type XmlLightNode = XmlLightElement | XmlLightText;
 export class XmlLightNodePool {
   private readonly elements: XmlLightElement[] = [];
   private readonly texts: XmlLightText[] = [];
-  private readonly lent: XmlLightNode[] = [];
+  private readonly lentElements: XmlLightElement[] = [];
+  private readonly lentTexts: XmlLightText[] = [];
 
   element(name: string, attributes: readonly string[] | null): XmlLightElement {
     const element = this.elements.pop() ?? new XmlLightElement(name, attributes);
     element.nodeName = name;
     element.attributes = attributes;
-    this.lent.push(element);
+    this.lentElements.push(element);
     return element;
   }
 
@@ -75,23 +76,24 @@ export class XmlLightNodePool {
     const text = this.texts.pop() ?? new XmlLightText(nodeType, value);
     text.nodeType = nodeType;
     text.nodeValue = value;
-    this.lent.push(text);
+    this.lentTexts.push(text);
     return text;
   }
 
   /** Takes back every node lent out; none of them may be used after this. */
   reclaim(): void {
-    for (const node of this.lent) {
-      node.nextSibling = null;
-      if (node instanceof XmlLightElement) {
-        node.firstChild = null;
-        node.attributes = null;
-        this.elements.push(node);
-      } else {
-        node.nodeValue = '';
-        this.texts.push(node);
-      }
+    for (const element of this.lentElements) {
+      element.firstChild = null;
+      element.nextSibling = null;
+      element.attributes = null;
+      this.elements.push(element);
     }
-    this.lent.length = 0;
+    for (const text of this.lentTexts) {
+      text.nextSibling = null;
+      text.nodeValue = '';
+      this.texts.push(text);
+    }
+    this.lentElements.length = 0;
+    this.lentTexts.length = 0;
   }
 }
