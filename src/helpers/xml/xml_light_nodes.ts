@@ -1,41 +1,32 @@
 // The small nodes the streaming reader builds for the elements it hands out: just what the
-// element lookups read (xml_elements.ts), nothing of a DOM's weight. Constant properties are
-// getters on the prototype, so each node carries only what differs.
-import type { XmlElementLike, XmlNodeLike } from './xml_elements';
+// element lookups read (xml_elements.ts), nothing of a DOM's weight. Elements and texts are one
+// class with one layout, so the lookups that walk them see a single shape and stay fast.
+import type { XmlElementLike } from './xml_elements';
 
-export class XmlLightText implements XmlNodeLike {
-  nextSibling: XmlLightNode | null = null;
+/** The DOM's node types for an element, a text and a CDATA section. */
+export type XmlLightType = 1 | 3 | 4;
 
-  constructor(
-    public nodeType: 3 | 4,
-    public nodeValue: string,
-  ) {}
-
-  get nodeName(): string {
-    return this.nodeType === 3 ? '#text' : '#cdata-section';
-  }
-
-  get firstChild(): null {
-    return null;
-  }
-}
-
-export class XmlLightElement implements XmlElementLike {
+export class XmlLightNode implements XmlElementLike {
   firstChild: XmlLightNode | null = null;
   nextSibling: XmlLightNode | null = null;
 
-  /** `attributes` holds names and values in turn, as written. */
+  /**
+   * An element has its name and no value; a text has its value and the DOM's name for its kind.
+   * `attributes` holds an element's names and values in turn, as written.
+   */
   constructor(
+    public nodeType: XmlLightType,
     public nodeName: string,
+    public nodeValue: string | null,
     public attributes: readonly string[] | null,
   ) {}
 
-  get nodeType(): 1 {
-    return 1;
-  }
-
-  get nodeValue(): null {
-    return null;
+  /** Forgets the tree this node was part of, keeping what can serve the next one. */
+  reset(): void {
+    this.firstChild = null;
+    this.nextSibling = null;
+    this.nodeValue = null;
+    this.attributes = null;
   }
 
   hasAttribute(name: string): boolean {
@@ -52,48 +43,46 @@ export class XmlLightElement implements XmlElementLike {
   }
 }
 
-export type XmlLightNode = XmlLightElement | XmlLightText;
-
 /**
  * Nodes for one tree at a time: once a tree has been read, its nodes serve the next one, so a
  * document of thousands of entries makes a few hundred nodes rather than hundreds of thousands.
  */
 export class XmlLightNodePool {
-  private readonly elements: XmlLightElement[] = [];
-  private readonly texts: XmlLightText[] = [];
-  private readonly lentElements: XmlLightElement[] = [];
-  private readonly lentTexts: XmlLightText[] = [];
+  private readonly free: XmlLightNode[] = [];
+  private readonly lent: XmlLightNode[] = [];
 
-  element(name: string, attributes: readonly string[] | null): XmlLightElement {
-    const element = this.elements.pop() ?? new XmlLightElement(name, attributes);
-    element.nodeName = name;
-    element.attributes = attributes;
-    this.lentElements.push(element);
-    return element;
+  element(name: string, attributes: readonly string[] | null): XmlLightNode {
+    return this.lend(1, name, null, attributes);
   }
 
-  text(nodeType: 3 | 4, value: string): XmlLightText {
-    const text = this.texts.pop() ?? new XmlLightText(nodeType, value);
-    text.nodeType = nodeType;
-    text.nodeValue = value;
-    this.lentTexts.push(text);
-    return text;
+  text(type: 3 | 4, value: string): XmlLightNode {
+    return this.lend(type, type === 3 ? '#text' : '#cdata-section', value, null);
   }
 
   /** Takes back every node lent out; none of them may be used after this. */
   reclaim(): void {
-    for (const element of this.lentElements) {
-      element.firstChild = null;
-      element.nextSibling = null;
-      element.attributes = null;
-      this.elements.push(element);
+    for (const node of this.lent) {
+      node.reset();
+      this.free.push(node);
     }
-    for (const text of this.lentTexts) {
-      text.nextSibling = null;
-      text.nodeValue = '';
-      this.texts.push(text);
+    this.lent.length = 0;
+  }
+
+  private lend(
+    type: XmlLightType,
+    name: string,
+    value: string | null,
+    attributes: readonly string[] | null,
+  ): XmlLightNode {
+    let node = this.free.pop();
+    if (node === undefined) node = new XmlLightNode(type, name, value, attributes);
+    else {
+      node.nodeType = type;
+      node.nodeName = name;
+      node.nodeValue = value;
+      node.attributes = attributes;
     }
-    this.lentElements.length = 0;
-    this.lentTexts.length = 0;
+    this.lent.push(node);
+    return node;
   }
 }

@@ -6,7 +6,7 @@
 // characters XML allows.
 import { checkXmlChars, isXmlChar } from './xml_chars';
 import type { XmlElementLike } from './xml_elements';
-import { type XmlLightElement, type XmlLightNode, XmlLightNodePool } from './xml_light_nodes';
+import { type XmlLightNode, XmlLightNodePool } from './xml_light_nodes';
 import { XmlParseError } from './xml_parse_error';
 
 export interface XmlStreamSelection {
@@ -96,12 +96,12 @@ class StreamReader {
   private readonly open: string[] = [];
   /** Prefixes declared on the open elements, with the depth of their element. */
   private readonly prefixes: { readonly prefix: string; readonly depth: number }[] = [];
-  private readonly building: XmlLightElement[] = [];
+  private readonly building: XmlLightNode[] = [];
   /** The last child appended to each element being built, in step with `building`. */
   private readonly lastChildren: (XmlLightNode | null)[] = [];
   private withinState: 'before' | 'inside' | 'after';
   private withinDepth = -1;
-  private handOut: XmlLightElement[] = [];
+  private handOut: XmlLightNode[] = [];
   private nextAmp = -1;
   private readonly names = new Map<number, string>();
   private readonly pool = new XmlLightNodePool();

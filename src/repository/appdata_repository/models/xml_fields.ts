@@ -1,6 +1,6 @@
 // The catalogue's field conversions: each field is the first direct child of its name.
 import { XmlDeserilizerHelper as H } from '../../../helpers/xml/xml_deserilizer_helper';
-import { firstChild, listItems, type XmlElementLike } from '../../../helpers/xml/xml_elements';
+import { elementText, firstChild, listItems, type XmlElementLike } from '../../../helpers/xml/xml_elements';
 
 const noElements: readonly XmlElementLike[] = [];
 
@@ -10,9 +10,10 @@ function firstOf(parent: XmlElementLike, name: string): readonly XmlElementLike[
   return first === null ? noElements : [first];
 }
 
-/** Text of the child, "" when absent or empty. */
+/** Text of the child, "" when absent or empty (the text converter's answer, without a list). */
 export function readText(parent: XmlElementLike, name: string): string {
-  return H.xmlToStringDeserilizerHelper(firstOf(parent, name)) ?? '';
+  const first = firstChild(parent, name);
+  return first === null ? '' : elementText(first);
 }
 
 /** Whole number of the child: 0 when absent or empty, null when not a whole number. */
