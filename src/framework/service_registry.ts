@@ -78,13 +78,20 @@ export class ServiceRegistry {
     return (await entry.ready) as T;
   }
 
-  /** Resolves when every registered service is ready; rejects with the first factory failure. */
+  /**
+   * Resolves when every registered service is ready; rejects with the first factory failure once
+   * every build under way has ended, so the failed ones are unregistered by then.
+   */
   async allReady(): Promise<void> {
     // Registrations made while waiting are waited for too.
-    let seen = -1;
-    while (seen !== this.entries.size) {
-      seen = this.entries.size;
-      await Promise.all([...this.entries.values()].map((entry) => entry.ready));
+    let waited = new Set<Entry>();
+    for (;;) {
+      const entries = [...this.entries.values()];
+      if (entries.length === waited.size && entries.every((entry) => waited.has(entry))) return;
+      waited = new Set(entries);
+      const outcomes = await Promise.allSettled(entries.map((entry) => entry.ready));
+      const failure = outcomes.find((outcome) => outcome.status === 'rejected');
+      if (failure) throw failure.reason;
     }
   }
 
@@ -114,12 +121,19 @@ export class ServiceRegistry {
     });
     const entry: Entry = { kind, ready: Promise.resolve(), instance: undefined, built: false };
     entry.ready = (async () => {
-      await Promise.all(dependencies.map((dependency) => dependency.ready));
-      this.builds += 1;
-      const instance = await factory();
-      entry.instance = instance;
-      entry.built = true;
-      return instance;
+      try {
+        await Promise.all(dependencies.map((dependency) => dependency.ready));
+        this.builds += 1;
+        const instance = await factory();
+        entry.instance = instance;
+        entry.built = true;
+        return instance;
+      } catch (error) {
+        // A failed build (its own or a dependency's) leaves the type free, so the next
+        // registration pass builds it afresh instead of failing on the same promise for good.
+        if (this.entries.get(type) === entry) this.entries.delete(type);
+        throw error;
+      }
     })();
     // A failure surfaces through allReady and getAsync; this keeps it from counting as unhandled.
     entry.ready.catch(() => undefined);
