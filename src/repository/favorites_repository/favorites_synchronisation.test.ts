@@ -11,6 +11,9 @@ import { SyncStatus } from './models/sync_status';
 const role = createAccountFavoritesRole();
 /** Answers 201 to a synchronisation, as a server that only "created" something would. */
 let createdReplies = false;
+/** The synchronisation request (counted from 1) that finds the server busy; 0 for none. */
+let busyAtSend = 0;
+let sends = 0;
 
 const created = {
   name: 'created',
@@ -18,6 +21,8 @@ const created = {
   hasDevelopment: false,
   routes: () =>
     new Hono().post('/*', async (c, next) => {
+      sends += 1;
+      if (sends === busyAtSend) return c.text('busy', 503);
       if (!createdReplies) return next();
       return c.json({ success: true, syncSuccess: true, favoriteCampgrounds: [] }, 201);
     }),
@@ -25,7 +30,10 @@ const created = {
 const devnet = devnetTestHooks({ roles: [created, role] });
 afterEach(() => {
   role.accounts.clear();
+  role.unlisted.clear();
   createdReplies = false;
+  busyAtSend = 0;
+  sends = 0;
 });
 
 const token = 'guest-token';
@@ -124,6 +132,41 @@ describe('FavoritesService synchronisation against devnet', () => {
     expect(statuses).toEqual([SyncStatus.syncing, SyncStatus.error]);
     expect(platform.log.includes('Error syncing favorites: ')).toBe(true);
     await expect(service.syncFavoriteCampgrounds('user-1', token)).rejects.toThrow('Sync response invalid');
+  });
+
+  it('drops a pending change the account refuses outright, and settles the rest one by one', async () => {
+    const { service, database, statuses, platform } = await context();
+    role.unlisted.add('00042');
+    await database.addFavoriteCampground(pending('7', true));
+    await database.addFavoriteCampground(pending('42', true));
+    await database.addFavoriteCampground(pending('8', false));
+    const list = await service.syncFavoriteCampgroundsToServer(token, 'user-1');
+
+    expect(syncRequests().map((request) => request.status)).toEqual([400, 200, 400, 200]);
+    expect(list.map((favorite) => favorite.campgroundId)).toEqual(['7']);
+    expect(
+      (await database.getAllFavoriteCampgrounds()).map((r) => [r.campgroundId, r.isPendingSync]),
+    ).toEqual([['7', 0]]);
+    expect(await service.isFavoritedCampground('42')).toBe(false);
+    expect(platform.log.lines.some((line) => /campground 42 added .* refused .*not listed/.test(line))).toBe(
+      true,
+    );
+    expect(statuses).toEqual([SyncStatus.syncing, SyncStatus.success]);
+  });
+
+  it('keeps every row pending when a change sent alone fails on the way', async () => {
+    const { service, database } = await context();
+    role.unlisted.add('00042');
+    await database.addFavoriteCampground(pending('42', true));
+    await database.addFavoriteCampground(pending('7', true));
+    busyAtSend = 2;
+    await expect(service.syncFavoriteCampgroundsToServer(token, 'user-1')).rejects.toThrow(
+      'Sync response invalid',
+    );
+    expect((await service.getAllFavoriteCampgroundsForSync()).map((f) => f.campgroundId)).toEqual([
+      '42',
+      '7',
+    ]);
   });
 
   it('a re-add made as the batch reply arrives is not settled as the removal that was sent', async () => {

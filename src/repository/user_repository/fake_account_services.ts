@@ -77,8 +77,8 @@ export function favorite(campgroundId: string): FavoriteCampground {
 }
 
 export class FakeFavorites implements UserFavoritesOperations {
-  /** What the account holds; null stands for a list request that failed. */
-  account: Reply<FavoriteCampground[] | null> = [favorite('101'), favorite('7')];
+  /** What the account holds; an error stands for a failed synchronisation, as the real one raises. */
+  account: Reply<FavoriteCampground[]> = [favorite('101'), favorite('7')];
   stored: FavoriteCampground[] = [];
   logoutSync: Reply<undefined> = undefined;
 

@@ -214,7 +214,7 @@ describe('the account refresh', () => {
   it('keeps the favourites when the account list could not be fetched, and the stays when their fetch was busy', async () => {
     const h = await signedIn();
     h.favorites.stored = [favorite('5')];
-    h.favorites.account = null;
+    h.favorites.account = new Error('Favorites list request failed');
     h.reservations.fetched = undefined;
     expect(await h.service.updateAccountDetails()).toBe(true);
     expect(h.favorites.stored).toEqual([favorite('5')]);

@@ -45,6 +45,7 @@ afterEach(() => {
   AppSettings.reset();
   devnet.log.clear();
   favoritesRole.accounts.clear();
+  favoritesRole.unlisted.clear();
 });
 
 async function withAccountServices() {
@@ -149,6 +150,28 @@ describe('sign-in with the real account services', () => {
     expect((await h.real.favorites.getAllFavoriteCampgrounds()).map((f) => f.campgroundId)).toEqual(['13']);
     expect(await h.real.rewards.getRewardsAccount()).toBeUndefined();
     expect(await h.preferences.getString('user_auth_token')).toBe('');
+  });
+
+  it('signs in although a pending favourite is of a campground the account refuses, which is dropped', async () => {
+    const h = await withAccountServices();
+    favoritesRole.seed(guest.token, ['00007']);
+    favoritesRole.unlisted.add('00042');
+    await h.real.favorites.addFavoriteCampground({ campgroundId: '42' });
+    await h.real.favorites.addFavoriteCampground({ campgroundId: '13' });
+    const service = await h.construct();
+
+    expect(await service.userLogin(guest.email, guest.password)).toMatchObject({ success: true });
+    const favorites = await h.real.favorites.getAllFavoriteCampgrounds();
+    expect(favorites.map((favorite) => favorite.campgroundId).sort()).toEqual(['13', '7']);
+    expect(await h.real.favorites.getAllFavoriteCampgroundsForSync()).toEqual([]);
+    expect(await h.preferences.getString('user_auth_token')).toBe(guest.token);
+
+    // The next account update has nothing left to be refused.
+    devnet.log.clear();
+    expect(await service.updateAccountDetails()).toBe(true);
+    expect(devnet.log.entries.filter((entry) => entry.path.endsWith('/sync-favorite-campgrounds/'))).toEqual(
+      [],
+    );
   });
 
   it('keeps the device favourites in an account update when the favourites list cannot be read', async () => {
