@@ -96,9 +96,9 @@ export class FakeFavorites implements UserFavoritesOperations {
     this.log.add('deleteAllFavoriteCampgrounds');
     this.stored = [];
   }
-  async addFavoriteCampground({ favoriteCampground }: { favoriteCampground: FavoriteCampground }) {
-    this.log.add(`addFavoriteCampground ${favoriteCampground.campgroundId}`);
-    this.stored.push(favoriteCampground);
+  async replaceAllFavoriteCampgrounds(list: readonly FavoriteCampground[]) {
+    this.log.add(`replaceAllFavoriteCampgrounds ${list.map((entry) => entry.campgroundId).join(',')}`);
+    this.stored = [...list];
   }
 }
 

@@ -51,7 +51,8 @@ export interface UserFavoritesOperations {
   /** The same push at sign-out; the list is dropped. */
   syncFavoriteCampgrounds(userId: string, token: string): Promise<unknown>;
   deleteAllFavoriteCampgrounds(): Promise<void>;
-  addFavoriteCampground(options: { favoriteCampground: FavoriteCampground }): Promise<unknown>;
+  /** Wipes the device's favourites and stores the account's list, all or nothing. */
+  replaceAllFavoriteCampgrounds(list: readonly FavoriteCampground[]): Promise<void>;
 }
 
 /** The catalogue's favourite marks follow the favourites table. */

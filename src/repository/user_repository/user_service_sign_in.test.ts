@@ -29,9 +29,7 @@ describe('sign-in', () => {
       'addRewardsAccount',
       'setString date_rewards_last_updated',
       'syncFavoriteCampgroundsToServer tok-1 u-1',
-      'deleteAllFavoriteCampgrounds',
-      'addFavoriteCampground 101',
-      'addFavoriteCampground 7',
+      'replaceAllFavoriteCampgrounds 101,7',
       'appendFavorites',
       'getReservationsInformation tok-1',
       'deleteAllReservation',
@@ -132,7 +130,7 @@ describe('sign-in', () => {
       success: false,
     });
     expect(h.favorites.stored).toEqual([favorite('5')]);
-    expect(h.log.indexOf('deleteAllFavoriteCampgrounds')).toBe(-1);
+    expect(h.log.indexOf('replaceAllFavoriteCampgrounds')).toBe(-1);
     expect(h.rewards.stored).toBeUndefined();
     expect(h.reservations.stored).toEqual([{ reservationId: 99 }]);
     expect(await h.preferences.getString('user_auth_token')).toBe('');

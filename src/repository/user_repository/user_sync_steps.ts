@@ -18,8 +18,7 @@ export async function replaceFavorites(
   const { favorites, campgrounds } = deps;
   const list = await favorites.syncFavoriteCampgroundsToServer(token, userId);
   await beforeWipe();
-  await favorites.deleteAllFavoriteCampgrounds();
-  for (const favoriteCampground of list) await favorites.addFavoriteCampground({ favoriteCampground });
+  await favorites.replaceAllFavoriteCampgrounds(list);
   await campgrounds.appendFavorites();
 }
 
