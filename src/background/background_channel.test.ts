@@ -13,6 +13,7 @@ import { FakeClock } from '../platform/memory/fake_clock';
 import { FakeConnectivityMonitor } from '../platform/memory/fake_connectivity_monitor';
 import { MemoryAppLifecycle } from '../platform/memory/memory_app_lifecycle';
 import { type MemoryPlatform, memoryPlatform } from '../platform/memory/memory_platform';
+import { SqliteError } from '../platform/sqlite';
 import { answerGeolocationRequests, RelayedGeolocation } from '../platform/web/relayed_geolocation';
 import { ConnectivityService } from '../repository/connectivity_repository/connectivity_service';
 import { LocationPreferenceKeys } from '../repository/location_repository/location_service';
@@ -29,7 +30,7 @@ afterEach(() => {
   resetSharedStreams();
 });
 
-async function contexts(permission: LocationPermission) {
+async function contexts(permission: LocationPermission, { failedOpens = 0 } = {}) {
   const page = memoryPlatform();
   page.geolocation.permission = permission;
   page.geolocation.fix = { latitude: 47.25, longitude: -121.5, timestampMs: 0 };
@@ -38,6 +39,15 @@ async function contexts(permission: LocationPermission) {
   // What the page recorded last; a background context must leave it as it is.
   await page.keyValueStore.set(LocationPreferenceKeys.osStatus, 'granted');
   let worker: MemoryPlatform | undefined;
+  let opens = 0;
+  // The worker's own client of the page's database, whose first opens may fail (the file is busy).
+  const sqlite = Object.assign(Object.create(page.sqlite), {
+    open: async (path: string) => {
+      opens += 1;
+      if (opens <= failedOpens) throw new SqliteError('database is locked');
+      return page.sqlite.open(path);
+    },
+  }) satisfies typeof page.sqlite;
   const background = new ChannelBackgroundService({
     onStart: async (instance) => {
       const clock = new FakeClock();
@@ -47,7 +57,7 @@ async function contexts(permission: LocationPermission) {
         keyValueStore: page.keyValueStore,
         secureStore: page.secureStore,
         files: page.files,
-        sqlite: page.sqlite,
+        sqlite,
         geolocation: new RelayedGeolocation({ instance, timers: clock }),
       });
       await onStart(instance, {
@@ -96,6 +106,27 @@ describe('the background context on a channel', () => {
     await context.clock.advance(900_000);
     expect(context.log.lines.length).toBe(before);
     wiring.dispose();
+  });
+
+  it('counts a context whose services cannot be built as not running, and the next start works', async () => {
+    const { background, worker } = await contexts('whileInUse', { failedOpens: 1 });
+    const events: BackgroundEventPayload[] = [];
+    background.on('location_update_completed', (payload) => void events.push(payload));
+    await background.start();
+    const failed = worker();
+    if (!failed) throw new Error('not started');
+    await failed.clock.advance(900_000);
+    await vi.waitFor(async () => expect(await background.isRunning()).toBe(false), { timeout: 10_000 });
+    expect(
+      failed.log.lines.some((line) => /^CONTENT UPDATE FAILED - ENDED: .*database is locked/.test(line)),
+    ).toBe(true);
+
+    await background.start();
+    const fresh = worker();
+    if (!fresh || fresh === failed) throw new Error('no fresh context');
+    await fresh.clock.advance(900_000);
+    await expectEventually(() => events.length > 0);
+    expect(await background.isRunning()).toBe(true);
   });
 
   it('never asks the guest or records a permission outcome from the background', async () => {
