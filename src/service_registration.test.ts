@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningDevnet, startDevnet } from '../devnet/start_devnet';
+import { overrideConfiguration, resetConfiguration } from './deployment_settings';
 import { ServiceRegistry } from './framework/service_registry';
 import { AppSettings } from './models/application/app_settings';
 import { type MemoryPlatform, memoryPlatform } from './platform/memory/memory_platform';
@@ -10,7 +11,6 @@ import { PreferencesService } from './repository/preferences_repository/preferen
 import { SettingsService } from './repository/settings_repository/settings_service';
 import { SubscribedCampgroundService } from './repository/subscribed_campground_repository/subscribed_campground_service';
 import { registerServices } from './service_registration';
-import { overrideConfiguration, resetConfiguration } from './settings';
 
 let devnet: RunningDevnet;
 beforeAll(async () => {

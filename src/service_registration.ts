@@ -3,6 +3,8 @@
  * the services it is built from. A row whose type is registered already is skipped, so any context
  * may call this again; all rows are registered in one synchronous run, with no await between them.
  */
+
+import { appConfiguration } from './deployment_settings';
 import { FlavorFirebaseOptions } from './firebase_options_flavor';
 import { AppFlavor, FlavorConfig } from './flavor';
 import type { ServiceRegistry, ServiceType } from './framework/service_registry';
@@ -70,7 +72,6 @@ import { UserApiService } from './repository/user_repository/user_api_service';
 import { UserService } from './repository/user_repository/user_service';
 import { WeatherApiService } from './repository/weather_repository/weather_api_service';
 import { WeatherService } from './repository/weather_repository/weather_service';
-import { appConfiguration } from './settings';
 import { initializeFirebaseApp, installCrashHooks } from './startup_hooks';
 
 export const appIsDevFlavorKey = 'app_is_dev_flavor';

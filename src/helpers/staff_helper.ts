@@ -1,4 +1,4 @@
-import { appConfiguration } from '../settings';
+import { appConfiguration } from '../deployment_settings';
 
 /**
  * Staff accounts are those whose address is on the staff domain: the text after the last "@" equals

@@ -3,7 +3,7 @@
  * and push topics through the deployment's push relay. The page registers the service worker when no
  * registration exists yet; the service worker uses its own.
  */
-import { appConfiguration } from '../../settings';
+import { appConfiguration } from '../../deployment_settings';
 import type { HttpTransport } from '../http_transport';
 import type { KeyValueStore } from '../key_value_store';
 import type { PlatformComponents } from '../platform';

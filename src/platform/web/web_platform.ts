@@ -3,7 +3,7 @@
  * for the web yet answer with a clear "not available" error.
  */
 
-import { appConfiguration } from '../../settings';
+import { appConfiguration } from '../../deployment_settings';
 import { MemoryCookieStore } from '../memory/memory_cookie_store';
 import type { PlatformComponents } from '../platform';
 import { CollectorAnalytics } from './collector_analytics';

@@ -1,7 +1,7 @@
+import { overrideConfiguration } from '../../deployment_settings';
 import { AppSettings } from '../../models/application/app_settings';
 import { memoryPlatform } from '../../platform/memory/memory_platform';
 import { NodeSqliteOpener } from '../../platform/node/node_sqlite_opener';
-import { overrideConfiguration } from '../../settings';
 import { connectedServices } from '../../testing/service_context';
 import { DatabaseService } from '../database_repository/database_service';
 import { FavoritesApiService } from './favorites_api_service';

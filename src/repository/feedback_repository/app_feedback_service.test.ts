@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { echoRole } from '../../../devnet/roles/echo_role';
 import { createFormsRole } from '../../../devnet/roles/forms_role';
+import { appConfiguration } from '../../deployment_settings';
 import { memoryPlatform } from '../../platform/memory/memory_platform';
-import { appConfiguration } from '../../settings';
 import { connectedServices, devnetTestHooks } from '../../testing/service_context';
 import { AppFeedbackService, denverStampText } from './app_feedback_service';
 import { PublicAddressApiService } from './public_address_api_service';

@@ -1,6 +1,7 @@
 /** Tells the network's notification web service this installation's push token. */
+
+import { appConfiguration } from '../../deployment_settings';
 import { AppSettings } from '../../models/application/app_settings';
-import { appConfiguration } from '../../settings';
 import { type BaseApiDeps, BaseApiService } from '../http_repository/base_api_service';
 import type { PreferencesService } from '../preferences_repository/preferences_service';
 

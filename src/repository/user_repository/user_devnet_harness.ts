@@ -1,8 +1,9 @@
 /** A user service whose web calls go to a devnet; the token and profile calls are recorded in its list too. */
+
+import { appConfiguration, overrideConfiguration } from '../../deployment_settings';
 import { AppSettings } from '../../models/application/app_settings';
 import type { ConnectionKind } from '../../platform/connectivity';
 import { type MemoryPlatform, memoryPlatform } from '../../platform/memory/memory_platform';
-import { appConfiguration, overrideConfiguration } from '../../settings';
 import { connectedHttpClient } from '../../testing/service_context';
 import type { ConnectivityService } from '../connectivity_repository/connectivity_service';
 import type { DatabaseService } from '../database_repository/database_service';

@@ -8,8 +8,8 @@ import { createRewardAccountsRole, createRewardsRole } from '../../../devnet/rol
 import { createSsoRole } from '../../../devnet/roles/sso_role';
 import { createStaysRole } from '../../../devnet/roles/stays_role';
 import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
+import { resetConfiguration } from '../../deployment_settings';
 import { AppSettings } from '../../models/application/app_settings';
-import { resetConfiguration } from '../../settings';
 import { PrimaryInfoDatabaseService } from '../database_repository/primary_info_database_service';
 import { ReservationsDatabaseService } from '../database_repository/reservations_database_service';
 import { RewardsAccountDatabaseService } from '../database_repository/rewards_account_database_service';
