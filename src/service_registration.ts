@@ -41,12 +41,12 @@ import {
   accountUpdateLockFile,
   CrossContextLockFile,
 } from './repository/lock_repository/cross_context_lock_file';
-import { LocalNotificationService } from './repository/notification_repository/local_notification_service';
-import { PushNotificationService } from './repository/notification_repository/push_notification_service';
 import { NotificationsApiService } from './repository/notifications_repository/notifications_api_service';
 import { NotificationsService } from './repository/notifications_repository/notifications_service';
 import { PhotosApiService } from './repository/photos_repository/photos_api_service';
 import { PreferencesService } from './repository/preferences_repository/preferences_service';
+import { LocalNotificationService } from './repository/push_topic_repository/local_notification_service';
+import { PushNotificationService } from './repository/push_topic_repository/push_notification_service';
 import { RecentlyViewedCampgroundDatabaseService } from './repository/recently_viewed_repository/recently_viewed_campground_database_service';
 import { RecentlyViewedCampgroundService } from './repository/recently_viewed_repository/recently_viewed_campground_service';
 import { ReservationApiService } from './repository/reservation_repository/reservation_api_service';
