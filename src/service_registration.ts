@@ -36,6 +36,7 @@ import { FilterService } from './repository/filter_repository/filter_service';
 import { FirebaseAnalyticsService } from './repository/firebase_repository/firebase_analytics_service';
 import { RemoteConfigService } from './repository/firebase_repository/remote_config_service';
 import { HttpClientService } from './repository/http_repository/http_client_service';
+import { LocalNotificationService } from './repository/local_notification_repository/local_notification_service';
 import { LocationService } from './repository/location_repository/location_service';
 import {
   accountUpdateLockFile,
@@ -45,7 +46,6 @@ import { NotificationsApiService } from './repository/notifications_repository/n
 import { NotificationsService } from './repository/notifications_repository/notifications_service';
 import { PhotosApiService } from './repository/photos_repository/photos_api_service';
 import { PreferencesService } from './repository/preferences_repository/preferences_service';
-import { LocalNotificationService } from './repository/push_topic_repository/local_notification_service';
 import { PushNotificationService } from './repository/push_topic_repository/push_notification_service';
 import { RecentlyViewedCampgroundDatabaseService } from './repository/recently_viewed_repository/recently_viewed_campground_database_service';
 import { RecentlyViewedCampgroundService } from './repository/recently_viewed_repository/recently_viewed_campground_service';
