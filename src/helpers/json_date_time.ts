@@ -1,6 +1,7 @@
 /** Date-times in JSON replies and stored rows: ISO-8601 text, written in UTC with milliseconds. */
+
+import { parseIsoDateTime } from './iso_date_time';
 import { JsonShapeError } from './json_fields';
-import { parseIsoDateTime } from './xml/xml_date_time';
 
 /** A present value must be ISO-8601 text; absent or null reads as absent. */
 export function readJsonDateTime(json: Readonly<Record<string, unknown>>, key: string): Date | undefined {
