@@ -4,7 +4,6 @@
  */
 
 import { appConfiguration } from '../../deployment_settings';
-import { MemoryCookieStore } from '../memory/memory_cookie_store';
 import type { PlatformComponents } from '../platform';
 import { CollectorAnalytics } from './collector_analytics';
 import { CollectorCrashReporter } from './collector_crash_reporter';
@@ -13,6 +12,7 @@ import { ConsoleLog } from './console_log';
 import { CryptoRandom } from './crypto_random';
 import { EndpointRemoteConfig } from './endpoint_remote_config';
 import { IntlTimeZones } from './intl_time_zones';
+import { SessionCookieJar } from './session_cookie_jar';
 import { SessionFirebaseApp } from './session_firebase_app';
 import { SystemClock, SystemTimers } from './system_clock';
 import { WebGeolocation } from './web_geolocation';
@@ -74,8 +74,7 @@ export function createWebPlatform(context: WebContextParts): PlatformComponents 
     firebase: new SessionFirebaseApp(),
     orientation: new WebOrientationLock(),
     timeZones: new IntlTimeZones(),
-    // The embedded browser's cookie jar comes with the shell; until then its cookies live in memory.
-    cookies: new MemoryCookieStore(),
+    cookies: new SessionCookieJar(),
     uncaughtErrors: new GlobalUncaughtErrors(),
     ...context.parts,
   };
