@@ -3,7 +3,6 @@
  * for the web yet answer with a clear "not available" error.
  */
 
-import { appConfiguration } from '../../deployment_settings';
 import type { PlatformComponents } from '../platform';
 import { CollectorAnalytics } from './collector_analytics';
 import { CollectorCrashReporter } from './collector_crash_reporter';
@@ -31,17 +30,27 @@ export interface WebContextParts {
   readonly connect?: (platform: PlatformComponents) => void;
 }
 
+/** Addresses of the deployment's services the platform itself talks to, read when each request is made. */
+export interface WebPlatformEndpoints {
+  /** Where analytics and crash events are posted. */
+  readonly events: () => string;
+  readonly remoteConfigValues: () => string;
+  readonly pushRelay: () => string;
+}
+
 /** The page passes `webPageContext()`, the background worker `webWorkerContext(...)`. */
-export function createWebPlatform(context: WebContextParts): PlatformComponents {
+export function createWebPlatform(
+  context: WebContextParts,
+  endpoints: WebPlatformEndpoints,
+): PlatformComponents {
   const prefs = createWebPrefsParts();
   const { http } = webNetworkParts();
   const clock = new SystemClock();
-  const origins = () => appConfiguration().origins;
   const queue = new CollectorQueue({
     http,
     store: prefs.keyValueStore,
     connectivity: prefs.connectivity,
-    endpoint: () => `${origins().collector.production}/events`,
+    endpoint: endpoints.events,
     name: 'events',
   });
   const platform: PlatformComponents = {
@@ -62,14 +71,14 @@ export function createWebPlatform(context: WebContextParts): PlatformComponents 
       permissions: globalThis.navigator?.permissions,
       notificationPermission: () => globalThis.Notification?.permission,
     }),
-    ...webNotificationParts({ http, keyValueStore: prefs.keyValueStore }),
+    ...webNotificationParts({ http, keyValueStore: prefs.keyValueStore, pushRelay: endpoints.pushRelay }),
     crashReporter: new CollectorCrashReporter({ queue, clock }),
     analytics: new CollectorAnalytics({ queue, clock }),
     remoteConfig: new EndpointRemoteConfig({
       http,
       store: prefs.keyValueStore,
       clock,
-      endpoint: () => `${origins().remoteConfig.production}/values`,
+      endpoint: endpoints.remoteConfigValues,
     }),
     firebase: new SessionFirebaseApp(),
     orientation: new WebOrientationLock(),
