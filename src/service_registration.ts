@@ -450,6 +450,7 @@ export async function registerServices(
             httpClient: get(HttpClientService),
             baseUrl: appConfiguration().origins.echo.production,
           }).getPublicAddress(),
+        formUrl: AppSettings.feedbackFormUrl,
         formsApiKey: appConfiguration().formsApiKey,
         formsPassword: appConfiguration().formsPassword,
         log: platform.log,
@@ -596,6 +597,8 @@ export async function registerServices(
         baseUrl: AppSettings.notificationServicesUrl,
         user: get(UserService),
         preferences: get(PreferencesService),
+        serviceKey: AppSettings.xmlServiceKey,
+        platformWord: appConfiguration().platformWord,
       }),
   );
   depsRow(
