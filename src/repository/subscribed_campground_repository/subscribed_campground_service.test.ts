@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ConnectionKind } from '../../platform/connectivity';
 import { memoryPlatform } from '../../platform/memory/memory_platform';
-import { catalogueParts } from '../appdata_repository/fixtures/catalogue_fixture';
+import { catalogueParts } from '../../testing/catalogue_fixture';
 import { ConnectivityService } from '../connectivity_repository/connectivity_service';
 import { PreferencesService } from '../preferences_repository/preferences_service';
 import { PushNotificationService } from '../push_topic_repository/push_notification_service';
