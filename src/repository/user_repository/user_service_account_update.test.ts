@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatDateStamp, localMidnight } from '../../helpers/date_stamp';
-import { favorite } from './fake_account_services';
+import { favorite } from '../../testing/fake_account_services';
 import { User } from './models/user';
 import { profileReply, userServiceHarness } from './user_service_harness';
 

@@ -2,11 +2,6 @@
 import { StoreCookieHelper } from '../../helpers/store_cookie_helper';
 import { type MemoryPlatform, memoryPlatform } from '../../platform/memory/memory_platform';
 import { NodeSqliteOpener } from '../../platform/node/node_sqlite_opener';
-import { ConnectivityService } from '../connectivity_repository/connectivity_service';
-import { DatabaseService } from '../database_repository/database_service';
-import { UserDatabaseService } from '../database_repository/user_database_service';
-import { accountUpdateLockFile, CrossContextLockFile } from '../lock_repository/cross_context_lock_file';
-import { PreferencesService } from '../preferences_repository/preferences_service';
 import {
   CallLog,
   FakeCatalogue,
@@ -15,7 +10,12 @@ import {
   FakeReservations,
   FakeRewards,
   FakeSubscribedCampground,
-} from './fake_account_services';
+} from '../../testing/fake_account_services';
+import { ConnectivityService } from '../connectivity_repository/connectivity_service';
+import { DatabaseService } from '../database_repository/database_service';
+import { UserDatabaseService } from '../database_repository/user_database_service';
+import { accountUpdateLockFile, CrossContextLockFile } from '../lock_repository/cross_context_lock_file';
+import { PreferencesService } from '../preferences_repository/preferences_service';
 import type { AuthenticationResponse } from './models/authentication_response';
 import type { UserResponse } from './models/user_response';
 import type { UserInfoReply } from './user_api_service';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ConnectionKind } from '../../platform/connectivity';
-import { favorite } from './fake_account_services';
+import { favorite } from '../../testing/fake_account_services';
 import { User } from './models/user';
 import { profileReply, userServiceHarness } from './user_service_harness';
 
