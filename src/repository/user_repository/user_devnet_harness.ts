@@ -5,6 +5,7 @@ import { AppSettings } from '../../models/application/app_settings';
 import type { ConnectionKind } from '../../platform/connectivity';
 import { type MemoryPlatform, memoryPlatform } from '../../platform/memory/memory_platform';
 import { connectedHttpClient } from '../../testing/service_context';
+import { userServiceHarness } from '../../testing/user_service_harness';
 import type { ConnectivityService } from '../connectivity_repository/connectivity_service';
 import type { DatabaseService } from '../database_repository/database_service';
 import type { HttpClientService } from '../http_repository/http_client_service';
@@ -13,7 +14,6 @@ import { AuthenticationApiService } from './authentication_api_service';
 import { AuthenticationService } from './authentication_service';
 import { UserApiService } from './user_api_service';
 import type { UserServiceDeps } from './user_service_deps';
-import { userServiceHarness } from './user_service_harness';
 
 /** What two starts of the app on one device share: the stores and the database file. */
 export interface SharedDevice {
