@@ -35,6 +35,7 @@ export function mountRootServiceWiring(deps: {
     campgrounds: { appendFavorites: () => get(types.campgrounds, 'CampgroundService').appendFavorites() },
     refresh: deps.refresh,
     servicesReady: registry.allReady(),
+    crashReporter: platform.crashReporter,
     clock: platform.clock,
     log: platform.log,
     ...(deps.openNotification ? { openNotification: deps.openNotification } : {}),
