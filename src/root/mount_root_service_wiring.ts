@@ -33,6 +33,11 @@ export function mountRootServiceWiring(deps: {
         get(types.position, 'LocationService').setPosition(latitude, longitude),
     },
     campgrounds: { appendFavorites: () => get(types.campgrounds, 'CampgroundService').appendFavorites() },
+    account: {
+      currentUserId: () => get(types.user, 'UserService').currentUser?.userId,
+      authToken: () => get(types.preferences, 'PreferencesService').getString('user_auth_token'),
+      updateAccountDetails: (options) => get(types.user, 'UserService').updateAccountDetails(options),
+    },
     refresh: deps.refresh,
     servicesReady: registry.allReady(),
     crashReporter: platform.crashReporter,
