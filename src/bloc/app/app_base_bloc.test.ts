@@ -50,6 +50,7 @@ function harness({
     user: { currentUser: email === undefined ? undefined : { emailAddress: email } },
     staffDomain: 'tavro-staff.example',
     log: { print: (line) => void log.push(line) },
+    reportNonFatal: (_error, reason) => void log.push(`non-fatal ${reason}`),
   };
   return { bloc: new AppBaseBloc(deps), screens, log };
 }
@@ -110,11 +111,16 @@ describe('AppBaseBloc', () => {
     expect(await drive(h.bloc, new InitialLoadEvent())).toEqual([loaded(0, 0, version, prompt)]);
   });
 
-  it('a failing first event is printed and leaves the base empty', async () => {
+  it('a failing first event is reported and the shell shows its first tab, full menu and no prompt', async () => {
     const h = harness({ failingPrefs: true });
-    expect(await drive(h.bloc, new InitialLoadEvent())).toEqual([]);
     expect(h.bloc.state).toBeInstanceOf(AppBaseInitialState);
-    expect(h.log).toEqual(['Error loading the application base: Error: store closed']);
+    expect(await drive(h.bloc, new InitialLoadEvent())).toEqual([
+      new AppBaseLoadedState(MenuItem.values, 0, 0, undefined, false),
+    ]);
+    expect(h.log).toEqual([
+      'Error loading the application base: Error: store closed',
+      'non-fatal Failed to load the application base',
+    ]);
   });
 
   it('the drawer item "Reservations" closes the drawer and selects tab 2', async () => {

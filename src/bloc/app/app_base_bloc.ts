@@ -27,6 +27,7 @@ export interface AppBaseBlocDeps {
   readonly user: { readonly currentUser: { readonly emailAddress?: string } | undefined };
   readonly staffDomain: string;
   readonly log: { print(message: string): void };
+  readonly reportNonFatal: (error: unknown, reason: string) => void;
 }
 
 export abstract class AppBaseEvent {}
@@ -125,8 +126,14 @@ export class AppBaseBloc extends Bloc<AppBaseEvent, AppBaseState> {
         await analytics.logScreenView(tabTable[0]?.screenName ?? 'app-home');
         emit(this.loaded());
       } catch (error) {
-        // The base stays empty rather than showing a half-built shell.
+        // A base with no tab and no drawer would leave the guest no way on: show the shell without
+        // the prompt instead.
         this.deps.log.print(`Error loading the application base: ${String(error)}`);
+        this.deps.reportNonFatal(error, 'Failed to load the application base');
+        this.menuItems = [...MenuItem.values];
+        this.minAppVersion = undefined;
+        this.showMinAppVersionPrompt = false;
+        emit(this.loaded());
       }
     });
 
