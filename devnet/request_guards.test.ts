@@ -32,6 +32,7 @@ function rawRequest(options: {
   chunks?: readonly Buffer[];
 }): Promise<{ status: number; body: string }> {
   const { port } = new URL(devnet.origin);
+  let answered = false;
   return new Promise((resolve, reject) => {
     const request = http.request(
       {
@@ -42,6 +43,7 @@ function rawRequest(options: {
         headers: { ...(options.host ? { host: options.host } : {}), ...options.headers },
       },
       (reply) => {
+        answered = true;
         const parts: Buffer[] = [];
         reply.on('data', (part: Buffer) => parts.push(part));
         reply.on('end', () =>
@@ -49,8 +51,12 @@ function rawRequest(options: {
         );
       },
     );
-    // The server may answer and close before a refused body is all sent.
-    request.on('error', (error) => (request.writableFinished ? undefined : reject(error)));
+    // The server may answer a refused body before it is all sent and close the connection: the
+    // write then fails after (or just before) the answer arrives.
+    request.on('error', (error) => {
+      if (answered) return;
+      setTimeout(() => (answered ? undefined : reject(error)), 500);
+    });
     for (const chunk of options.chunks ?? []) request.write(chunk);
     request.end();
   });
