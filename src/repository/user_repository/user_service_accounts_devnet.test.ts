@@ -134,23 +134,37 @@ describe('sign-in with the real account services', () => {
     expect(await h.preferences.getString('user_auth_token')).toBe('');
   });
 
-  it('fails the sign-in when the favourites list cannot be read, keeping the device favourites and no token', async () => {
-    const h = await withAccountServices();
-    await h.real.favorites.addFavoriteCampground({ campgroundId: '13' });
-    const service = await h.construct();
-    devnet.control.set('account-favorites', 'failing');
-    try {
-      expect(await service.userLogin(guest.email, guest.password)).toEqual({
-        errorMessage: 'Failed login.',
-        success: false,
-      });
-    } finally {
-      devnet.control.set('account-favorites', 'normal');
-    }
-    expect((await h.real.favorites.getAllFavoriteCampgrounds()).map((f) => f.campgroundId)).toEqual(['13']);
-    expect(await h.real.rewards.getRewardsAccount()).toBeUndefined();
-    expect(await h.preferences.getString('user_auth_token')).toBe('');
-  });
+  it.each([
+    ['its pending favourite cannot be sent', 'pending'],
+    ['only the list request fails (nothing pending)', 'confirmed'],
+  ] as const)(
+    'fails a sign-in whose favourites synchronisation fails (%s), keeping the device favourites and no token',
+    async (_case, kind) => {
+      const h = await withAccountServices();
+      if (kind === 'pending') await h.real.favorites.addFavoriteCampground({ campgroundId: '13' });
+      else
+        await h.real.favorites.replaceAllFavoriteCampgrounds([
+          { campgroundId: '13', dateAdded: new Date(2026, 0, 2), isActive: true, isPendingSync: false },
+        ]);
+      const service = await h.construct();
+      devnet.control.set('account-favorites', 'failing');
+      try {
+        expect(await service.userLogin(guest.email, guest.password)).toEqual({
+          errorMessage: 'Failed login.',
+          success: false,
+        });
+      } finally {
+        devnet.control.set('account-favorites', 'normal');
+      }
+      const favoritesCalls = devnet.log.entries.filter((entry) => entry.role === 'account-favorites');
+      expect(
+        favoritesCalls.map((entry) => `${entry.method} ${entry.path.split('/').at(-2)} ${entry.status}`),
+      ).toEqual([kind === 'pending' ? 'POST sync-favorite-campgrounds 500' : 'GET favorite-campgrounds 500']);
+      expect((await h.real.favorites.getAllFavoriteCampgrounds()).map((f) => f.campgroundId)).toEqual(['13']);
+      expect(await h.real.rewards.getRewardsAccount()).toBeUndefined();
+      expect(await h.preferences.getString('user_auth_token')).toBe('');
+    },
+  );
 
   it('signs in although a pending favourite is of a campground the account refuses, which is dropped', async () => {
     const h = await withAccountServices();
