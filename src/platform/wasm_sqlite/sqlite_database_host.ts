@@ -157,11 +157,15 @@ export class SqliteDatabaseHost {
       this.db.execute(own ? 'COMMIT' : 'RELEASE batch', []);
       return { results };
     } catch (error) {
-      if (own) {
-        if (!this.db.inAutocommit) this.db.execute('ROLLBACK', []);
-      } else {
-        this.db.execute('ROLLBACK TO batch', []);
-        this.db.execute('RELEASE batch', []);
+      try {
+        if (own) {
+          if (!this.db.inAutocommit) this.db.execute('ROLLBACK', []);
+        } else if (!this.db.inAutocommit) {
+          this.db.execute('ROLLBACK TO batch', []);
+          this.db.execute('RELEASE batch', []);
+        }
+      } catch {
+        // SQLite may have rolled back on its own (a full disk, say); the statement's error is the one to tell.
       }
       throw error;
     }

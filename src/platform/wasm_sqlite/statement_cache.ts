@@ -13,10 +13,6 @@ export class StatementCache {
     private readonly capacity = 64,
   ) {}
 
-  get size(): number {
-    return this.statements.size;
-  }
-
   /** The statement of `sql`, prepared on first use; undefined for text that is not one statement. */
   get(sql: string): PreparedStatement | undefined {
     const cached = this.statements.get(sql);

@@ -18,11 +18,6 @@ export class WasmDatabase {
     this.statements = new StatementCache(db);
   }
 
-  /** How many prepared statements the connection keeps. */
-  get cachedStatements(): number {
-    return this.statements.size;
-  }
-
   execute(sql: string, params: readonly SqlValue[]): SqlRunResult {
     this.guard(() => {
       const statement = this.statements.get(sql);
