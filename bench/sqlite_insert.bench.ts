@@ -6,81 +6,15 @@
  */
 import { performance } from 'node:perf_hooks';
 import { NodeSqliteOpener } from '../src/platform/node/node_sqlite_opener';
-import type { SqliteConnection, SqlValue } from '../src/platform/sqlite';
+import type { SqliteConnection } from '../src/platform/sqlite';
 import { HostedSqliteConnection } from '../src/platform/wasm_sqlite/hosted_sqlite_connection';
 import { PortChannel } from '../src/platform/wasm_sqlite/port_channel';
 import { SqlitePortServer } from '../src/platform/wasm_sqlite/sqlite_port_server';
-import { reservationColumns, reservationTable } from '../src/repository/database_repository/account_tables';
+import { reservationColumns } from '../src/repository/database_repository/account_tables';
 import { DatabaseService } from '../src/repository/database_repository/database_service';
+import { baselineWay, count, type Way, ways } from './sqlite_rows';
 
-/** SQLite's default limit of bound values in one statement decides how many rows one INSERT takes. */
-const maximumVariables = 32766;
-const count = Math.min(1000, Math.floor(maximumVariables / reservationColumns.length));
 const rounds = 7;
-
-function stayValues(index: number): SqlValue[] {
-  return reservationTable.values({
-    arrivalDate: '2025-06-01',
-    campgroundId: String(index % 600),
-    campgroundName: `Campground ${index}`,
-    departDate: '2025-06-04',
-    creationDate: '2025-01-15T10:00:00.000Z',
-    discountCode: '',
-    depositAmount: '25.00',
-    amountDue: '120.50',
-    pricingGroupId: 'RV-50',
-    pricingGroupTitle: 'RV site, 50 amp',
-    pricingGroupDescription: 'Full hook-up',
-    pricingGroupPhoto: null,
-    equipmentType: 'Motorhome',
-    equipmentLength: 32,
-    hasPets: index % 2,
-    hasSlideOuts: 1,
-    grossRegistrationAmount: '145.50',
-    netRegistrationAmount: '145.50',
-    nights: 3,
-    adults: 2,
-    children: 1,
-    pointsEarned: 145,
-    pointsHeld: 0,
-    heldBy: null,
-    paymentAmount: '25.00',
-    reservationNumber: 100000 + index,
-    reservationId: 500000 + index,
-    rewardsAmount: '0.00',
-    siteNumber: `A${index}`,
-    totalDiscount: '0.00',
-    cancelled: 0,
-    pointsHeldDollarAmount: null,
-  });
-}
-
-const rows = Array.from({ length: count }, (_, index) => stayValues(index));
-const placeholders = `(${reservationColumns.map(() => '?').join(', ')})`;
-const multiRowInsert = reservationTable.insert.replace(
-  `VALUES ${placeholders}`,
-  `VALUES ${rows.map(() => placeholders).join(', ')}`,
-);
-
-type Way = (db: SqliteConnection) => Promise<unknown>;
-
-const ways: Record<string, Way> = {
-  // A comment makes the text go through exec, prepared anew for every row, as before the cache.
-  'one statement per row, each prepared anew': (db) =>
-    db.transaction(async (tx) => {
-      for (const values of rows) await tx.execute(`${reservationTable.insert} -- uncached`, values);
-    }, 'immediate'),
-  'one statement per row, prepared once': (db) =>
-    db.transaction(async (tx) => {
-      for (const values of rows) await tx.execute(reservationTable.insert, values);
-    }, 'immediate'),
-  'one batch (one request)': (db) =>
-    db.batch(
-      rows.map((params) => ({ sql: reservationTable.insert, params })),
-      'immediate',
-    ),
-  'baseline: one multi-row INSERT (one request)': (db) => db.execute(multiRowInsert, rows.flat()),
-};
 
 type Client = (opener: NodeSqliteOpener, path: string) => Promise<SqliteConnection>;
 
@@ -128,7 +62,7 @@ for (const [clientName, client] of Object.entries(clients)) {
   for (let round = 0; round < rounds; round++) {
     for (const [name, way] of Object.entries(ways)) times.get(name)?.push(await timed(client, way));
   }
-  const baseline = median(times.get('baseline: one multi-row INSERT (one request)') ?? []);
+  const baseline = median(times.get(baselineWay) ?? []);
   console.log(`  ${clientName}:`);
   for (const [name, values] of times) {
     const ms = median(values);
