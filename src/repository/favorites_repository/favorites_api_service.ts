@@ -23,7 +23,9 @@ export interface SyncRefused {
   readonly message?: string;
 }
 
-const refusedForContent = new Set([400, 404, 409, 410, 422]);
+// Only statuses that blame the request's content; a missing or moved endpoint (404) or a busy server
+// must not make pending rows look refused.
+const refusedForContent = new Set([400, 422]);
 
 /**
  * The favourites of the guest's account on the REST API. Only status 200 counts; refused statuses

@@ -11,6 +11,8 @@ import { SyncStatus } from './models/sync_status';
 const role = createAccountFavoritesRole();
 /** Answers 201 to a synchronisation, as a server that only "created" something would. */
 let createdReplies = false;
+/** Answers 404 to a synchronisation, as a server whose endpoint moved would. */
+let missingEndpoint = false;
 /** The synchronisation request (counted from 1) that finds the server busy; 0 for none. */
 let busyAtSend = 0;
 let sends = 0;
@@ -23,6 +25,7 @@ const created = {
     new Hono().post('/*', async (c, next) => {
       sends += 1;
       if (sends === busyAtSend) return c.text('busy', 503);
+      if (missingEndpoint) return c.json({ success: false, errorMessage: 'Not found' }, 404);
       if (!createdReplies) return next();
       return c.json({ success: true, syncSuccess: true, favoriteCampgrounds: [] }, 201);
     }),
@@ -32,6 +35,7 @@ afterEach(() => {
   role.accounts.clear();
   role.unlisted.clear();
   createdReplies = false;
+  missingEndpoint = false;
   busyAtSend = 0;
   sends = 0;
 });
@@ -116,23 +120,31 @@ describe('FavoritesService synchronisation against devnet', () => {
   });
 
   it.each([
-    ['a refused batch (500)', 'batch'],
-    ['a 201 reply to the batch', 'created'],
-  ] as const)('%s fails with "Sync response invalid" and leaves every row pending', async (_name, fault) => {
-    const { service, database, statuses, platform } = await context();
-    await database.addFavoriteCampground(pending('7', true));
-    await database.addFavoriteCampground(pending('8', false));
-    if (fault === 'created') createdReplies = true;
-    else devnet.control.set('account-favorites', 'failing');
-    await expect(service.syncFavoriteCampgroundsToServer(token, 'user-1')).rejects.toThrow(
-      'Sync response invalid',
-    );
-    expect(syncRequests()[0]?.status).toBe(fault === 'created' ? 201 : 500);
-    expect((await service.getAllFavoriteCampgroundsForSync()).map((f) => f.campgroundId)).toEqual(['7', '8']);
-    expect(statuses).toEqual([SyncStatus.syncing, SyncStatus.error]);
-    expect(platform.log.includes('Error syncing favorites: ')).toBe(true);
-    await expect(service.syncFavoriteCampgrounds('user-1', token)).rejects.toThrow('Sync response invalid');
-  });
+    ['a refused batch (500)', 'batch', 500],
+    ['a 201 reply to the batch', 'created', 201],
+    ['a missing endpoint (404)', 'missing', 404],
+  ] as const)(
+    '%s fails with "Sync response invalid" and leaves every row pending',
+    async (_name, fault, status) => {
+      const { service, database, statuses, platform } = await context();
+      await database.addFavoriteCampground(pending('7', true));
+      await database.addFavoriteCampground(pending('8', false));
+      if (fault === 'created') createdReplies = true;
+      else if (fault === 'missing') missingEndpoint = true;
+      else devnet.control.set('account-favorites', 'failing');
+      await expect(service.syncFavoriteCampgroundsToServer(token, 'user-1')).rejects.toThrow(
+        'Sync response invalid',
+      );
+      expect(syncRequests().map((request) => request.status)).toEqual([status]);
+      expect((await service.getAllFavoriteCampgroundsForSync()).map((f) => f.campgroundId)).toEqual([
+        '7',
+        '8',
+      ]);
+      expect(statuses).toEqual([SyncStatus.syncing, SyncStatus.error]);
+      expect(platform.log.includes('Error syncing favorites: ')).toBe(true);
+      await expect(service.syncFavoriteCampgrounds('user-1', token)).rejects.toThrow('Sync response invalid');
+    },
+  );
 
   it('drops a pending change the account refuses outright, and settles the rest one by one', async () => {
     const { service, database, statuses, platform } = await context();
