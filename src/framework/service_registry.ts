@@ -10,6 +10,8 @@ type Kind = 'async' | 'onDependencies' | 'instance';
 
 interface Entry {
   readonly kind: Kind;
+  /** The entries it was built from, as they were when it was registered. */
+  readonly dependencies: readonly Entry[];
   ready: Promise<unknown>;
   instance: unknown;
   built: boolean;
@@ -42,7 +44,13 @@ export class ServiceRegistry {
 
   registerInstance<T>(type: ServiceType<T>, instance: T): void {
     this.assertFree(type);
-    this.entries.set(type, { kind: 'instance', ready: Promise.resolve(instance), instance, built: true });
+    this.entries.set(type, {
+      kind: 'instance',
+      dependencies: [],
+      ready: Promise.resolve(instance),
+      instance,
+      built: true,
+    });
   }
 
   /** An asynchronous singleton: its factory starts once every dependency is ready (at once without any). */
@@ -79,19 +87,15 @@ export class ServiceRegistry {
   }
 
   /**
-   * Resolves when every registered service is ready; rejects with the first factory failure once
-   * every build under way has ended, so the failed ones are unregistered by then.
+   * Resolves when every registered service is ready; rejects with the first factory failure, by
+   * which time the failed service and every service built on it are unregistered.
    */
   async allReady(): Promise<void> {
     // Registrations made while waiting are waited for too.
-    let waited = new Set<Entry>();
-    for (;;) {
-      const entries = [...this.entries.values()];
-      if (entries.length === waited.size && entries.every((entry) => waited.has(entry))) return;
-      waited = new Set(entries);
-      const outcomes = await Promise.allSettled(entries.map((entry) => entry.ready));
-      const failure = outcomes.find((outcome) => outcome.status === 'rejected');
-      if (failure) throw failure.reason;
+    let seen = -1;
+    while (seen !== this.entries.size) {
+      seen = this.entries.size;
+      await Promise.all([...this.entries.values()].map((entry) => entry.ready));
     }
   }
 
@@ -101,6 +105,22 @@ export class ServiceRegistry {
 
   unregister<T>(type: ServiceType<T>): void {
     this.entries.delete(type);
+  }
+
+  /** Unregisters the entry and, at once, every entry that depends on it, however indirectly. */
+  private forget(failed: Entry): void {
+    const gone = new Set<Entry>([failed]);
+    let found = true;
+    while (found) {
+      found = false;
+      for (const [type, entry] of this.entries) {
+        if (gone.has(entry) || entry.dependencies.some((dependency) => gone.has(dependency))) {
+          this.entries.delete(type);
+          if (!gone.has(entry)) found = true;
+          gone.add(entry);
+        }
+      }
+    }
   }
 
   private assertFree(type: ServiceType<unknown>): void {
@@ -119,7 +139,7 @@ export class ServiceRegistry {
       if (!entry) throw new Error(`${type.name} depends on ${dependency.name}, which is not registered`);
       return entry;
     });
-    const entry: Entry = { kind, ready: Promise.resolve(), instance: undefined, built: false };
+    const entry: Entry = { kind, dependencies, ready: Promise.resolve(), instance: undefined, built: false };
     entry.ready = (async () => {
       try {
         await Promise.all(dependencies.map((dependency) => dependency.ready));
@@ -129,9 +149,9 @@ export class ServiceRegistry {
         entry.built = true;
         return instance;
       } catch (error) {
-        // A failed build (its own or a dependency's) leaves the type free, so the next
-        // registration pass builds it afresh instead of failing on the same promise for good.
-        if (this.entries.get(type) === entry) this.entries.delete(type);
+        // A failed build leaves its type free, and the types built on it, so the next
+        // registration pass builds them afresh instead of failing on the same promise for good.
+        this.forget(entry);
         throw error;
       }
     })();
