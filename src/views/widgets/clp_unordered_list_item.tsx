@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { solidCircleGlyph, solidGlyphStyle } from './font_awesome_glyph_style';
 
 /**
  * A bulleted text row of the landing page. The font and bullet sizes are carried with the row but the
@@ -21,15 +22,10 @@ export function ClpUnorderedListItemView({ item }: { item: ClpUnorderedListItem 
       <span
         aria-hidden="true"
         data-part="bullet"
-        style={{
-          flex: '0 0 auto',
-          width: 6,
-          height: 6,
-          borderRadius: '50%',
-          background: item.bulletColor,
-          marginRight: 5,
-        }}
-      />
+        style={{ ...solidGlyphStyle(6, item.bulletColor), flex: '0 0 auto', marginRight: 5 }}
+      >
+        {solidCircleGlyph}
+      </span>
       <span
         style={{
           flex: '1 1 auto',
