@@ -7,6 +7,7 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/playwright',
   fullyParallel: true,
+  forbidOnly: Boolean(process.env.CI),
   retries: 0,
   // A first start seeds the whole catalogue; several at once on one machine take longer than 5 s.
   expect: { timeout: 20_000 },

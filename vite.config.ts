@@ -16,6 +16,8 @@ export default defineConfig({
     sourcemap: true,
   },
   test: {
+    // A focused test left in would quietly run alone: CI refuses it.
+    allowOnly: !process.env.CI,
     projects: [
       {
         extends: true,
