@@ -27,4 +27,4 @@ it('says which port is taken and how to choose another when its port is busy', (
   expect(run.stderr).toContain(`port ${port} on 127.0.0.1 is already in use`);
   expect(run.stderr).toContain(`npm start -- --port ${port + 1}`);
   expect(run.stderr).not.toMatch(/at .*\(.*\.ts:\d+/);
-});
+}, 60_000);

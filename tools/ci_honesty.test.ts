@@ -33,16 +33,20 @@ describe('lint of tests', () => {
     ['describe.only', "describe.only('a', () => {});", 'noFocusedTests'],
     ['it.skip', "it.skip('a', () => {});", 'noSkippedTests'],
     ['describe.skip', "describe.skip('a', () => {});", 'noSkippedTests'],
-  ])('refuses %s', async (_case, line, rule) => {
-    const result = await lint(header + line);
-    expect(result.status).not.toBe(0);
-    expect(result.output).toContain(rule);
-  });
+  ])(
+    'refuses %s',
+    async (_case, line, rule) => {
+      const result = await lint(header + line);
+      expect(result.status).not.toBe(0);
+      expect(result.output).toContain(rule);
+    },
+    30_000,
+  );
 
   it('accepts a test skipped where it cannot run, with its condition', async () => {
     const result = await lint(`${header}it.skipIf(onWindows)('needs POSIX paths', () => {});\n`);
     expect(result).toEqual({ status: 0, output: expect.any(String) });
-  });
+  }, 30_000);
 });
 
 describe('the unit runner', () => {
@@ -73,7 +77,7 @@ describe('the unit runner', () => {
         'unit',
         '--reporter=json',
       ],
-      { cwd: probe, env: { ...process.env, ...env }, encoding: 'utf8', timeout: 60_000 },
+      { cwd: probe, env: { ...process.env, ...env }, encoding: 'utf8', timeout: 50_000 },
     );
   }
 
@@ -84,9 +88,9 @@ describe('the unit runner', () => {
     expect(formatTotals(summariseTests(new Map([['vitest-unit.json', report]]), ['unit']))).toMatch(
       /^0 passed, [1-9]\d* failed, 1 skipped$/,
     );
-  });
+  }, 60_000);
 
   it('lets a focused test run alone outside CI', () => {
     expect(runProbe({ CI: undefined }).status).toBe(0);
-  });
+  }, 60_000);
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readConfiguration } from '../../src/deployment_settings';
 import { soapEnvelope } from '../../src/helpers/xml/soap_envelope';
 import { FakeClock } from '../../src/platform/memory/fake_clock';
-import { readConfiguration } from '../../src/settings';
 import { catalogueFacts } from '../catalogue_facts';
 import { type RunningDevnet, startDevnet } from '../start_devnet';
 import { createWeatherRole } from './weather_role';

@@ -4,9 +4,9 @@
  * always gives the same reply; temperatures carry fractions, as the real service's do.
  */
 import { Hono } from 'hono';
+import { readConfiguration } from '../../src/deployment_settings';
 import type { Clock } from '../../src/platform/clock';
 import { SystemClock } from '../../src/platform/web/system_clock';
-import { readConfiguration } from '../../src/settings';
 import type { DevnetRole } from '../devnet_role';
 
 export interface WeatherRoleOptions {

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
+import { ClpUnorderedListItem } from '../../models/clp_unordered_list_item';
 import { AmenitiesUnorderedListItem, AmenitiesUnorderedListItemView } from './amenities_unordered_list_item';
-import { ClpUnorderedListItem } from './clp_unordered_list_item';
 
 it('keeps only the text of a landing-page row and draws it bold and black beside a red bullet', () => {
   const row = new ClpUnorderedListItem(

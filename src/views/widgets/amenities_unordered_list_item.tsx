@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ClpUnorderedListItem } from './clp_unordered_list_item';
+import type { ClpUnorderedListItem } from '../../models/clp_unordered_list_item';
 import { solidCircleGlyph, solidGlyphStyle } from './font_awesome_glyph_style';
 
 /** A bulleted row of the landing page's amenity columns: a red bullet and bold black text. */
