@@ -1,5 +1,8 @@
 import { expect, it } from 'vitest';
+import { describeTextMeasurer } from '../contracts/text_measurer_contract';
 import { MemoryTextMeasurer } from './memory_text_measurer';
+
+describeTextMeasurer('MemoryTextMeasurer', () => new MemoryTextMeasurer());
 
 const measurer = new MemoryTextMeasurer({ advance: 0.5, defaultLineHeight: 1 });
 
