@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueFileNames, generateCatalogue } from '../../../tools/catalogue/generate_catalogue';
+import { catalogueParts, fullDataXml, indexXml } from '../../testing/catalogue_fixture';
 import { readCampgroundIndex } from './campground_index_reader';
 import { CampgroundSearchIndex } from './campground_search_index';
-import { catalogueParts, fullDataXml, indexXml } from './fixtures/catalogue_fixture';
 import type { Campground } from './models/campground';
 
 // The plain search the index replaced, kept as the reference for results and their order.

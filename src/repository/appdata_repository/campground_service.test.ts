@@ -4,9 +4,9 @@ import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { catalogueFileNames, generateCatalogue } from '../../../tools/catalogue/generate_catalogue';
 import { NodeFileSystem } from '../../platform/node/node_file_system';
+import { catalogueParts, fullDataXml, indexXml, summariesXml } from '../../testing/catalogue_fixture';
 import { readCampgroundIndex } from './campground_index_reader';
 import { CampgroundService } from './campground_service';
-import { catalogueParts, fullDataXml, indexXml, summariesXml } from './fixtures/catalogue_fixture';
 
 const three = indexXml([
   { id: '7', latitude: '40', longitude: '-100' },
