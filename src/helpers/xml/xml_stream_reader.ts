@@ -4,90 +4,39 @@
 // element lookups read like a DOM element. Entities declared in a document type are never
 // expanded: a reference to one is an error, as is every reference but the predefined ones and
 // characters XML allows.
-import { checkXmlChars, isXmlChar } from './xml_chars';
+import { checkXmlChars } from './xml_chars';
 import type { XmlElementLike } from './xml_elements';
 import { type XmlLightNode, XmlLightNodePool } from './xml_light_nodes';
 import { XmlParseError } from './xml_parse_error';
+import {
+  APOSTROPHE,
+  attributeWhiteSpace,
+  BANG,
+  declaration,
+  decodeReferences,
+  EQUALS,
+  fail,
+  GT,
+  indentations,
+  isAsciiNameChar,
+  isAsciiNameStart,
+  isSpace,
+  lineEnds,
+  namePattern,
+  nonWhiteSpace,
+  QUESTION,
+  QUOTE,
+  qualifiedName,
+  SLASH,
+  textAt,
+  unusualChar,
+} from './xml_syntax';
 
 export interface XmlStreamSelection {
   /** The elements to hand out, at any depth, the root included, in document order. */
   readonly name: string;
   /** When given, only those below the first element of this name. */
   readonly within?: string;
-}
-
-const nameStart =
-  ':A-Z_a-z\\u00C0-\\u00D6\\u00D8-\\u00F6\\u00F8-\\u02FF\\u0370-\\u037D\\u037F-\\u1FFF\\u200C-\\u200D' +
-  '\\u2070-\\u218F\\u2C00-\\u2FEF\\u3001-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFFD\\u{10000}-\\u{EFFFF}';
-const nameRest = `${nameStart}\\-.0-9\\u00B7\\u0300-\\u036F\\u203F-\\u2040`;
-const namePattern = new RegExp(`[${nameStart}][${nameRest}]*`, 'uy');
-// A qualified name: no colon at either end, at most one inside.
-const qualifiedName = /^[^:]+(?::[^:]+)?$/;
-const declaration =
-  /<\?xml[ \t\n]+version[ \t\n]*=[ \t\n]*(?:"1\.[0-9]+"|'1\.[0-9]+')(?:[ \t\n]+encoding[ \t\n]*=[ \t\n]*(?:"[A-Za-z][\w.-]*"|'[A-Za-z][\w.-]*'))?(?:[ \t\n]+standalone[ \t\n]*=[ \t\n]*(?:"(?:yes|no)"|'(?:yes|no)'))?[ \t\n]*\?>/y;
-// A forbidden character, a replacement character or a line end that reads as "\n".
-const unusualChar = /[^\t\n\u0020-\u0084\u0086-\u2027\u2029-\uD7FF\uE000-\uFFFC\u{10000}-\u{10FFFF}]/u;
-const lineEnds = /\r\n|\r\u0085|[\r\u0085\u2028]/g;
-const attributeWhiteSpace = /[\t\n]/g;
-const nonWhiteSpace = /[^ \t\n]/;
-const reference = /&(?:(lt|gt|amp|apos|quot)|#([0-9]+)|#x([0-9A-Fa-f]+));/y;
-const predefined: Readonly<Record<string, string>> = { lt: '<', gt: '>', amp: '&', apos: "'", quot: '"' };
-
-const indentations = Array.from({ length: 32 }, (_, spaces) => `\n${' '.repeat(spaces)}`);
-
-const GT = 0x3e;
-const SLASH = 0x2f;
-const BANG = 0x21;
-const QUESTION = 0x3f;
-const EQUALS = 0x3d;
-const QUOTE = 0x22;
-const APOSTROPHE = 0x27;
-
-function isAsciiNameStart(code: number): boolean {
-  return (code >= 0x61 && code <= 0x7a) || (code >= 0x41 && code <= 0x5a) || code === 0x5f || code === 0x3a;
-}
-
-function isAsciiNameChar(code: number): boolean {
-  return isAsciiNameStart(code) || (code >= 0x30 && code <= 0x39) || code === 0x2d || code === 0x2e;
-}
-
-/** `text.startsWith(part, at)` for the short names of tags, which a plain loop does faster. */
-function textAt(text: string, part: string, at: number): boolean {
-  if (at + part.length > text.length) return false;
-  for (let i = 0; i < part.length; i++) {
-    if (text.charCodeAt(at + i) !== part.charCodeAt(i)) return false;
-  }
-  return true;
-}
-
-function isSpace(code: number): boolean {
-  return code === 0x20 || code === 0x9 || code === 0xa || code === 0xd;
-}
-
-function fail(message: string, at: number): never {
-  throw new XmlParseError(`${message} at position ${at}`);
-}
-
-/** `raw` with its references decoded; `at` is where it starts, for the report. */
-function decodeReferences(raw: string, at: number): string {
-  let out = '';
-  let from = 0;
-  for (let amp = raw.indexOf('&'); amp >= 0; amp = raw.indexOf('&', from)) {
-    reference.lastIndex = amp;
-    const match = reference.exec(raw);
-    if (match === null) fail('malformed or undeclared entity reference', at + amp);
-    const [whole, name, decimal, hex] = match;
-    let decoded: string;
-    if (name !== undefined) decoded = predefined[name] ?? '';
-    else {
-      const code = decimal !== undefined ? Number(decimal) : Number.parseInt(hex ?? '', 16);
-      if (!isXmlChar(code)) fail(`reference to a character XML does not allow: "${whole}"`, at + amp);
-      decoded = String.fromCodePoint(code);
-    }
-    out += raw.slice(from, amp) + decoded;
-    from = amp + whole.length;
-  }
-  return from === 0 ? raw : out + raw.slice(from);
 }
 
 class StreamReader {
@@ -441,9 +390,9 @@ class StreamReader {
  * Reads the whole text, handing each selected element to `onElement` as soon as the outermost
  * selected element around it is closed. The element and its nodes are valid during the call only:
  * their nodes serve the next entry afterwards, so whatever is kept must be read out (strings and
- * values, as the record readers do), never the nodes themselves. Throws `XmlParseError` unless the text is well-formed;
- * elements handed out before the error are then to be dropped by the caller. Answers whether the
- * `within` element was found (true without one).
+ * values, as the record readers do), never the nodes themselves. Throws `XmlParseError` unless
+ * the text is well-formed; elements handed out before the error are then to be dropped by the
+ * caller. Answers whether the `within` element was found (true without one).
  */
 export function streamXmlElements(
   text: string,
