@@ -21,10 +21,10 @@ export class FavoritesApiService extends BaseApiService {
     token: string,
     request: ProfileFavoriteCampgroundResponse,
   ): Promise<AddFavoriteCampgroundResponse> {
-    this.configureFor(token);
     const reply = await this.httpClient.postRequest(
       '/accounts/add-favorite-campground/',
       ProfileFavoriteCampgroundResponse.toJson(request),
+      this.bearerSettings(token),
     );
     if (reply.statusCode !== 200)
       return { success: false, errorMessage: 'Failed to add favorite campground.' };
@@ -33,8 +33,11 @@ export class FavoritesApiService extends BaseApiService {
 
   /** The account's favourites; null when the request was refused or failed. */
   async getUserFavorites(token: string): Promise<FavoriteCampgroundResponse | null> {
-    this.configureFor(token);
-    const reply = await this.httpClient.getRequest('/accounts/favorite-campgrounds/');
+    const reply = await this.httpClient.getRequest(
+      '/accounts/favorite-campgrounds/',
+      undefined,
+      this.bearerSettings(token),
+    );
     return reply.statusCode === 200 ? FavoriteCampgroundResponse.fromJson(reply.data) : null;
   }
 
@@ -42,10 +45,10 @@ export class FavoritesApiService extends BaseApiService {
     token: string,
     favorites: readonly ProfileFavoriteCampground[],
   ): Promise<SyncFavoriteCampgroundsResponse | null> {
-    this.configureFor(token);
     const reply = await this.httpClient.postRequest(
       '/accounts/sync-favorite-campgrounds/',
       SyncFavoriteCampgroundsRequest.toJson(favorites),
+      this.bearerSettings(token),
     );
     return reply.statusCode === 200 ? SyncFavoriteCampgroundsResponse.fromResponse(reply.data, '200') : null;
   }
@@ -53,12 +56,7 @@ export class FavoritesApiService extends BaseApiService {
   /** Deletes the favourite of that server id; the id is sent as one escaped path segment. */
   async removeFavoriteCampground(token: string, profileFavoriteCampgroundId: string): Promise<boolean> {
     const segment = pathSegment(profileFavoriteCampgroundId);
-    this.configureFor(token);
-    const reply = await this.httpClient.deleteRequest(`/accounts/${segment}/`);
+    const reply = await this.httpClient.deleteRequest(`/accounts/${segment}/`, this.bearerSettings(token));
     return reply.statusCode === 200;
-  }
-
-  private configureFor(token: string): void {
-    this.configureClient({ Authorization: `Bearer ${token}`, 'User-Agent': this.httpClient.userAgent });
   }
 }
