@@ -11,8 +11,8 @@ import { ConsoleLog } from './console_log';
 import { CryptoRandom } from './crypto_random';
 import { EndpointRemoteConfig } from './endpoint_remote_config';
 import { IntlTimeZones } from './intl_time_zones';
-import { SessionCookieJar } from './session_cookie_jar';
 import { SessionFirebaseApp } from './session_firebase_app';
+import { SiteCookieStore } from './site_cookie_store';
 import { SystemClock, SystemTimers } from './system_clock';
 import { WebGeolocation } from './web_geolocation';
 import { WebHashing } from './web_hashing';
@@ -83,7 +83,7 @@ export function createWebPlatform(
     firebase: new SessionFirebaseApp(),
     orientation: new WebOrientationLock(),
     timeZones: new IntlTimeZones(),
-    cookies: new SessionCookieJar(),
+    cookies: new SiteCookieStore(),
     uncaughtErrors: new GlobalUncaughtErrors(),
     ...context.parts,
   };
