@@ -66,6 +66,9 @@ const cases: [string, string, Verdict][] = [
   ['src/repository/a_repository/b.test.ts', 'node:fs', 'allowed'],
   // The entries choose implementations and read the settings.
   ['src/main_prod.ts', './platform/web/web_platform', 'allowed'],
+  // The in-memory platform is test support: no production file ships it, the entries included.
+  ['src/service_registration.ts', './platform/memory/memory_platform', 'import'],
+  ['src/platform/node/b.ts', '../memory/memory_file_system', 'import'],
 ];
 
 const categories: Record<string, Verdict> = {
