@@ -8,7 +8,8 @@ export interface BaseApiDeps {
 
 /**
  * The base of the web API services: the shared client and one service's base URL. Building one sends
- * nothing; each operation configures the client for itself and then sends one request.
+ * nothing; each operation configures the client for itself and then sends one request, or, when the
+ * request carries credentials, hands the request its own settings.
  */
 export class BaseApiService<Deps extends BaseApiDeps = BaseApiDeps> {
   constructor(protected readonly deps: Deps) {}
