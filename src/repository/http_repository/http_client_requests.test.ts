@@ -166,6 +166,16 @@ describe('a request that brings its own settings', () => {
     expect(echoOf((await client.getRequest('/echo')).data).headers?.authorization).toBeUndefined();
   });
 
+  it.each(['Authorization', 'authorization'])('may not be replaced by a shared %s header', async (name) => {
+    const { client } = makeClient();
+    client.configureClient(`${devnet.origin}/dev/probe`, {});
+    expect(() => client.configureClient(`${devnet.origin}/probe`, { [name]: 'Bearer guest-token' })).toThrow(
+      /own request settings/,
+    );
+    const reply = echoOf((await client.getRequest('/echo')).data);
+    expect([reply.flavor, reply.headers?.authorization]).toEqual(['development', undefined]);
+  });
+
   it('still gets the app user agent', async () => {
     const { client } = makeClient();
     const reply = await client.getRequest('/echo', undefined, {

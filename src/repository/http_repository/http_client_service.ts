@@ -128,12 +128,18 @@ export class HttpClientService {
     return this.deps.userAgent;
   }
 
-  /** Replaces the whole configuration: nothing of the previous one survives. */
+  /**
+   * Replaces the whole configuration: nothing of the previous one survives. Credentials are refused
+   * here: the next request of any caller would send them, so they go in that request's settings.
+   */
   configureClient(
     baseUrl: string,
     headers: Readonly<Record<string, string>>,
     { receiveTimeoutMs = defaultReceiveTimeoutMs }: { receiveTimeoutMs?: number } = {},
   ): void {
+    if (Object.keys(headers).some((name) => name.toLowerCase() === 'authorization')) {
+      throw new Error('Credentials travel in their own request settings, never in the shared configuration');
+    }
     this.configuration = { baseUrl, headers: { ...headers }, receiveTimeoutMs };
   }
 
