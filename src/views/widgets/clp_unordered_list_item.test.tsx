@@ -2,7 +2,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ClpUnorderedListItem } from '../../models/clp_unordered_list_item';
-import { ClpUnorderedListItemView } from './clp_unordered_list_item_view';
+import { ClpUnorderedListItemView } from './clp_unordered_list_item';
 
 describe('ClpUnorderedListItemView', () => {
   it('draws 16-point text and a 6-point bullet whatever sizes the row carries', () => {
