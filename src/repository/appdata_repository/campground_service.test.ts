@@ -7,6 +7,7 @@ import { NodeFileSystem } from '../../platform/node/node_file_system';
 import { catalogueParts, fullDataXml, indexXml, summariesXml } from '../../testing/catalogue_fixture';
 import { readCampgroundIndex } from './campground_index_reader';
 import { CampgroundService } from './campground_service';
+import { Campground } from './models/campground';
 
 const three = indexXml([
   { id: '7', latitude: '40', longitude: '-100' },
@@ -50,7 +51,9 @@ describe('building the catalogue', () => {
       catalogue: { 'Campgrounds.xml': three, 'CampgroundXml/00300.xml': fullDataXml() },
     });
     const service = await parts.start();
-    expect((await service.getCampgroundAsync('300', true))?.hasFullData).toBe(true);
+    const full = await service.getCampgroundAsync('300', true);
+    expect(full?.hasFullData).toBe(true);
+    expect(full).toBeInstanceOf(Campground);
     await parts.write(
       'Campgrounds.xml',
       indexXml([

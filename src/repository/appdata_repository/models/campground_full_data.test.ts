@@ -49,6 +49,8 @@ const sections = fullDataSections;
 describe('Campground.fromXmlFullDataElement', () => {
   it('keeps the short fields and distances, resets the run-time flags and marks full data', () => {
     const campground = full(emptyRoot);
+    // The campground routes test their arguments by class.
+    expect(campground).toBeInstanceOf(Campground);
     const { id, name, alias, latitude, season, amenities: codes, accommodations, email } = short;
     expect(campground).toMatchObject({
       id,
