@@ -105,7 +105,13 @@ async function bench(count: number, folder: string): Promise<void> {
 
   let checksum = 0;
   const [build, xmldom, pass] = await interleaved([
-    () => CampgroundService.initialize(deps),
+    // A position stream of its own, so the catalogue built in one round is not kept alive by the
+    // shared stream's listeners into the next (that would time a heap full of earlier catalogues).
+    () =>
+      CampgroundService.initialize({
+        ...deps,
+        location: new BenchPosition({ latitude: 39.7392, longitude: -104.9903 }),
+      }),
     async () => new DOMParser().parseFromString(await readFile(indexPath, 'utf8'), 'text/xml'),
     async () => {
       const bytes = await readFile(indexPath);
