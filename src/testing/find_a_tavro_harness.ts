@@ -9,6 +9,7 @@ import type { FindSearch } from '../bloc/find_a_tavro/find_a_tavro_bloc_deps';
 import type { FindATAVROPageState } from '../bloc/find_a_tavro/find_a_tavro_states';
 import { FakeClock } from '../platform/memory/fake_clock';
 import { NodeSqliteOpener } from '../platform/node/node_sqlite_opener';
+import type { CampgroundService } from '../repository/appdata_repository/campground_service';
 import type { Campground } from '../repository/appdata_repository/models/campground';
 import { DatabaseService } from '../repository/database_repository/database_service';
 import { FilterDatabaseService } from '../repository/filter_repository/filter_database_service';
@@ -66,13 +67,17 @@ export class ScriptedSearch implements FindSearch {
 
 export interface FindHarnessOptions {
   readonly entries?: readonly IndexEntry[];
+  /** Whole catalogue files (a generated catalogue) instead of `entries`. */
+  readonly files?: ReadonlyMap<string, string>;
+  /** A real search service instead of the scripted one. */
+  readonly search?: (campgrounds: CampgroundService) => FindSearch;
   readonly useKm?: boolean;
   readonly criteria?: SearchAvailabilityFilter;
 }
 
 export async function findHarness(options: FindHarnessOptions = {}) {
   const parts = await catalogueParts({
-    catalogue: {
+    catalogue: options.files ?? {
       'Campgrounds.xml': indexXml(options.entries ?? findCatalogue),
       'CampgroundReviewSummaries.xml': '<campgrounds/>',
     },
@@ -89,11 +94,11 @@ export async function findHarness(options: FindHarnessOptions = {}) {
     campgrounds,
     clock,
   });
-  const search = new ScriptedSearch();
+  const scripted = new ScriptedSearch();
   const searchAvailability: { filter: SearchAvailabilityFilter | undefined } = { filter: options.criteria };
   const nonFatal: string[] = [];
   const bloc = new FindATAVROBloc({
-    search,
+    search: options.search?.(campgrounds) ?? scripted,
     filters,
     campgrounds,
     recentSearches,
@@ -119,7 +124,7 @@ export async function findHarness(options: FindHarnessOptions = {}) {
   return {
     bloc,
     states,
-    search,
+    search: scripted,
     filters,
     campgrounds,
     recentSearches,
