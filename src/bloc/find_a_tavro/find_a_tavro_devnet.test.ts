@@ -4,9 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { generateCatalogue } from '../../../tools/catalogue/generate_catalogue';
 import { appConfiguration } from '../../deployment_settings';
 import { AppSettings } from '../../models/application/app_settings';
-import type { ConnectionKind } from '../../platform/connectivity';
+
 import { CapturedLog } from '../../platform/memory/captured_log';
 import { NodeHttpTransport } from '../../platform/node/node_http_transport';
+import type { Connection } from '../../repository/connectivity_repository/connectivity_service';
 import { HttpClientService } from '../../repository/http_repository/http_client_service';
 import { SearchType } from '../../repository/search_repository/models/search_type';
 import { SearchApiService } from '../../repository/search_repository/search_api_service';
@@ -21,7 +22,7 @@ const files = generateCatalogue({ count: 300, seed: 1 });
 describe('searching against devnet', () => {
   devnetTestHooks();
 
-  async function online(connection: ConnectionKind = 'wifi') {
+  async function online(connection: Connection = 'wifi') {
     const log = new CapturedLog();
     const connectivity = { connection };
     const httpClient = new HttpClientService({
