@@ -48,8 +48,8 @@ export const searchWaitMs = 1000;
 type Emit = Emitter<FindATAVROPageState>;
 
 export class FindATAVROBloc extends Bloc<FindATavroPageEvent, FindATAVROPageState> {
-  userDistanceUnits = 'miles';
-  showDistance = false;
+  private distanceUnits = 'miles';
+  private distanceShown = false;
   private results: Campground[] = [];
   // Raised by every event that replaces the result list; a search or pick holding an older turn is stale.
   private turn = 0;
@@ -102,6 +102,16 @@ export class FindATAVROBloc extends Bloc<FindATavroPageEvent, FindATAVROPageStat
   /** The campgrounds listed now (a copy). */
   get resultList(): readonly Campground[] {
     return [...this.results];
+  }
+
+  /** "kilometers" or "miles", as last read from the preferences. */
+  get userDistanceUnits(): string {
+    return this.distanceUnits;
+  }
+
+  /** Whether the last pick came from the place chooser, so listings show distances. */
+  get showDistance(): boolean {
+    return this.distanceShown;
   }
 
   private async search(text: string, emit: Emit): Promise<void> {
@@ -161,7 +171,7 @@ export class FindATAVROBloc extends Bloc<FindATavroPageEvent, FindATAVROPageStat
 
   private async pick({ item, fromLocationSelector }: SearchListingItemTapped, emit: Emit): Promise<void> {
     const turn = ++this.turn;
-    this.showDistance = fromLocationSelector;
+    this.distanceShown = fromLocationSelector;
     await this.storeRecentSearch(SearchListingItem.toRecentSearch(item, this.deps.clock.now()));
     if (item.isLocation) {
       const location = normalizedPoint(item.latitude, item.longitude);
@@ -202,7 +212,7 @@ export class FindATAVROBloc extends Bloc<FindATavroPageEvent, FindATAVROPageStat
 
   private async readDistanceUnits(): Promise<void> {
     const useKm = (await this.deps.preferences.getBool(useKmUnitsKey)) === true;
-    this.userDistanceUnits = useKm ? 'kilometers' : 'miles';
+    this.distanceUnits = useKm ? 'kilometers' : 'miles';
   }
 
   private async recentSearchesState(focusSearchField: boolean): Promise<FindATAVROPageState> {
@@ -215,8 +225,8 @@ export class FindATAVROBloc extends Bloc<FindATavroPageEvent, FindATAVROPageStat
   }
 
   /** The plain listing; a search lists without distances but leaves the stored flag alone. */
-  private plainListing({ showDistance = this.showDistance } = {}): DisplayListingState {
-    return new DisplayListingState([...this.results], showDistance, this.userDistanceUnits);
+  private plainListing({ showDistance = this.distanceShown } = {}): DisplayListingState {
+    return new DisplayListingState([...this.results], showDistance, this.distanceUnits);
   }
 
   /** Availability cards while criteria are held, else the plain listing. */
