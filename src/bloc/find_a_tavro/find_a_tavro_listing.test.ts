@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SavedFilter } from '../../repository/filter_repository/models/saved_filter';
 import { EquipmentType } from '../../repository/search_availability_repository/models/equipment_type';
 import { SearchAvailabilityFilter } from '../../repository/search_availability_repository/models/search_availability_filter';
+import type { SearchResults } from '../../repository/search_repository/models/search_results';
 import { SearchType } from '../../repository/search_repository/models/search_type';
 import { denver, findHarness } from '../../testing/find_a_tavro_harness';
 import {
@@ -139,21 +140,37 @@ describe('the distance unit and the distance flag', () => {
     expect(summary(h.bloc.state)).toBe('DisplayListingState(1,5,2,3; true; kilometers)');
   });
 
-  it('a text search lists without distances, and a refresh brings the stored flag back', async () => {
-    const h = await findHarness();
-    await listDenver(h, true);
-    h.search.answer('Boulder', { searchLocations: null, campgrounds: [await h.entry(2)] });
-    h.bloc.add(new SearchEvent('Boulder'));
-    await h.settle();
-    h.bloc.add(new RefreshEvent());
-    await h.settle();
-    expect(h.states.map(summary)).toEqual([
-      'FindATAVROPageLoadingState',
-      'DisplayListingState(2; false; miles)',
-      'FindATAVROPageLoadingState',
-      'DisplayListingState(2; true; miles)',
-    ]);
-  });
+  it.each<[string, (h: Harness) => Promise<SearchResults | null>, string]>([
+    ['campgrounds only', async (h) => ({ searchLocations: null, campgrounds: [await h.entry(2)] }), '2'],
+    [
+      'one place',
+      async (h) => ({
+        searchLocations: [
+          { location: 'Boulder, CO', latitude: 40, longitude: -105, campgrounds: [await h.entry(2)] },
+        ],
+        campgrounds: [],
+      }),
+      '2',
+    ],
+    ['no reply', async () => null, ''],
+  ])(
+    'a text search (%s) lists without distances, and a refresh brings the stored flag back',
+    async (_name, reply, listed) => {
+      const h = await findHarness();
+      await listDenver(h, true);
+      h.search.answer('Boulder', await reply(h));
+      h.bloc.add(new SearchEvent('Boulder'));
+      await h.settle();
+      h.bloc.add(new RefreshEvent());
+      await h.settle();
+      expect(h.states.map(summary)).toEqual([
+        'FindATAVROPageLoadingState',
+        `DisplayListingState(${listed}; false; miles)`,
+        'FindATAVROPageLoadingState',
+        `DisplayListingState(${listed}; true; miles)`,
+      ]);
+    },
+  );
 });
 
 describe('availability criteria', () => {
