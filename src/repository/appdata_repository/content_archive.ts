@@ -1,27 +1,54 @@
 /**
- * Reading a content archive. Entry names come from the network, so each one is checked before it
- * names a file: "\" counts as "/", and only regular files whose normalised path stays inside the
- * extraction folder are taken (no absolute path or drive, no ".." segment, no NUL). Folders need no
- * entry of their own; they are made for the files inside them.
+ * Unpacking a content archive. The archive comes from the network, so nothing in it is trusted:
+ *
+ * - Entry names are checked before they name a file: "\" counts as "/", and only regular files whose
+ *   normalised path stays inside the extraction folder are taken (no absolute path or drive, no ".."
+ *   segment, no NUL). Folders need no entry of their own; they are made for the files inside them.
+ * - The whole archive is refused when any entry is encrypted, uses a method other than stored or
+ *   deflated, declares more than an entry may hold, inflates past or short of its declared size, or
+ *   fails its CRC-32: a damaged archive must never reach the catalogue in part.
+ * - Entries are inflated one at a time into a buffer of their declared size, so memory stays bounded
+ *   by the entry limit plus the writes in flight, whatever the archive claims.
  */
-import { unzipSync } from 'fflate';
-import { type ZipEntryKind, zipEntryKinds } from './zip_entry_kinds';
-
-export interface ArchiveFile {
-  /** Relative, "/"-separated, normalised. */
-  readonly path: string;
-  readonly bytes: Uint8Array;
-}
+import { Inflate } from 'fflate';
+import { Crc32 } from '../../helpers/crc32';
+import { encryptedFlag, entryData, readZipDirectory, type ZipDirectoryEntry } from './zip_directory';
 
 export interface RejectedEntry {
   readonly name: string;
   readonly reason: string;
 }
 
-export interface ArchiveContents {
-  readonly files: readonly ArchiveFile[];
+export interface UnpackedArchive {
+  /** Relative, "/"-separated, normalised paths of the files written, in archive order. */
+  readonly files: readonly string[];
   readonly rejected: readonly RejectedEntry[];
 }
+
+export interface ArchiveLimits {
+  /** The most one entry may unpack to: the index must be read whole afterwards, on a phone. */
+  readonly maxEntryBytes: number;
+  /** The most the whole archive may unpack to. */
+  readonly maxUnpackedBytes: number;
+}
+
+/** The 5,000-campground index is 7.5 MB; 64 MiB leaves room to grow and still fits a phone tab. */
+export const defaultArchiveLimits: ArchiveLimits = {
+  maxEntryBytes: 64 * 1024 * 1024,
+  maxUnpackedBytes: 512 * 1024 * 1024,
+};
+
+export class ContentArchiveError extends Error {
+  override name = 'ContentArchiveError';
+}
+
+export type ArchiveFileWriter = (path: string, bytes: Uint8Array) => Promise<void>;
+
+/** Writes in flight at once, and the bytes they may hold, while the next entry inflates. */
+const writesInFlight = 16;
+const bytesInFlight = 16 * 1024 * 1024;
+/** Compressed bytes fed to the inflater at a time: deflate's worst ratio keeps each step small. */
+const inflateStep = 16 * 1024;
 
 /** The normalised relative path of an entry name, or the reason it is refused. */
 export function safeEntryPath(name: string): { path: string } | { reason: string } {
@@ -35,43 +62,138 @@ export function safeEntryPath(name: string): { path: string } | { reason: string
   return { path: segments.join('/') };
 }
 
-/** Far above the largest catalogue; an archive unpacking to more is refused before it fills memory. */
-export const maxUnpackedArchiveBytes = 512 * 1024 * 1024;
-
-/** Decompresses the archive's regular files with safe names; throws when it is no readable ZIP. */
-export function readContentArchive(
+/**
+ * Checks the archive and hands each regular file with a safe name to `write`, a few at a time.
+ * Throws `ContentArchiveError` (or `ZipFormatError`) for an archive that must not be applied; files
+ * written before a later entry failed are the caller's to discard.
+ */
+export async function unpackContentArchive(
   archive: Uint8Array,
-  { maxUnpackedBytes = maxUnpackedArchiveBytes } = {},
-): ArchiveContents {
-  const kinds = zipEntryKinds(archive);
+  write: ArchiveFileWriter,
+  limits: ArchiveLimits = defaultArchiveLimits,
+): Promise<UnpackedArchive> {
+  const entries = readZipDirectory(archive);
   const rejected: RejectedEntry[] = [];
-  const accepted = new Map<string, string>();
-  for (const [name, kind] of kinds) {
-    const verdict = entryVerdict(name, kind);
-    if ('path' in verdict) accepted.set(name, verdict.path);
-    else if (verdict.reason !== '') rejected.push({ name, reason: verdict.reason });
+  const accepted: { entry: ZipDirectoryEntry; path: string }[] = [];
+  let declared = 0;
+  for (const entry of entries) {
+    if (entry.kind === 'directory') continue; // no file to write, and no fault either
+    checkDeclared(entry, limits);
+    const verdict =
+      entry.kind === 'other' ? { reason: 'it is not a regular file' } : safeEntryPath(entry.name);
+    if ('reason' in verdict) {
+      rejected.push({ name: entry.name, reason: verdict.reason });
+      continue;
+    }
+    declared += entry.size;
+    if (declared > limits.maxUnpackedBytes) {
+      throw new ContentArchiveError('the archive unpacks to more than the store accepts');
+    }
+    accepted.push({ entry, path: verdict.path });
   }
-  let unpacked = 0;
-  const entries = unzipSync(archive, {
-    filter: (entry) => {
-      if (!accepted.has(entry.name)) return false;
-      // fflate unpacks each entry into a buffer of its declared size, so the declared sizes bound memory.
-      unpacked += entry.originalSize;
-      if (unpacked > maxUnpackedBytes) throw new Error('the archive unpacks to more than the store accepts');
-      return true;
-    },
-  });
-  const files: ArchiveFile[] = [];
-  for (const [name, path] of accepted) {
-    const bytes = entries[name];
-    if (bytes !== undefined) files.push({ path, bytes });
+  // A repeated path keeps its last entry, as any unzip would; the earlier ones are still checked.
+  const winner = new Map(accepted.map(({ path }, index) => [path, index]));
+  const writes = new WritePool();
+  try {
+    for (const [index, { entry, path }] of accepted.entries()) {
+      const bytes = inflateEntry(archive, entry);
+      if (winner.get(path) === index) await writes.add(bytes.byteLength, () => write(path, bytes));
+    }
+  } finally {
+    await writes.drain();
   }
-  return { files, rejected };
+  return {
+    files: accepted.filter(({ path }, index) => winner.get(path) === index).map(({ path }) => path),
+    rejected,
+  };
 }
 
-function entryVerdict(name: string, kind: ZipEntryKind): { path: string } | { reason: string } {
-  // A folder entry is no file to write and no fault either: an empty reason is skipped silently.
-  if (kind === 'directory') return { reason: '' };
-  if (kind === 'other') return { reason: 'it is not a regular file' };
-  return safeEntryPath(name);
+function checkDeclared(entry: ZipDirectoryEntry, limits: ArchiveLimits): void {
+  const name = JSON.stringify(entry.name);
+  if (entry.flags & encryptedFlag) throw new ContentArchiveError(`the entry ${name} is encrypted`);
+  if (entry.method !== 0 && entry.method !== 8) {
+    throw new ContentArchiveError(`the entry ${name} uses compression method ${entry.method}`);
+  }
+  if (entry.size > limits.maxEntryBytes) {
+    throw new ContentArchiveError(`the entry ${name} unpacks to more than an entry may hold`);
+  }
+  if (entry.method === 0 && entry.compressedSize !== entry.size) {
+    throw new ContentArchiveError(`the stored entry ${name} declares two sizes`);
+  }
+}
+
+/** The entry's bytes, checked against its declared size and CRC-32. */
+export function inflateEntry(archive: Uint8Array, entry: ZipDirectoryEntry): Uint8Array {
+  const name = JSON.stringify(entry.name);
+  const data = entryData(archive, entry);
+  let bytes = data;
+  if (entry.method === 8) {
+    bytes = new Uint8Array(entry.size);
+    let filled = 0;
+    let ended = false;
+    const inflater = new Inflate((chunk, final) => {
+      if (filled + chunk.length > entry.size) {
+        throw new ContentArchiveError(`the entry ${name} inflates past its declared size`);
+      }
+      bytes.set(chunk, filled);
+      filled += chunk.length;
+      ended ||= final;
+    });
+    try {
+      if (data.length === 0) inflater.push(data, true);
+      for (let at = 0; at < data.length; at += inflateStep) {
+        inflater.push(data.subarray(at, at + inflateStep), at + inflateStep >= data.length);
+      }
+    } catch (error) {
+      if (error instanceof ContentArchiveError) throw error;
+      throw new ContentArchiveError(`the entry ${name} does not inflate: ${errorText(error)}`);
+    }
+    if (!ended || filled !== entry.size) {
+      throw new ContentArchiveError(`the entry ${name} is shorter than its declared size`);
+    }
+  }
+  const crc = new Crc32();
+  crc.update(bytes);
+  if (crc.value !== entry.crc32) throw new ContentArchiveError(`the entry ${name} fails its CRC check`);
+  return bytes;
+}
+
+/** A few writes at once, bounded by count and bytes; the first failure is thrown once all settled. */
+class WritePool {
+  private readonly pending = new Set<Promise<void>>();
+  private bytes = 0;
+  private failure: { error: unknown } | undefined;
+
+  async add(size: number, start: () => Promise<void>): Promise<void> {
+    while (
+      this.pending.size > 0 &&
+      (this.pending.size >= writesInFlight || this.bytes + size > bytesInFlight)
+    ) {
+      await Promise.race(this.pending);
+    }
+    this.rethrow();
+    this.bytes += size;
+    const write: Promise<void> = start()
+      .catch((error: unknown) => {
+        this.failure ??= { error };
+      })
+      .finally(() => {
+        this.bytes -= size;
+        this.pending.delete(write);
+      });
+    this.pending.add(write);
+  }
+
+  async drain(): Promise<void> {
+    await Promise.all(this.pending);
+    this.rethrow();
+  }
+
+  private rethrow(): void {
+    if (this.failure !== undefined) throw this.failure.error;
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

@@ -8,6 +8,7 @@
  * content_archive_applier.ts), and the update-alert list is read from the store on every call.
  */
 import type { Document } from '@xmldom/xmldom';
+import { inParallel } from '../../helpers/in_parallel';
 import type { XmlDocument } from '../../helpers/xml/xml_document';
 import type { AppAssets } from '../../platform/app_assets';
 import type { Clock } from '../../platform/clock';
@@ -218,19 +219,3 @@ export class ContentService {
 }
 
 const seedCopyConcurrency = 8;
-
-/** Runs `work` over the items with at most `limit` of them at once; the first failure rejects. */
-async function inParallel<T>(
-  items: readonly T[],
-  limit: number,
-  work: (item: T) => Promise<void>,
-): Promise<void> {
-  let next = 0;
-  const lane = async () => {
-    while (next < items.length) {
-      const item = items[next++] as T;
-      await work(item);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
-}
