@@ -89,7 +89,7 @@ try {
       setBool: async (key, value) => void preferences.set(key, value),
     },
     location,
-    content: { firstRunAsync: async () => {} },
+    content: { firstRunAsync: async () => true },
     favorites: {
       getAllFavoriteCampgrounds: async () => [],
       addFavoriteCampground: async () => {},

@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { unzipSync } from 'fflate';
 import { build } from 'vite';
 import { expect, it } from 'vitest';
 import { appAssetsPlugin, listAssetPaths } from './app_assets_plugin';
@@ -22,7 +24,7 @@ it('lists the files below an assets folder as sorted "/" paths, and none for a m
   expect(listAssetPaths(`${folder}/absent`)).toEqual([]);
 });
 
-it('emits every asset and the manifest into the build', async () => {
+it('emits every asset and the manifest into the build, the seed catalogue as one archive', async () => {
   const root = await mkdtemp(join(tmpdir(), 'assets-build-'));
   try {
     await writeFile(join(root, 'entry.js'), 'export const x = 1;\n');
@@ -39,9 +41,19 @@ it('emits every asset and the manifest into the build', async () => {
     );
     const byName = new Map(outputs.map((o) => [o.fileName, o]));
     const manifest = byName.get('app-assets/asset-manifest.json');
-    expect(manifest && 'source' in manifest ? JSON.parse(String(manifest.source)) : undefined).toEqual(
-      listAssetPaths(folder),
+    expect(manifest && 'source' in manifest ? JSON.parse(String(manifest.source)) : undefined).toEqual([
+      'data/xml.zip',
+      'images/pixel.bin',
+    ]);
+    expect([...byName.keys()].filter((name) => name.startsWith('app-assets/data/xml/'))).toEqual([]);
+    const archive = byName.get('app-assets/data/xml.zip');
+    const entries = unzipSync(
+      archive && 'source' in archive ? new Uint8Array(Buffer.from(archive.source)) : new Uint8Array(),
     );
+    const seedFolder = join(folder, 'data', 'xml');
+    expect(Object.keys(entries)).toEqual(listAssetPaths(seedFolder));
+    for (const path of listAssetPaths(seedFolder))
+      expect(entries[path]).toEqual(new Uint8Array(readFileSync(join(seedFolder, path))));
     const pixel = byName.get('app-assets/images/pixel.bin');
     expect(pixel && 'source' in pixel ? [...new Uint8Array(Buffer.from(pixel.source))] : undefined).toEqual([
       0, 1, 127, 128, 254, 255,

@@ -72,25 +72,7 @@ export async function unpackContentArchive(
   write: ArchiveFileWriter,
   limits: ArchiveLimits = defaultArchiveLimits,
 ): Promise<UnpackedArchive> {
-  const entries = readZipDirectory(archive);
-  const rejected: RejectedEntry[] = [];
-  const accepted: { entry: ZipDirectoryEntry; path: string }[] = [];
-  let declared = 0;
-  for (const entry of entries) {
-    if (entry.kind === 'directory') continue; // no file to write, and no fault either
-    checkDeclared(entry, limits);
-    const verdict =
-      entry.kind === 'other' ? { reason: 'it is not a regular file' } : safeEntryPath(entry.name);
-    if ('reason' in verdict) {
-      rejected.push({ name: entry.name, reason: verdict.reason });
-      continue;
-    }
-    declared += entry.size;
-    if (declared > limits.maxUnpackedBytes) {
-      throw new ContentArchiveError('the archive unpacks to more than the store accepts');
-    }
-    accepted.push({ entry, path: verdict.path });
-  }
+  const { accepted, rejected } = checkedEntries(archive, limits);
   // A repeated path keeps its last entry, as any unzip would; the earlier ones are still checked.
   const winner = new Map(accepted.map(({ path }, index) => [path, index]));
   const writes = new WritePool();
@@ -106,6 +88,42 @@ export async function unpackContentArchive(
     files: accepted.filter(({ path }, index) => winner.get(path) === index).map(({ path }) => path),
     rejected,
   };
+}
+
+export interface CheckedEntry {
+  readonly entry: ZipDirectoryEntry;
+  /** The entry's normalised safe path. */
+  readonly path: string;
+}
+
+/**
+ * The regular files of the archive with safe names, in archive order, and the entries refused by
+ * name or kind. Throws for what refuses the whole archive and can be seen without inflating: an
+ * encrypted entry, an unknown method, a declared size beyond the limits.
+ */
+export function checkedEntries(
+  archive: Uint8Array,
+  limits: ArchiveLimits = defaultArchiveLimits,
+): { accepted: CheckedEntry[]; rejected: RejectedEntry[] } {
+  const rejected: RejectedEntry[] = [];
+  const accepted: CheckedEntry[] = [];
+  let declared = 0;
+  for (const entry of readZipDirectory(archive)) {
+    if (entry.kind === 'directory') continue; // no file to write, and no fault either
+    checkDeclared(entry, limits);
+    const verdict =
+      entry.kind === 'other' ? { reason: 'it is not a regular file' } : safeEntryPath(entry.name);
+    if ('reason' in verdict) {
+      rejected.push({ name: entry.name, reason: verdict.reason });
+      continue;
+    }
+    declared += entry.size;
+    if (declared > limits.maxUnpackedBytes) {
+      throw new ContentArchiveError('the archive unpacks to more than the store accepts');
+    }
+    accepted.push({ entry, path: verdict.path });
+  }
+  return { accepted, rejected };
 }
 
 function checkDeclared(entry: ZipDirectoryEntry, limits: ArchiveLimits): void {
