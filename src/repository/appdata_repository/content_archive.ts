@@ -8,9 +8,9 @@
  *   deflated, declares more than an entry may hold, inflates past or short of its declared size, or
  *   fails its CRC-32: a damaged archive must never reach the catalogue in part.
  * - Entries are inflated one at a time into a buffer of their declared size, so memory stays bounded
- *   by the entry limit plus the writes in flight, whatever the archive claims.
+ *   by the entry limit plus the writes in flight, whatever the data inflates to.
  */
-import { Inflate } from 'fflate';
+import { inflateSync } from 'fflate';
 import { Crc32 } from '../../helpers/crc32';
 import { encryptedFlag, entryData, readZipDirectory, type ZipDirectoryEntry } from './zip_directory';
 
@@ -47,8 +47,6 @@ export type ArchiveFileWriter = (path: string, bytes: Uint8Array) => Promise<voi
 /** Writes in flight at once, and the bytes they may hold, while the next entry inflates. */
 const writesInFlight = 16;
 const bytesInFlight = 16 * 1024 * 1024;
-/** Compressed bytes fed to the inflater at a time: deflate's worst ratio keeps each step small. */
-const inflateStep = 16 * 1024;
 
 /** The normalised relative path of an entry name, or the reason it is refused. */
 export function safeEntryPath(name: string): { path: string } | { reason: string } {
@@ -146,29 +144,21 @@ export function inflateEntry(archive: Uint8Array, entry: ZipDirectoryEntry): Uin
   const data = entryData(archive, entry);
   let bytes = data;
   if (entry.method === 8) {
-    bytes = new Uint8Array(entry.size);
-    let filled = 0;
-    let ended = false;
-    const inflater = new Inflate((chunk, final) => {
-      if (filled + chunk.length > entry.size) {
-        throw new ContentArchiveError(`the entry ${name} inflates past its declared size`);
-      }
-      bytes.set(chunk, filled);
-      filled += chunk.length;
-      ended ||= final;
-    });
+    // One byte of room beyond the declared size: fflate stops when its output buffer is full, so a
+    // stream that fills it inflates past the declared size, and memory never exceeds the entry's claim.
+    let inflated: Uint8Array;
     try {
-      if (data.length === 0) inflater.push(data, true);
-      for (let at = 0; at < data.length; at += inflateStep) {
-        inflater.push(data.subarray(at, at + inflateStep), at + inflateStep >= data.length);
-      }
+      inflated = inflateSync(data, { out: new Uint8Array(entry.size + 1) });
     } catch (error) {
-      if (error instanceof ContentArchiveError) throw error;
       throw new ContentArchiveError(`the entry ${name} does not inflate: ${errorText(error)}`);
     }
-    if (!ended || filled !== entry.size) {
+    if (inflated.length > entry.size) {
+      throw new ContentArchiveError(`the entry ${name} inflates past its declared size`);
+    }
+    if (inflated.length < entry.size) {
       throw new ContentArchiveError(`the entry ${name} is shorter than its declared size`);
     }
+    bytes = inflated;
   }
   const crc = new Crc32();
   crc.update(bytes);
