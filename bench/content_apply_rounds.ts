@@ -7,6 +7,7 @@ import { encodeBase64 } from '../src/helpers/base64';
 import { inParallel } from '../src/helpers/in_parallel';
 import { parseXmlDocument } from '../src/helpers/xml/xml_document';
 import type { FileSystem } from '../src/platform/file_system';
+import { readCampgroundIndex } from '../src/repository/appdata_repository/campground_index_reader';
 import { ContentArchiveApplier } from '../src/repository/appdata_repository/content_archive_applier';
 import { ContentProfile } from '../src/repository/appdata_repository/content_profile';
 import { generateCatalogue } from '../tools/catalogue/generate_catalogue';
@@ -24,6 +25,8 @@ export interface ApplyFigures {
   readonly apply: number;
   readonly baseline: number;
   readonly steps: { readonly save: number; readonly extract: number; readonly copy: number };
+  /** The catalogue's reader over the archive's index alone: the unpack step's check runs it once. */
+  readonly indexRead: number;
 }
 
 /** As many writes at once as the extraction keeps in flight. */
@@ -46,6 +49,8 @@ export async function measureApply(options: {
   const applies: number[] = [];
   const baselines: number[] = [];
   const steps = { save: [] as number[], extract: [] as number[], copy: [] as number[] };
+  const indexReads: number[] = [];
+  const index = catalogue.get('Campgrounds.xml') ?? '';
 
   const applyOnce = async (files: FileSystem) => {
     await files.createDirectory('documents', profile.campgroundXmlLocation);
@@ -82,12 +87,16 @@ export async function measureApply(options: {
       // Round -1 warms up both paths and is not counted.
       const order = round % 2 === 0 ? [applyOnce, baselineOnce] : [baselineOnce, applyOnce];
       for (const run of order) await run(store.files);
+      const started = performance.now();
+      readCampgroundIndex(index);
+      indexReads.push(performance.now() - started);
     } finally {
       await store.dispose();
     }
     if (round === -1) {
       applies.length = 0;
       baselines.length = 0;
+      indexReads.length = 0;
       for (const list of Object.values(steps)) list.length = 0;
     }
   }
@@ -98,6 +107,7 @@ export async function measureApply(options: {
     apply: median(applies),
     baseline: median(baselines),
     steps: { save: median(steps.save), extract: median(steps.extract), copy: median(steps.copy) },
+    indexRead: median(indexReads),
   };
 }
 
@@ -110,6 +120,8 @@ export function applyReport(where: string, figures: ApplyFigures): string[] {
       `  [save ${ms(figures.steps.save)}, unpack ${ms(figures.steps.extract)}, move ${ms(figures.steps.copy)}]`,
     `  baseline, extraction + writing the files alone:  ${ms(figures.baseline)}`,
     `  ratio apply / baseline: ${(figures.apply / figures.baseline).toFixed(2)} (goal: 2 or less)`,
+    `  of the unpack step, reading the index with the catalogue's reader: ${ms(figures.indexRead)};` +
+      ` ratio without it: ${((figures.apply - figures.indexRead) / figures.baseline).toFixed(2)}`,
   ];
 }
 

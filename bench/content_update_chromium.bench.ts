@@ -15,7 +15,8 @@ const server = await createServer({
   root,
   configFile: false,
   logLevel: 'error',
-  server: { port, strictPort: false, host: '127.0.0.1' },
+  // No watching: an edit elsewhere in the tree must not reload the page midway through a run.
+  server: { port, strictPort: false, host: '127.0.0.1', hmr: false, watch: null },
 });
 await server.listen();
 const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;

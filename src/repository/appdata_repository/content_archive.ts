@@ -7,11 +7,12 @@
  * - The whole archive is refused when any entry is encrypted, uses a method other than stored or
  *   deflated, declares more than an entry may hold, inflates past or short of its declared size, or
  *   fails its CRC-32: a damaged archive must never reach the catalogue in part.
- * - Entries are inflated one at a time into a buffer of their declared size, so memory stays bounded
- *   by the entry limit plus the writes in flight, whatever the data inflates to.
+ * - Entries are inflated one at a time into a buffer of their declared size and written in batches,
+ *   so memory stays bounded by one batch plus the entry limit, whatever the data inflates to.
  */
 import { inflateSync } from 'fflate';
 import { Crc32 } from '../../helpers/crc32';
+import { inParallel } from '../../helpers/in_parallel';
 import { encryptedFlag, entryData, readZipDirectory, type ZipDirectoryEntry } from './zip_directory';
 
 export interface RejectedEntry {
@@ -44,9 +45,9 @@ export class ContentArchiveError extends Error {
 
 export type ArchiveFileWriter = (path: string, bytes: Uint8Array) => Promise<void>;
 
-/** Writes in flight at once, and the bytes they may hold, while the next entry inflates. */
+/** Writes in flight at once, and the inflated bytes a batch gathers before it is written. */
 const writesInFlight = 16;
-const bytesInFlight = 16 * 1024 * 1024;
+const batchLimitBytes = 16 * 1024 * 1024;
 
 /** The normalised relative path of an entry name, or the reason it is refused. */
 export function safeEntryPath(name: string): { path: string } | { reason: string } {
@@ -73,15 +74,23 @@ export async function unpackContentArchive(
   const { accepted, rejected } = checkedEntries(archive, limits);
   // A repeated path keeps its last entry, as any unzip would; the earlier ones are still checked.
   const winner = new Map(accepted.map(({ path }, index) => [path, index]));
-  const writes = new WritePool();
-  try {
-    for (const [index, { entry, path }] of accepted.entries()) {
-      const bytes = inflateEntry(archive, entry);
-      if (winner.get(path) === index) await writes.add(bytes.byteLength, () => write(path, bytes));
-    }
-  } finally {
-    await writes.drain();
+  // Entries are inflated a batch at a time, then the batch is written a few files at once: keeping
+  // the inflating apart from the writing lets the writes run back to back.
+  let batch: [string, Uint8Array][] = [];
+  let batchBytes = 0;
+  const flush = async () => {
+    await inParallel(batch, writesInFlight, ([path, bytes]) => write(path, bytes));
+    batch = [];
+    batchBytes = 0;
+  };
+  for (const [index, { entry, path }] of accepted.entries()) {
+    const bytes = inflateEntry(archive, entry);
+    if (winner.get(path) !== index) continue;
+    batch.push([path, bytes]);
+    batchBytes += bytes.byteLength;
+    if (batchBytes >= batchLimitBytes) await flush();
   }
+  await flush();
   return {
     files: accepted.filter(({ path }, index) => winner.get(path) === index).map(({ path }) => path),
     rejected,
@@ -164,42 +173,6 @@ export function inflateEntry(archive: Uint8Array, entry: ZipDirectoryEntry): Uin
   crc.update(bytes);
   if (crc.value !== entry.crc32) throw new ContentArchiveError(`the entry ${name} fails its CRC check`);
   return bytes;
-}
-
-/** A few writes at once, bounded by count and bytes; the first failure is thrown once all settled. */
-class WritePool {
-  private readonly pending = new Set<Promise<void>>();
-  private bytes = 0;
-  private failure: { error: unknown } | undefined;
-
-  async add(size: number, start: () => Promise<void>): Promise<void> {
-    while (
-      this.pending.size > 0 &&
-      (this.pending.size >= writesInFlight || this.bytes + size > bytesInFlight)
-    ) {
-      await Promise.race(this.pending);
-    }
-    this.rethrow();
-    this.bytes += size;
-    const write: Promise<void> = start()
-      .catch((error: unknown) => {
-        this.failure ??= { error };
-      })
-      .finally(() => {
-        this.bytes -= size;
-        this.pending.delete(write);
-      });
-    this.pending.add(write);
-  }
-
-  async drain(): Promise<void> {
-    await Promise.all(this.pending);
-    this.rethrow();
-  }
-
-  private rethrow(): void {
-    if (this.failure !== undefined) throw this.failure.error;
-  }
 }
 
 function errorText(error: unknown): string {

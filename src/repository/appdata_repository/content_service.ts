@@ -259,7 +259,7 @@ export class ContentService {
   }
 }
 
-const seedCopyConcurrency = 8;
+const seedCopyConcurrency = 16;
 
 /** A seed file that the assets list could not be read: the seeding must run again. */
 export class SeedUnreadableError extends Error {
