@@ -3,6 +3,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { devnetVitePlugin } from './devnet/devnet_vite_plugin.ts';
 import type * as ContentRoleModule from './devnet/roles/content_role.ts';
+import type * as WebsitePagesRoleModule from './devnet/roles/website_pages_role.ts';
 import { appAssetsPlugin } from './tools/app_assets_plugin.ts';
 import { chromiumArgs, findChromium } from './tools/chromium_path.ts';
 import { serviceWorkerPlugin } from './tools/service_worker_plugin.ts';
@@ -16,6 +17,8 @@ export default defineConfig({
     sourcemap: true,
   },
   test: {
+    // A focused test left in would quietly run alone: CI refuses it.
+    allowOnly: !process.env.CI,
     projects: [
       {
         extends: true,
@@ -36,9 +39,28 @@ export default defineConfig({
             const { createContentRole } = (await load(
               '/devnet/roles/content_role.ts',
             )) as typeof ContentRoleModule;
-            return [createContentRole({ count: 40, latestRevision: 2 })];
+            const { createWebsitePagesRole } = (await load(
+              '/devnet/roles/website_pages_role.ts',
+            )) as typeof WebsitePagesRoleModule;
+            return [createContentRole({ count: 40, latestRevision: 2 }), createWebsitePagesRole()];
           }),
         ],
+        // Pre-bundled before the first test: a dependency found late (in a worker) makes Vite
+        // re-optimise and reload the page under a running test.
+        optimizeDeps: {
+          include: [
+            '@date-fns/tz',
+            '@noble/hashes/legacy.js',
+            '@xmldom/xmldom',
+            'date-fns',
+            'fflate',
+            'react',
+            'react-dom',
+            'react-dom/client',
+            'react/jsx-dev-runtime',
+            'react/jsx-runtime',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],

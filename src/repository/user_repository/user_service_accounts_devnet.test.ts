@@ -8,8 +8,9 @@ import { createRewardAccountsRole, createRewardsRole } from '../../../devnet/rol
 import { createSsoRole } from '../../../devnet/roles/sso_role';
 import { createStaysRole } from '../../../devnet/roles/stays_role';
 import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
+import { resetConfiguration } from '../../deployment_settings';
 import { AppSettings } from '../../models/application/app_settings';
-import { resetConfiguration } from '../../settings';
+import { userServiceOnDevnet } from '../../testing/user_devnet_harness';
 import { PrimaryInfoDatabaseService } from '../database_repository/primary_info_database_service';
 import { ReservationsDatabaseService } from '../database_repository/reservations_database_service';
 import { RewardsAccountDatabaseService } from '../database_repository/rewards_account_database_service';
@@ -20,7 +21,6 @@ import { ReservationApiService } from '../reservation_repository/reservation_api
 import { ReservationService } from '../reservation_repository/reservation_service';
 import { RewardsApiService } from '../rewards_repository/rewards_api_service';
 import { RewardsService } from '../rewards_repository/rewards_service';
-import { userServiceOnDevnet } from './user_devnet_harness';
 
 const [guest = multiFactorGuest] = new GuestAccounts().guests;
 const favoritesRole = createAccountFavoritesRole();
@@ -45,6 +45,7 @@ afterEach(() => {
   AppSettings.reset();
   devnet.log.clear();
   favoritesRole.accounts.clear();
+  favoritesRole.unlisted.clear();
 });
 
 async function withAccountServices() {
@@ -133,22 +134,58 @@ describe('sign-in with the real account services', () => {
     expect(await h.preferences.getString('user_auth_token')).toBe('');
   });
 
-  it('fails the sign-in when the favourites list cannot be read, keeping the device favourites and no token', async () => {
+  it.each([
+    ['its pending favourite cannot be sent', 'pending'],
+    ['only the list request fails (nothing pending)', 'confirmed'],
+  ] as const)(
+    'fails a sign-in whose favourites synchronisation fails (%s), keeping the device favourites and no token',
+    async (_case, kind) => {
+      const h = await withAccountServices();
+      if (kind === 'pending') await h.real.favorites.addFavoriteCampground({ campgroundId: '13' });
+      else
+        await h.real.favorites.replaceAllFavoriteCampgrounds([
+          { campgroundId: '13', dateAdded: new Date(2026, 0, 2), isActive: true, isPendingSync: false },
+        ]);
+      const service = await h.construct();
+      devnet.control.set('account-favorites', 'failing');
+      try {
+        expect(await service.userLogin(guest.email, guest.password)).toEqual({
+          errorMessage: 'Failed login.',
+          success: false,
+        });
+      } finally {
+        devnet.control.set('account-favorites', 'normal');
+      }
+      const favoritesCalls = devnet.log.entries.filter((entry) => entry.role === 'account-favorites');
+      expect(
+        favoritesCalls.map((entry) => `${entry.method} ${entry.path.split('/').at(-2)} ${entry.status}`),
+      ).toEqual([kind === 'pending' ? 'POST sync-favorite-campgrounds 500' : 'GET favorite-campgrounds 500']);
+      expect((await h.real.favorites.getAllFavoriteCampgrounds()).map((f) => f.campgroundId)).toEqual(['13']);
+      expect(await h.real.rewards.getRewardsAccount()).toBeUndefined();
+      expect(await h.preferences.getString('user_auth_token')).toBe('');
+    },
+  );
+
+  it('signs in although a pending favourite is of a campground the account refuses, which is dropped', async () => {
     const h = await withAccountServices();
+    favoritesRole.seed(guest.token, ['00007']);
+    favoritesRole.unlisted.add('00042');
+    await h.real.favorites.addFavoriteCampground({ campgroundId: '42' });
     await h.real.favorites.addFavoriteCampground({ campgroundId: '13' });
     const service = await h.construct();
-    devnet.control.set('account-favorites', 'failing');
-    try {
-      expect(await service.userLogin(guest.email, guest.password)).toEqual({
-        errorMessage: 'Failed login.',
-        success: false,
-      });
-    } finally {
-      devnet.control.set('account-favorites', 'normal');
-    }
-    expect((await h.real.favorites.getAllFavoriteCampgrounds()).map((f) => f.campgroundId)).toEqual(['13']);
-    expect(await h.real.rewards.getRewardsAccount()).toBeUndefined();
-    expect(await h.preferences.getString('user_auth_token')).toBe('');
+
+    expect(await service.userLogin(guest.email, guest.password)).toMatchObject({ success: true });
+    const favorites = await h.real.favorites.getAllFavoriteCampgrounds();
+    expect(favorites.map((favorite) => favorite.campgroundId).sort()).toEqual(['13', '7']);
+    expect(await h.real.favorites.getAllFavoriteCampgroundsForSync()).toEqual([]);
+    expect(await h.preferences.getString('user_auth_token')).toBe(guest.token);
+
+    // The next account update has nothing left to be refused.
+    devnet.log.clear();
+    expect(await service.updateAccountDetails()).toBe(true);
+    expect(devnet.log.entries.filter((entry) => entry.path.endsWith('/sync-favorite-campgrounds/'))).toEqual(
+      [],
+    );
   });
 
   it('keeps the device favourites in an account update when the favourites list cannot be read', async () => {

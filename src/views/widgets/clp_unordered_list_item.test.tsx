@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ClpUnorderedListItem, ClpUnorderedListItemView } from './clp_unordered_list_item';
+import { ClpUnorderedListItem } from '../../models/clp_unordered_list_item';
+import { ClpUnorderedListItemView } from './clp_unordered_list_item';
 
 describe('ClpUnorderedListItemView', () => {
   it('draws 16-point text and a 6-point bullet whatever sizes the row carries', () => {
@@ -11,8 +12,13 @@ describe('ClpUnorderedListItemView', () => {
     expect(text.style.fontSize).toBe('16px');
     expect(text.style.fontWeight).toBe('700');
     const bullet = container.querySelector<HTMLElement>('[data-part="bullet"]');
-    expect(bullet?.style.width).toBe('6px');
-    expect(bullet?.style.background).toContain('rgb(228, 0, 43)');
+    expect([
+      bullet?.textContent,
+      bullet?.style.fontSize,
+      bullet?.style.fontWeight,
+      bullet?.style.color,
+    ]).toEqual(['\uf111', '6px', '900', 'rgb(228, 0, 43)']);
+    expect(bullet?.style.fontFamily).toContain('Font Awesome');
   });
 
   it('keeps a long text on one line, cut with an ellipsis', () => {

@@ -1,35 +1,18 @@
 import type { ReactNode } from 'react';
+import type { ClpUnorderedListItem } from '../../models/clp_unordered_list_item';
+import { solidCircleGlyph, solidGlyphStyle } from './font_awesome_glyph_style';
 
-/**
- * A bulleted text row of the landing page. The font and bullet sizes are carried with the row but the
- * row always draws 16-point text and a 6-point bullet.
- */
-export class ClpUnorderedListItem {
-  constructor(
-    readonly text: string,
-    readonly isBold: boolean,
-    readonly fontSize: number,
-    readonly bulletSize: number,
-    readonly bulletColor: string,
-    readonly textColor: string,
-  ) {}
-}
-
+/** Draws one bulleted row of the landing page: 16-point text and a 6-point bullet, whatever sizes it carries. */
 export function ClpUnorderedListItemView({ item }: { item: ClpUnorderedListItem }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
       <span
         aria-hidden="true"
         data-part="bullet"
-        style={{
-          flex: '0 0 auto',
-          width: 6,
-          height: 6,
-          borderRadius: '50%',
-          background: item.bulletColor,
-          marginRight: 5,
-        }}
-      />
+        style={{ ...solidGlyphStyle(6, item.bulletColor), flex: '0 0 auto', marginRight: 5 }}
+      >
+        {solidCircleGlyph}
+      </span>
       <span
         style={{
           flex: '1 1 auto',
