@@ -60,5 +60,16 @@ describe('OpfsFileSystem keeping folder handles', () => {
     await kept.remove('documents', 'a/c');
     expect(await other.exists('documents', 'a/c')).toBe(false);
     expect(await kept.list('documents', 'a')).toEqual(['b']);
+
+    // A file it wrote, replaced or removed by the other context before it moves it.
+    await kept.writeText('documents', 'a/b/w.xml', 'kept w');
+    await kept.writeText('documents', 'a/b/v.xml', 'kept v');
+    await other.remove('documents', 'a/b/w.xml');
+    await other.writeText('documents', 'a/b/w.xml', 'other w');
+    await other.remove('documents', 'a/b/v.xml');
+    await kept.rename('documents', 'a/b/w.xml', 'a/d/w.xml');
+    expect(await other.readText('documents', 'a/d/w.xml')).toBe('other w');
+    await expect(kept.rename('documents', 'a/b/v.xml', 'a/d/v.xml')).rejects.toThrow();
+    expect(await other.exists('documents', 'a/d/v.xml')).toBe(false);
   });
 });

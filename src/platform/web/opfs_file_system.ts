@@ -17,6 +17,8 @@ function isNamed(error: unknown, ...names: string[]): boolean {
  */
 export class OpfsFileSystem implements FileSystem {
   private readonly folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
+  /** Handles of files this instance wrote, until they are moved: an update moves each one it unpacked. */
+  private readonly written = new Map<string, FileSystemFileHandle>();
 
   async exists(root: FolderRoot, path: string): Promise<boolean> {
     const segments = pathSegments(path, { allowRoot: true });
@@ -41,6 +43,7 @@ export class OpfsFileSystem implements FileSystem {
         create: true,
       }),
     );
+    this.written.delete(folderKey(root, segments));
     const writable = await handle.createWritable();
     try {
       await writable.write(new Uint8Array(data));
@@ -49,6 +52,8 @@ export class OpfsFileSystem implements FileSystem {
       throw error;
     }
     await writable.close();
+    if (this.written.size >= maxWrittenHandles) this.written.clear();
+    this.written.set(folderKey(root, segments), handle);
   }
 
   async writeText(root: FolderRoot, path: string, text: string): Promise<void> {
@@ -102,22 +107,29 @@ export class OpfsFileSystem implements FileSystem {
   async rename(root: FolderRoot, from: string, to: string): Promise<void> {
     const target = pathSegments(to);
     const sourceSegments = pathSegments(from);
-    const [source, targetFolder] = await this.afresh(() =>
-      Promise.all([
-        this.fileHandle(root, sourceSegments),
+    const sourceKey = folderKey(root, sourceSegments);
+    const move = async () => {
+      const [source, targetFolder] = await Promise.all([
+        this.written.get(sourceKey) ?? this.fileHandle(root, sourceSegments),
         this.folder(root, target.slice(0, -1), { create: true }),
-      ]),
-    );
-    const movable = source as FileSystemFileHandle & {
-      move?: (folder: FileSystemDirectoryHandle, name: string) => Promise<void>;
+      ]);
+      const movable = source as FileSystemFileHandle & {
+        move?: (folder: FileSystemDirectoryHandle, name: string) => Promise<void>;
+      };
+      if (movable.move) {
+        await movable.move(targetFolder, lastOf(target));
+        return;
+      }
+      // Browsers without move(): copy, then drop the source.
+      await this.writeBytes(root, to, await this.readBytes(root, from));
+      await this.remove(root, from);
     };
-    if (movable.move) {
-      await movable.move(targetFolder, lastOf(target));
-      return;
+    try {
+      await this.afresh(move);
+    } finally {
+      this.written.delete(sourceKey);
+      this.written.delete(folderKey(root, target));
     }
-    // Browsers without move(): copy, then drop the source.
-    await this.writeBytes(root, to, await this.readBytes(root, from));
-    await this.remove(root, from);
   }
 
   async createExclusive(root: FolderRoot, path: string, text: string): Promise<boolean> {
@@ -137,12 +149,13 @@ export class OpfsFileSystem implements FileSystem {
 
   /** Runs `call`; when it meets a missing entry while folder handles are kept, once more from the root. */
   private async afresh<T>(call: () => Promise<T>): Promise<T> {
-    if (this.folders.size === 0) return call();
+    if (this.folders.size === 0 && this.written.size === 0) return call();
     try {
       return await call();
     } catch (error) {
       if (!isNamed(error, 'NotFoundError')) throw error;
       this.folders.clear();
+      this.written.clear();
       return call();
     }
   }
@@ -157,8 +170,10 @@ export class OpfsFileSystem implements FileSystem {
   /** Drops the kept handles of a folder and of everything inside it. */
   private forget(root: FolderRoot, segments: string[]): void {
     const key = folderKey(root, segments);
-    for (const kept of this.folders.keys()) {
-      if (kept === key || kept.startsWith(`${key}/`)) this.folders.delete(kept);
+    for (const kept of [this.folders, this.written]) {
+      for (const path of kept.keys()) {
+        if (path === key || path.startsWith(`${key}/`)) kept.delete(path);
+      }
     }
   }
 
@@ -217,6 +232,9 @@ export class OpfsFileSystem implements FileSystem {
     }
   }
 }
+
+/** Enough for the largest update; beyond it the kept file handles start over. */
+const maxWrittenHandles = 20_000;
 
 function folderKey(root: FolderRoot, segments: string[]): string {
   return [root, ...segments].join('/');
