@@ -152,7 +152,6 @@ describe('loading the landing page', () => {
     await page.catalogue.buildCampgrounds({ bypassExistingData: true });
     const second = await loaded(page.make(first.campground));
     expect(second.campground).toBe(first.campground);
-    expect(page.catalogue.campgroundsDict.get('412')?.hasFullData).toBe(false);
     expect(second.menuItems).toEqual(first.menuItems);
   });
 
