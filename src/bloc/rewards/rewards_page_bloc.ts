@@ -26,6 +26,7 @@ export interface RewardsPageBlocDeps {
   readonly rewardsPurchaseUrl: string;
   /** The renewal page template: {0} the account number, {1} the postal code. */
   readonly rewardsRenewDeepLink: string;
+  readonly reportNonFatal: (error: unknown, reason: string) => void;
 }
 
 export abstract class RewardsPageEvent {}
@@ -81,7 +82,7 @@ export class RewardsPageBloc extends Bloc<RewardsPageEvent, RewardsPageState> {
 
     this.on(RewardsInitialEvent, async (_event, emit) => {
       emit(new RewardsPageInitial());
-      const account = await this.deps.rewards.getRewardsAccount();
+      const account = await this.storedAccount();
       if (account !== undefined) {
         emit(new HasRewardsPageState(account));
         return;
@@ -97,7 +98,7 @@ export class RewardsPageBloc extends Bloc<RewardsPageEvent, RewardsPageState> {
     });
 
     this.on(TavroPartnerButtonTappedEvent, async (_event, emit) => {
-      const partners = await this.deps.rewards.getTavroPartners();
+      const partners = await this.partners();
       if (partners.length > 0) emit(new ShowTavroPartnersPopupState(partners));
       this.add(new RewardsInitialEvent());
     });
@@ -108,6 +109,26 @@ export class RewardsPageBloc extends Bloc<RewardsPageEvent, RewardsPageState> {
     });
   }
 
+  /** A stored account that cannot be read counts as none, so the tab still shows a face. */
+  private async storedAccount(): Promise<RewardsAccount | undefined> {
+    try {
+      return await this.deps.rewards.getRewardsAccount();
+    } catch (error) {
+      this.deps.reportNonFatal(error, 'Failed to read the stored rewards account');
+      return undefined;
+    }
+  }
+
+  /** Offers that cannot be read count as none: nothing opens and the tab reloads. */
+  private async partners(): Promise<readonly TavroPartner[]> {
+    try {
+      return await this.deps.rewards.getTavroPartners();
+    } catch (error) {
+      this.deps.reportNonFatal(error, 'Failed to read the partner offers');
+      return [];
+    }
+  }
+
   /** The configured price without its double quotes. */
   private price(key: string): string {
     return this.deps.remoteConfig.getString(key).replaceAll('"', '');
@@ -116,7 +137,7 @@ export class RewardsPageBloc extends Bloc<RewardsPageEvent, RewardsPageState> {
   /** A guest buys; a member renews with the stored account number and postal code, else nothing. */
   private async purchaseOrRenewAddress(): Promise<string | undefined> {
     if (this.deps.user.currentUser === undefined) return parsedAddress(this.deps.rewardsPurchaseUrl);
-    const account = await this.deps.rewards.getRewardsAccount();
+    const account = await this.storedAccount();
     const accountNumber = account?.accountNumber ?? '';
     const postalCode = account?.primaryInformation?.postalCode ?? '';
     if (accountNumber === '' || postalCode === '') return undefined;
