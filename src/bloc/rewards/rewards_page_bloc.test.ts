@@ -80,6 +80,7 @@ async function harness({
     remoteConfig: { getString: (key) => config.get(key) ?? '' },
     rewards,
     user: { currentUser: email === null ? undefined : { emailAddress: email } },
+    clock: context.clock,
     flavor,
     staffDomain,
     rewardsPurchaseUrl: purchase,
@@ -133,6 +134,12 @@ describe('RewardsPageBloc chooses the face', () => {
       1500,
       'K1A 0B1',
     ]);
+    // Seven months before the expiry, as the clock stands at the load.
+    expect((state as HasRewardsPageState).face).toMatchObject({
+      pointsAvailableLine: 'Points Available: 1,500',
+      showRenew: false,
+      reservationsFilled: true,
+    });
   });
 
   it('passes through the loading state on every reload', async () => {

@@ -8,8 +8,10 @@ import { Bloc } from '../../framework/bloc';
 import { Equatable } from '../../framework/equatable';
 import { fillAddressTemplate, parsedAddress } from '../../helpers/address_template';
 import { isStaffEmail } from '../../helpers/staff_helper';
+import type { Clock } from '../../platform/clock';
 import type { RewardsAccount } from '../../repository/rewards_repository/models/rewards_account';
 import type { TavroPartner } from '../../repository/rewards_repository/models/tavro_partner';
+import { type RewardsAccountFace, rewardsAccountFace } from './rewards_account_face';
 
 export const rewardsPricingKey = 'rewards_pricing';
 export const devRewardsPricingKey = 'dev_rewards_pricing';
@@ -21,6 +23,7 @@ export interface RewardsPageBlocDeps {
     getTavroPartners(): Promise<readonly TavroPartner[]>;
   };
   readonly user: { readonly currentUser: { readonly emailAddress?: string } | undefined };
+  readonly clock: Clock;
   readonly flavor: AppFlavor;
   readonly staffDomain: string;
   readonly rewardsPurchaseUrl: string;
@@ -40,12 +43,16 @@ export abstract class RewardsPageState extends Equatable {
   }
 }
 export class RewardsPageInitial extends RewardsPageState {}
+/** The stored account, with what its face shows as of the load. */
 export class HasRewardsPageState extends RewardsPageState {
-  constructor(readonly rewardsAccount: RewardsAccount) {
+  constructor(
+    readonly rewardsAccount: RewardsAccount,
+    readonly face: RewardsAccountFace,
+  ) {
     super();
   }
   protected override get props(): readonly unknown[] {
-    return [this.rewardsAccount];
+    return [this.rewardsAccount, this.face];
   }
 }
 /** The enrolment offer, with the price text to show. */
@@ -84,7 +91,7 @@ export class RewardsPageBloc extends Bloc<RewardsPageEvent, RewardsPageState> {
       emit(new RewardsPageInitial());
       const account = await this.storedAccount();
       if (account !== undefined) {
-        emit(new HasRewardsPageState(account));
+        emit(new HasRewardsPageState(account, rewardsAccountFace(account, this.deps.clock.now())));
         return;
       }
       const user = this.deps.user.currentUser;
