@@ -42,3 +42,11 @@ export function stayDetailSiteDescription({
 export function reservationDetailShareText({ reservation, campground }: ReservationDetailsFull): string {
   return TextGeneratorHelper.generateReservationDetailText(reservation, campground);
 }
+
+/** The dialog's route name, under which analytics names it. */
+export const reservationDetailsPopupRouteName = 'reservation-details-popup';
+
+/** "View Campground": the campground's landing page, opened on top of the dialog. */
+export function viewCampgroundRoute({ campground }: ReservationDetailsFull) {
+  return { name: 'clp', arguments: { campground, campgroundAlias: campground.alias ?? '' } } as const;
+}
