@@ -122,7 +122,10 @@ describe('the tab without results', () => {
     h.bloc.add(new SearchAvailabilityTapped());
     await h.settle();
     const opened = h.states.filter((s) => s instanceof DisplaySearchAvailabiltyPage);
-    expect(opened.map((s) => s.route)).toEqual(['search-availability-filter', 'search-availability-filter']);
+    expect(opened.map((s) => s.route.name)).toEqual([
+      'search-availability-filter',
+      'search-availability-filter',
+    ]);
   });
 });
 

@@ -128,7 +128,7 @@ describe('a submitted search', () => {
     h.bloc.add(new SearchEvent('Co'));
     await h.settle();
     const state = h.bloc.state as LocationPopUpSelectorState;
-    expect(state.route).toBe('location-selector-popup');
+    expect(state.route.name).toBe('location-selector-popup');
     expect(state.items.map((i) => [i.isLocation, i.name, i.nearbyCount])).toEqual([
       [true, 'Colorado', 3],
       [true, 'Cody, WY', 0],
@@ -244,10 +244,10 @@ describe('a picked item', () => {
     await h.settle();
     const state = h.bloc.state as DisplayCampgroundLandingPage;
     expect(state).toBeInstanceOf(DisplayCampgroundLandingPage);
-    expect([state.route, state.arguments]).toEqual([
-      'clp',
-      { campground, campgroundAlias: campground.alias },
-    ]);
+    expect(state.route).toEqual({
+      name: 'clp',
+      arguments: { campground, campgroundAlias: campground.alias },
+    });
     expect(state.campground).toBe(campground);
     expect(await storedSearches(h)).toEqual([
       {

@@ -3,11 +3,13 @@
  * view, also one that looks like the last (a second "Search Availability" tap must open the page again).
  */
 import type { Campground } from '../../repository/appdata_repository/models/campground';
+import {
+  type FindRouteRequest,
+  landingPageRoute,
+  locationSelectorRoute,
+  searchAvailabilityRoute,
+} from './find_a_tavro_routes';
 import type { SearchListingItem } from './search_listing_item';
-
-export const landingPageRoute = 'clp';
-export const searchAvailabilityRoute = 'search-availability-filter';
-export const locationSelectorRoute = 'location-selector-popup';
 
 export abstract class FindATAVROPageState {
   /** Asks the page to put the keyboard focus into the search field. */
@@ -34,7 +36,7 @@ export class RecentlySearchedState extends FindATAVROPageState {
 
 /** Several places matched: the page opens the place chooser dialog over them. */
 export class LocationPopUpSelectorState extends FindATAVROPageState {
-  readonly route = locationSelectorRoute;
+  readonly route: FindRouteRequest = locationSelectorRoute;
   constructor(readonly items: readonly SearchListingItem[]) {
     super();
   }
@@ -60,17 +62,15 @@ export class DisplayListingSearchAvailabilityState extends FindATAVROPageState {
 
 /** Open the availability page; the page sends `DisplayEvent` when it closes. */
 export class DisplaySearchAvailabiltyPage extends FindATAVROPageState {
-  readonly route = searchAvailabilityRoute;
-  readonly arguments: Readonly<Record<string, never>> = {};
+  readonly route: FindRouteRequest = searchAvailabilityRoute;
 }
 
 /** Open the campground's landing page; the page sends `FindATAVROInitialEvent` when it closes. */
 export class DisplayCampgroundLandingPage extends FindATAVROPageState {
-  readonly route = landingPageRoute;
-  readonly arguments: { readonly campground: Campground; readonly campgroundAlias: string };
+  readonly route: FindRouteRequest;
   constructor(readonly campground: Campground) {
     super();
-    this.arguments = { campground, campgroundAlias: campground.alias };
+    this.route = landingPageRoute(campground);
   }
 }
 
