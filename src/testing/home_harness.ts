@@ -4,10 +4,17 @@
  * platform. The location service is a fake whose last position and current answer the test sets.
  */
 import type { GeoPoint } from '../helpers/haversine_helper';
+import { AppSettings } from '../models/application/app_settings';
+import { memoryPlatform } from '../platform/memory/memory_platform';
+import { NodeSqliteOpener } from '../platform/node/node_sqlite_opener';
 import { CampgroundService } from '../repository/appdata_repository/campground_service';
 import type { Campground } from '../repository/appdata_repository/models/campground';
+import { DatabaseService } from '../repository/database_repository/database_service';
+import { FavoritesApiService } from '../repository/favorites_repository/favorites_api_service';
+import { FavoritesDatabaseService } from '../repository/favorites_repository/favorites_database_service';
+import { FavoritesService } from '../repository/favorites_repository/favorites_service';
 import { catalogueParts, type IndexEntry, indexXml, summariesXml } from './catalogue_fixture';
-import { favoritesTestContext } from './favorites_test_context';
+import { connectedServices } from './service_context';
 
 /** Campgrounds around Denver (39.74, -104.99), two in Kansas near the default centre, one far away, one without a position. */
 export const homeCatalogue: readonly IndexEntry[] = [
@@ -47,16 +54,29 @@ export class FakeHomeLocation {
 
 export interface HomeHarnessOptions {
   readonly entries?: readonly IndexEntry[];
+  /** Whole catalogue files (a generated catalogue) instead of `entries`. */
+  readonly files?: ReadonlyMap<string, string>;
   readonly position?: GeoPoint | null;
   readonly ratings?: readonly (readonly [string, string])[];
 }
 
 export async function homeHarness(options: HomeHarnessOptions = {}) {
-  const favoritesContext = await favoritesTestContext({ origin: 'http://127.0.0.1:9' });
-  const { preferences, service: favorites } = favoritesContext;
+  const platform = memoryPlatform();
+  const { connectivity, httpClient, preferences } = await connectedServices(platform);
+  // A guest: no token is stored, so the favourites are never sent anywhere.
+  const favorites = await FavoritesService.initialize({
+    connectivity,
+    api: new FavoritesApiService({ httpClient, baseUrl: AppSettings.accountServicesBaserl }),
+    database: new FavoritesDatabaseService({
+      database: await DatabaseService.create({ sqlite: new NodeSqliteOpener() }),
+    }),
+    preferences,
+    clock: platform.clock,
+    log: platform.log,
+  });
   await preferences.setBool('first_run_completed', true);
   const parts = await catalogueParts({
-    catalogue: {
+    catalogue: options.files ?? {
       'Campgrounds.xml': indexXml(options.entries ?? homeCatalogue),
       'CampgroundReviewSummaries.xml': summariesXml(options.ratings ?? []),
     },
@@ -75,7 +95,7 @@ export async function homeHarness(options: HomeHarnessOptions = {}) {
   /** Adds favourites one after the other, so each is more recent than the last. */
   const addFavorites = async (...ids: number[]) => {
     for (const id of ids) {
-      favoritesContext.platform.clock.setTime(favoritesContext.platform.clock.nowMs() + 1000);
+      platform.clock.setTime(platform.clock.nowMs() + 1000);
       await campgrounds.addFavoriteCampground(String(id));
     }
   };
