@@ -11,6 +11,7 @@ import {
   UpcomingStaysCarouselInitialEvent,
   UpcomingStaysCarouselLoadedState,
   type UpcomingStaysCarouselState,
+  upcomingStayDates,
 } from './upcoming_stays_carousel_bloc';
 
 const afternoon = new Date(2026, 5, 1, 15);
@@ -126,5 +127,11 @@ describe('the upcoming stays carousel', () => {
     ['an available record', { isAvailabile: true }, true],
   ])('"Start Check-In" with %s', (_case, expressArrival, shown) => {
     expect(showsStartCheckIn({ expressArrival })).toBe(shown);
+  });
+
+  it('dates a card by its arrival and departure', () => {
+    expect(
+      upcomingStayDates({ arrivalDate: new Date(2026, 6, 3, 15), departDate: new Date(2026, 6, 5, 11) }),
+    ).toBe('Fri., Jul 3, 2026 - Sun., Jul 5, 2026');
   });
 });

@@ -6,6 +6,7 @@
 import { Bloc } from '../../framework/bloc';
 import { Equatable } from '../../framework/equatable';
 import type { ReservationDetail } from '../../repository/reservation_repository/models/reservation_detail';
+import { formatStayDate } from '../reservations/stay_formats';
 import type { ReportNonFatal } from './home_bloc_deps';
 
 export const maxUpcomingStays = 10;
@@ -64,4 +65,9 @@ export function showsPageDots(stayCount: number): boolean {
 /** "Start Check-In" only for a stay whose express-arrival record says it is open. */
 export function showsStartCheckIn(stay: Pick<ReservationDetail, 'expressArrival'>): boolean {
   return stay.expressArrival?.isAvailabile === true;
+}
+
+/** "Fri., Jul 3, 2026 - Sun., Jul 5, 2026" under the campground's name. */
+export function upcomingStayDates(stay: Pick<ReservationDetail, 'arrivalDate' | 'departDate'>): string {
+  return `${formatStayDate(stay.arrivalDate)} - ${formatStayDate(stay.departDate)}`;
 }
