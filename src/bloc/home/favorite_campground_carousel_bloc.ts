@@ -72,8 +72,8 @@ export class FavoriteCampgroundCarouselBloc extends Bloc<
   FavoriteCampgroundCarouselEvent,
   FavoriteCampgroundCarouselState
 > {
-  distanceUnits = '';
-  emitCounter = 0;
+  private distanceUnits = '';
+  private emitCounter = 0;
   private readonly favoritesById = new Map<number, Campground>();
   private readonly favoritesSubscription: HomeSubscription;
 

@@ -101,7 +101,7 @@ type PickerEmitter = Emitter<NearbyCampgroundState>;
 
 export class NearbyCampgroundBloc extends Bloc<NearbyCampgroundEvent, NearbyCampgroundState> {
   /** In memory only; read again from "nearby_location" at the next start. */
-  label = initialLabel;
+  private label = initialLabel;
 
   constructor(private readonly deps: NearbyCampgroundBlocDeps) {
     super(new NearbyCampgroundInitialState());

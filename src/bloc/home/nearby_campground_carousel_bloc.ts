@@ -73,9 +73,9 @@ export class NearbyCampgroundCarouselBloc extends Bloc<
   NearbyCampgroundCarouselEvent,
   NearbyCampgroundCarouselState
 > {
-  distanceUnits = 'miles';
-  emitCounter = 0;
-  campgrounds: Campground[] = [];
+  private distanceUnits = 'miles';
+  private emitCounter = 0;
+  private campgrounds: Campground[] = [];
   private readonly favoritesSubscription: HomeSubscription;
 
   constructor(private readonly deps: NearbyCampgroundCarouselBlocDeps) {
