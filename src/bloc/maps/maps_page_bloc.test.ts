@@ -18,6 +18,7 @@ import type { MapsPageBlocDeps } from './maps_page_bloc';
 import {
   HideOverlayEvent,
   InitialEvent,
+  initialEventForCampground,
   MapMarkerTappedEvent,
   MapOverlayPageChangedEvent,
   TabsTapped,
@@ -157,6 +158,18 @@ describe('MapsPageBloc initial event', () => {
     // 0.05 degree of latitude is 5.56 km.
     expect(state.campgrounds[1]?.relativeDistance).toBeCloseTo(5.56, 1);
     expect(size(state, 10)).toBe('50x80');
+  });
+
+  it('opens on one campground: centred on it, selected, with its card first in the overlay', async () => {
+    const harness = await mapsHarness({ device: denver });
+    const campground = await harness.campgrounds.getCampgroundAsync('20');
+    if (campground === undefined) throw new Error('campground 20 is missing');
+    const state = loaded(await harness.run(initialEventForCampground(campground)));
+    expect(state).toMatchObject({ location: positionOfEntry(20), showOverlay: true, isNearbyMode: false });
+    expect(state.campgrounds[0]?.id).toBe(20);
+    expect(size(state, 20)).toBe('50x80');
+    // The selection of the first event counts no tap: the carousel starts on its first page.
+    expect(state.selectionCounter).toBe(0);
   });
 
   it('draws one marker per placed campground, by tier and filter match, large on phones', async () => {

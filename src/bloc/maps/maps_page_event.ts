@@ -1,5 +1,7 @@
 // The map screen's events: plain values, never compared with one another.
 import type { LatLng } from '../../models/lat_lng';
+import { positionOf } from '../../repository/appdata_repository/campground_distances';
+import type { Campground } from '../../repository/appdata_repository/models/campground';
 
 export abstract class MapsPageEvent {}
 
@@ -40,3 +42,11 @@ export class MapOverlayPageChangedEvent extends MapsPageEvent {
 }
 
 export class HideOverlayEvent extends MapsPageEvent {}
+
+/**
+ * The first event of a map opened on one campground ("map-location", a photo card's map button):
+ * centred on it, with it selected and the overlay shown.
+ */
+export function initialEventForCampground(campground: Campground): InitialEvent {
+  return new InitialEvent(positionOf(campground) ?? undefined, campground.id ?? undefined, true);
+}
