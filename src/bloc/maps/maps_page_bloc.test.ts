@@ -283,8 +283,7 @@ describe('MapsPageBloc tabs', () => {
   ])('the map tab %s', async (_case, setup, centre) => {
     const { bloc, run } = await mapsHarness(setup);
     await run(new InitialEvent());
-    bloc.location = denver;
-    bloc.zoom = 11;
+    bloc.storeCamera(denver, 11);
     const state = loaded(await run(new TabsTapped(2)));
     expect(state).toMatchObject({ location: centre, zoom: 11 });
     expect(idsOf(state.campgrounds)).toEqual([3]);
@@ -293,7 +292,7 @@ describe('MapsPageBloc tabs', () => {
   it('the map tab moves to the device outside nearby mode', async () => {
     const { bloc, run, location } = await mapsHarness();
     await run(new InitialEvent());
-    bloc.location = denver;
+    bloc.storeCamera(denver, 8);
     location.position = portland;
     const state = loaded(await run(new TabsTapped(2)));
     expect(state.location).toEqual(portland);

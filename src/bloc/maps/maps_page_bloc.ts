@@ -79,10 +79,9 @@ export interface MapsPageBlocDeps {
 }
 
 export class MapsPageBloc extends Bloc<MapsPageEvent, MapsPageState> {
-  /** Map centre and reference point of the nearby search; the map tab writes it when the camera rests. */
-  location: LatLng | undefined;
-  /** Camera zoom; the map tab writes it when the camera rests. */
-  zoom = initialZoom;
+  /** Map centre and reference point of the nearby search. */
+  private location: LatLng | undefined;
+  private zoom = initialZoom;
   private campgrounds: Campground[] = [];
   private showOverlay = false;
   private selectedMarker: MapMarker | undefined;
@@ -110,6 +109,15 @@ export class MapsPageBloc extends Bloc<MapsPageEvent, MapsPageState> {
       this.emitLoadedState(emit);
     });
     this.on(HideOverlayEvent, (_event, emit) => this.hideOverlay(emit));
+  }
+
+  /**
+   * The map tab keeps the camera here when it comes to rest, without an event: the next loaded
+   * state carries it, and a map tab built afresh starts from it.
+   */
+  storeCamera(target: LatLng, zoom: number): void {
+    this.location = latLng(target.latitude, target.longitude);
+    this.zoom = zoom;
   }
 
   private async initialize(event: InitialEvent, emit: Emitter<MapsPageState>): Promise<void> {
