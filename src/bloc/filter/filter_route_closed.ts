@@ -3,6 +3,8 @@
  * edits that were left without Apply, and (on the Find tab) refresh a result list that is shown.
  */
 import { SavedFilter } from '../../repository/filter_repository/models/saved_filter';
+import { FilterSearchResultsEvent, type FindATavroPageEvent } from '../find_a_tavro/find_a_tavro_events';
+import { DisplayListingState } from '../find_a_tavro/find_a_tavro_states';
 import { FilterIconEvent } from './filter_icon/filter_icon_bloc';
 
 export interface FilterRouteClosedDeps {
@@ -15,6 +17,18 @@ export interface FindListingRefresh<E> {
   readonly find: { readonly state: unknown; add(event: E): void };
   isDisplayListing(state: unknown): boolean;
   filterSearchResultsEvent(): E;
+}
+
+/** The Find tab's own machine in that role. */
+export function findATavroListing(find: {
+  readonly state: unknown;
+  add(event: FindATavroPageEvent): void;
+}): FindListingRefresh<FindATavroPageEvent> {
+  return {
+    find,
+    isDisplayListing: (state) => state instanceof DisplayListingState,
+    filterSearchResultsEvent: () => new FilterSearchResultsEvent(),
+  };
 }
 
 /** For every opener that keeps its own list (the favourite and recently viewed lists reload after it). */
