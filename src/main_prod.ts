@@ -5,8 +5,11 @@ import { PushMessageQueue } from './platform/web/push_message_queue';
 import { onServiceWorkerMessage, registerAppServiceWorker } from './platform/web/service_worker_messages';
 import { webPageContext } from './platform/web/web_page_context';
 import { createWebPlatform } from './platform/web/web_platform';
+import { SearchService } from './repository/search_repository/search_service';
+import { catalogueDiagnostics } from './root/catalogue_diagnostics';
 import { diagnosticsWanted, inboxDiagnostics } from './root/inbox_diagnostics';
 import { mountPushDelivery } from './root/push_delivery';
+import { showStartupFailure } from './root/startup_failure_page';
 import { serviceRegistry } from './service_locator';
 
 /** The production entry: production flavour, its address table, then the common start-up. */
@@ -26,6 +29,7 @@ export function runProduction(): void {
     },
   }).catch((error: unknown) => {
     console.error('Start-up failed', error);
+    showStartupFailure(container, error);
     document.documentElement.dataset.appReady = 'failed';
   });
 }
@@ -38,6 +42,11 @@ function startPushDelivery(): void {
     onQueued: (listener) => onServiceWorkerMessage('push-queued', listener),
   });
   if (diagnosticsWanted(location.search, import.meta.env.DEV)) {
-    Object.assign(window, { campgroundDiagnostics: inboxDiagnostics(inbox) });
+    Object.assign(window, {
+      campgroundDiagnostics: {
+        ...inboxDiagnostics(inbox),
+        ...catalogueDiagnostics(serviceRegistry.get(SearchService)),
+      },
+    });
   }
 }

@@ -1,0 +1,85 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, type Page, test } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../tools/chromium_path';
+
+// The service worker keeps the built app and its seed catalogue, so after one start with a network
+// the app starts with none and still finds campgrounds; the manifest makes the app installable.
+
+interface FoundCampground {
+  readonly id: number | null;
+  readonly name: string;
+}
+
+type DiagnosticsWindow = {
+  campgroundDiagnostics?: { findCampgrounds(keyword: string): Promise<FoundCampground[]> };
+};
+
+/** A campground of the seed catalogue the build ships, by name. */
+function seedCampgroundName(): string {
+  const index = readFileSync(new URL('../assets/data/xml/Campgrounds.xml', import.meta.url), 'utf8');
+  const name = /<name>([^<]+)<\/name>/.exec(index)?.[1];
+  if (!name) throw new Error('The seed catalogue lists no campground');
+  return name;
+}
+
+async function startOnline(page: Page): Promise<void> {
+  await page.goto('/?diagnostics');
+  await expect(page.locator('html')).toHaveAttribute('data-app-ready', 'true');
+  // Controlled only once the worker has precached everything and activated.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 30_000,
+  });
+}
+
+function findCampgrounds(page: Page, keyword: string): Promise<FoundCampground[]> {
+  return page.evaluate(
+    (text) => (window as unknown as DiagnosticsWindow).campgroundDiagnostics?.findCampgrounds(text) ?? [],
+    keyword,
+  );
+}
+
+test('after one online start the app starts offline and finds a campground by name', async ({
+  page,
+  context,
+}) => {
+  const name = seedCampgroundName();
+  await startOnline(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('data-app-ready', 'true');
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  const found = await findCampgrounds(page, name.toLowerCase());
+  expect(found.map((campground) => campground.name)).toContain(name);
+});
+
+test('an app route opened offline starts the app too', async ({ page, context }) => {
+  await startOnline(page);
+  await context.setOffline(true);
+  await page.goto('/campgrounds/somewhere?diagnostics');
+  await expect(page.locator('html')).toHaveAttribute('data-app-ready', 'true');
+});
+
+test('Chromium finds nothing that keeps the app from being installed', async ({ playwright, baseURL }) => {
+  // Chromium installs nothing from an incognito profile, which every ordinary test context is.
+  const profile = mkdtempSync(join(tmpdir(), 'install-check-'));
+  const context = await playwright.chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: chromiumArgs,
+    ...(baseURL ? { baseURL } : {}),
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await startOnline(page);
+    const cdp = await context.newCDPSession(page);
+    const manifest = await cdp.send('Page.getAppManifest');
+    expect(manifest.errors).toEqual([]);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+});

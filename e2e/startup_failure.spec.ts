@@ -1,0 +1,21 @@
+import { expect, test } from '@playwright/test';
+
+// A start that cannot finish shows the guest what happened and what to do, never a blank page.
+test('a second tab, whose database the first tab holds, says so and how to go on', async ({ context }) => {
+  const first = await context.newPage();
+  await first.goto('/');
+  await expect(first.locator('html')).toHaveAttribute('data-app-ready', 'true');
+
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.locator('html')).toHaveAttribute('data-app-ready', 'failed');
+  const message = second.getByRole('alert');
+  await expect(message.getByRole('heading', { level: 1 })).toHaveText('The app is open in another tab');
+  await expect(message).toContainText('Close the other tab of the app, then reload this one.');
+  await expect(message.getByRole('button', { name: 'Reload' })).toBeVisible();
+
+  // Once the first tab is gone, the offered reload starts the app.
+  await first.close();
+  await message.getByRole('button', { name: 'Reload' }).click();
+  await expect(second.locator('html')).toHaveAttribute('data-app-ready', 'true');
+});
