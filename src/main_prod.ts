@@ -23,6 +23,8 @@ export function runProduction(): void {
     registry: serviceRegistry,
     platform,
     runApp: () => {
+      // For the start-up benchmark and the browser's performance panel.
+      performance.mark('app-services-ready');
       mountRootView(container, platform);
       startPushDelivery();
       document.documentElement.dataset.appReady = 'true';
