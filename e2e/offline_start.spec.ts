@@ -62,6 +62,21 @@ test('an app route opened offline starts the app too', async ({ page, context })
   await expect(page.locator('html')).toHaveAttribute('data-app-ready', 'true');
 });
 
+test('the worker drops the caches of other builds and keeps caches that are not its own', async ({
+  page,
+}) => {
+  // Made before the app registers its worker, as an earlier build's worker would have left them.
+  await page.addInitScript(async () => {
+    await caches.open('app-precache-0000000000000000');
+    await caches.open('someone-elses-cache');
+  });
+  await startOnline(page);
+  const names = await page.evaluate(() => caches.keys());
+  expect(names).toContain('someone-elses-cache');
+  expect(names).not.toContain('app-precache-0000000000000000');
+  expect(names.filter((name) => name.startsWith('app-precache-'))).toHaveLength(1);
+});
+
 test('Chromium finds nothing that keeps the app from being installed', async ({ playwright, baseURL }) => {
   // Chromium installs nothing from an incognito profile, which every ordinary test context is.
   const profile = mkdtempSync(join(tmpdir(), 'install-check-'));
