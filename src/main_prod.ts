@@ -11,12 +11,13 @@ import { diagnosticsWanted, inboxDiagnostics } from './root/inbox_diagnostics';
 import { mountPushDelivery } from './root/push_delivery';
 import { showStartupFailure } from './root/startup_failure_page';
 import { serviceRegistry } from './service_locator';
+import { webPlatformEndpoints } from './web_platform_endpoints';
 
 /** The production entry: production flavour, its address table, then the common start-up. */
 export function runProduction(): void {
   FlavorConfig.flavor = AppFlavor.production;
   AppSettings.configureForFlavor(false);
-  const platform = createWebPlatform(webPageContext());
+  const platform = createWebPlatform(webPageContext(), webPlatformEndpoints());
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   void main({
