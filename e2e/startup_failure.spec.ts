@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
 // A start that cannot finish shows the guest what happened and what to do, never a blank page.
@@ -12,10 +13,13 @@ test('a second tab, whose database the first tab holds, says so and how to go on
   const message = second.getByRole('alert');
   await expect(message.getByRole('heading', { level: 1 })).toHaveText('The app is open in another tab');
   await expect(message).toContainText('Close the other tab of the app, then reload this one.');
-  await expect(message.getByRole('button', { name: 'Reload' })).toBeVisible();
+  const reload = second.getByRole('main').getByRole('button', { name: 'Reload' });
+  await expect(reload).toBeVisible();
+  await expect(second.getByRole('img', { name: 'TAVRO' })).toHaveCount(0);
+  expect((await new AxeBuilder({ page: second }).analyze()).violations).toEqual([]);
 
   // Once the first tab is gone, the offered reload starts the app.
   await first.close();
-  await message.getByRole('button', { name: 'Reload' }).click();
+  await reload.click();
   await expect(second.locator('html')).toHaveAttribute('data-app-ready', 'true');
 });

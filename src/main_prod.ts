@@ -34,6 +34,8 @@ export function runProduction(): void {
     console.error('Start-up failed', error);
     showStartupFailure(container, error);
     document.documentElement.dataset.appReady = 'failed';
+    // A start that failed (another tab, a seeding cut short) still leaves the app cached for the next one.
+    void registerAppServiceWorker();
   });
 }
 

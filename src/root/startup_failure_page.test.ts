@@ -39,10 +39,10 @@ describe('showStartupFailure', () => {
     showStartupFailure(container, new SqliteError(databaseInOtherTabMessage));
 
     expect(container.querySelector('#app-splash')).toBeNull();
-    const page = container.querySelector('[role="alert"]');
-    expect(page?.querySelector('h1')?.textContent).toBe('The app is open in another tab');
-    expect(page?.textContent).toContain('Close the other tab of the app, then reload this one.');
-    const button = page?.querySelector('button');
+    const alert = container.querySelector('main [role="alert"]');
+    expect(alert?.querySelector('h1')?.textContent).toBe('The app is open in another tab');
+    expect(alert?.textContent).toContain('Close the other tab of the app, then reload this one.');
+    const button = container.querySelector<HTMLButtonElement>('main button');
     button?.click();
     expect(reload).toHaveBeenCalledOnce();
     container.remove();

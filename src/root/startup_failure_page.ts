@@ -42,7 +42,10 @@ export function showStartupFailure(container: HTMLElement, error: unknown): void
   const message = startupFailureMessage(error);
   const page = document.createElement('main');
   page.id = 'startup-failure';
-  page.setAttribute('role', 'alert');
+  // Read out as soon as it replaces the splash.
+  const alert = document.createElement('div');
+  alert.setAttribute('role', 'alert');
+  alert.style.cssText = 'display:contents';
   page.style.cssText =
     'box-sizing:border-box;min-height:100vh;padding:32px 24px;display:flex;flex-direction:column;' +
     'justify-content:center;gap:16px;max-width:32rem;margin:0 auto;font:16px/1.5 Roboto,system-ui,sans-serif;' +
@@ -63,6 +66,7 @@ export function showStartupFailure(container: HTMLElement, error: unknown): void
     'align-self:flex-start;min-height:48px;padding:0 24px;border:0;border-radius:5px;' +
     'background:#e4002b;color:#fff;font:inherit;font-weight:500;cursor:pointer';
   reload.addEventListener('click', () => document.defaultView?.location.reload());
-  page.append(title, explanation, advice, reload);
+  alert.append(title, explanation, advice);
+  page.append(alert, reload);
   container.replaceChildren(page);
 }
