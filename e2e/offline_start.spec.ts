@@ -62,6 +62,19 @@ test('an app route opened offline starts the app too', async ({ page, context })
   await expect(page.locator('html')).toHaveAttribute('data-app-ready', 'true');
 });
 
+test('a web page the app embeds from its own origin is that page, not the app', async ({ page }) => {
+  await startOnline(page);
+  const text = await page.evaluate(async () => {
+    const frame = document.createElement('iframe');
+    frame.src = '/sso/account/forgot-password/';
+    const loaded = new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
+    document.body.append(frame);
+    await loaded;
+    return frame.contentDocument?.body.textContent ?? '';
+  });
+  expect(text).toContain('Reset your password');
+});
+
 test('the worker drops the caches of other builds and keeps caches that are not its own', async ({
   page,
 }) => {

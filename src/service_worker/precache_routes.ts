@@ -26,8 +26,8 @@ export function stalePrecaches(cacheNames: readonly string[], version: string): 
 
 /**
  * The cache key that answers a same-origin GET, or undefined when the network should (the web
- * services, and any file the build did not list). Page navigations get the app shell, because the
- * app routes in the browser.
+ * services, and any file the build did not list). The tab's own navigations get the app shell,
+ * because the app routes in the browser.
  */
 export function precacheKeyFor(
   request: { readonly pathname: string; readonly isNavigation: boolean },

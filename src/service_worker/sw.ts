@@ -72,10 +72,9 @@ sw.addEventListener('fetch', (event) => {
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.origin !== sw.location.origin) return;
-  const key = precacheKeyFor(
-    { pathname: url.pathname, isNavigation: request.mode === 'navigate' },
-    precachedFiles,
-  );
+  // Only the tab's own page is the app; a web page the app embeds (an iframe) may share the origin.
+  const isNavigation = request.mode === 'navigate' && request.destination === 'document';
+  const key = precacheKeyFor({ pathname: url.pathname, isNavigation }, precachedFiles);
   if (key === undefined) return;
   event.respondWith(cachedOrFetched(key, request));
 });
