@@ -75,6 +75,31 @@ test('a web page the app embeds from its own origin is that page, not the app', 
   expect(text).toContain('Reset your password');
 });
 
+test('a file that cannot be precached leaves no cache, and a later start installs the worker', async ({
+  page,
+  context,
+}) => {
+  let refused = 0;
+  await context.route('**/icons/icon-512.png', async (route) => {
+    refused++;
+    await route.fulfill({ status: 503, body: 'busy' });
+  });
+  await page.goto('/?diagnostics');
+  await expect(page.locator('html')).toHaveAttribute('data-app-ready', 'true');
+  // The refusal reached the installing worker; wait for its install to end.
+  await expect.poll(() => refused).toBeGreaterThan(0);
+  const installState = () =>
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return { installing: Boolean(registration?.installing), active: Boolean(registration?.active) };
+    });
+  await expect.poll(installState).toEqual({ installing: false, active: false });
+  expect(await page.evaluate(() => caches.keys())).toEqual([]);
+
+  await context.unrouteAll();
+  await startOnline(page);
+});
+
 test('the worker drops the caches of other builds and keeps caches that are not its own', async ({
   page,
 }) => {
