@@ -28,6 +28,8 @@ interface Visit {
   readonly ready: number;
   /** Script files that had arrived before the first paint. */
   readonly scriptsBeforePaint: string[];
+  /** Requests of the page and its workers until the services were ready (the service worker's apart). */
+  readonly requests: number;
 }
 
 /** The seed assets folder for `count` campgrounds: the shipped one, or a generated copy. */
@@ -72,6 +74,9 @@ async function throttledPage(context: BrowserContext): Promise<Page> {
 }
 
 async function visit(page: Page, path: string, isApp: boolean): Promise<Visit> {
+  let requests = 0;
+  const count = () => requests++;
+  page.on('request', count);
   await page.goto(path, { waitUntil: 'commit' });
   const timeout = 300_000;
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
@@ -88,7 +93,8 @@ async function visit(page: Page, path: string, isApp: boolean): Promise<Visit> {
       () => (performance.getEntriesByType('navigation')[0]?.toJSON().loadEventEnd ?? 0) > 0,
     );
   }
-  return page.evaluate((app) => {
+  page.off('request', count);
+  const timings = await page.evaluate((app) => {
     const drawn = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
     const navigation = performance.getEntriesByType('navigation')[0] as
       | PerformanceNavigationTiming
@@ -101,6 +107,7 @@ async function visit(page: Page, path: string, isApp: boolean): Promise<Visit> {
       .map((entry) => new URL(entry.name).pathname);
     return { drawn, ready, scriptsBeforePaint };
   }, isApp);
+  return { ...timings, requests };
 }
 
 /** A first visit in a fresh profile, then, once the service worker controls the app, a repeat visit. */
@@ -169,6 +176,9 @@ async function bench(browser: Browser, count: 300 | 5000, rounds: number): Promi
     );
     console.log(row('first visit: something drawn', at(app, 0, 'drawn'), at(blank, 0, 'drawn'), goal.drawn));
     console.log(row('first visit: services ready', at(app, 0, 'ready'), at(blank, 0, 'ready'), goal.ready));
+    console.log(
+      `  first visit: requests until services ready ${median(app.map(([first]) => first.requests))}`,
+    );
     console.log(row('repeat visit: something drawn', at(app, 1, 'drawn'), at(blank, 1, 'drawn')));
     console.log(row('repeat visit: services ready', at(app, 1, 'ready'), at(blank, 1, 'ready'), goal.repeat));
     const beforePaint = [...new Set(app.flatMap(([first]) => first.scriptsBeforePaint))];
