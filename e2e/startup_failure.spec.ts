@@ -23,3 +23,16 @@ test('a second tab, whose database the first tab holds, says so and how to go on
   await reload.click();
   await expect(second.locator('html')).toHaveAttribute('data-app-ready', 'true');
 });
+
+test('a start whose services cannot be built says what happened and offers a reload', async ({ page }) => {
+  // The browser refuses the page its private file storage, as a locked-down profile may.
+  await page.addInitScript(() => {
+    StorageManager.prototype.getDirectory = () => Promise.reject(new DOMException('denied', 'SecurityError'));
+  });
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('data-app-ready', 'failed');
+  const message = page.getByRole('alert');
+  await expect(message.getByRole('heading', { level: 1 })).toHaveText('The app could not start');
+  await expect(message).toContainText('Reload the page to try again.');
+  await expect(page.getByRole('main').getByRole('button', { name: 'Reload' })).toBeVisible();
+});
