@@ -181,10 +181,12 @@ async function bench(browser: Browser, count: 300 | 5000, rounds: number): Promi
     );
     console.log(row('repeat visit: something drawn', at(app, 1, 'drawn'), at(blank, 1, 'drawn')));
     console.log(row('repeat visit: services ready', at(app, 1, 'ready'), at(blank, 1, 'ready'), goal.repeat));
-    const beforePaint = [...new Set(app.flatMap(([first]) => first.scriptsBeforePaint))];
-    const beforePaintKb = beforePaint.reduce((sum, path) => sum + gzipKb(outDir, path), 0);
+    // What has arrived when the splash is painted varies with the race against the parser: the median round.
+    const beforePaintKb = median(
+      app.map(([first]) => first.scriptsBeforePaint.reduce((sum, path) => sum + gzipKb(outDir, path), 0)),
+    );
     console.log(
-      `  JavaScript arrived before the first paint: ${beforePaintKb.toFixed(1)} KB gzip (${beforePaint.length} files)`,
+      `  JavaScript arrived before the first paint (not yet run): ${beforePaintKb.toFixed(1)} KB gzip`,
     );
     if (count === 300) {
       const entry = entryScripts(outDir);
