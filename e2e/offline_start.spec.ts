@@ -55,6 +55,38 @@ test('after one online start the app starts offline and finds a campground by na
   expect(found.map((campground) => campground.name)).toContain(name);
 });
 
+test('with its stored data cleared, the app seeds its catalogue offline from the cached copy', async ({
+  page,
+  context,
+}) => {
+  const name = seedCampgroundName();
+  await startOnline(page);
+  // Away from the app (its workers end), then everything but the service worker's cache goes.
+  await page.goto('/favicon.svg');
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        try {
+          const root = await navigator.storage.getDirectory();
+          for await (const entryName of root.keys()) await root.removeEntry(entryName, { recursive: true });
+          for (const { name } of await indexedDB.databases()) {
+            if (name) indexedDB.deleteDatabase(name);
+          }
+          return (await indexedDB.databases()).length === 0;
+        } catch {
+          return false; // the database worker's files are still open
+        }
+      }),
+    )
+    .toBe(true);
+
+  await context.setOffline(true);
+  await page.goto('/?diagnostics');
+  await expect(page.locator('html')).toHaveAttribute('data-app-ready', 'true');
+  const found = await findCampgrounds(page, name.toLowerCase());
+  expect(found.map((campground) => campground.name)).toContain(name);
+});
+
 test('an app route opened offline starts the app too', async ({ page, context }) => {
   await startOnline(page);
   await context.setOffline(true);
