@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SavedFilter } from '../../repository/filter_repository/models/saved_filter';
 import { GuestUserState, UserLoggedInState, type UserState } from '../app/user_bloc';
-import { dropUnappliedFilterEdits, myStuffRows } from './my_stuff_rows';
+import { myStuffRows } from './my_stuff_rows';
 
 describe('the My Stuff menu', () => {
   it.each<[string, UserState, string[]]>([
@@ -19,16 +18,5 @@ describe('the My Stuff menu', () => {
         'Navigate to My Reservations',
       ].slice(0, actions.length),
     );
-  });
-});
-
-describe('coming back from a page that may have edited the filter', () => {
-  it.each([
-    ['no filter applied: the edits are dropped', undefined, undefined],
-    ['a filter applied: the edits stay', new SavedFilter({ id: 4, name: 'Weekend' }), 'Weekend'],
-  ])('%s', (_case, appliedFilter, kept) => {
-    const filters = { appliedFilter, currentFilterOptions: new SavedFilter({ id: 4, name: 'Weekend' }) };
-    dropUnappliedFilterEdits(filters);
-    expect(filters.currentFilterOptions.name).toBe(kept);
   });
 });

@@ -1,8 +1,7 @@
 /**
- * The My Stuff tab's menu and what its rows and the lists' filter buttons do. The tab has no data of
- * its own: its third row follows the sign-in state.
+ * The My Stuff tab's menu and what its rows do. The tab has no data of its own: its third row
+ * follows the sign-in state.
  */
-import { SavedFilter } from '../../repository/filter_repository/models/saved_filter';
 import { UserLoggedInState, type UserState } from '../app/user_bloc';
 
 export interface MyStuffRouteRequest {
@@ -18,7 +17,7 @@ export const filterRoute: MyStuffRouteRequest = { name: 'filter', arguments: {} 
 export const staysTabIndex = 2;
 
 export type MyStuffRowAction =
-  /** Open the route; `refreshFilterOnReturn`: re-evaluate the filter icon when the guest comes back. */
+  /** Open the route; `refreshFilterOnReturn`: run `filterRouteClosed` when the guest comes back. */
   | { readonly kind: 'route'; readonly route: MyStuffRouteRequest; readonly refreshFilterOnReturn: boolean }
   | { readonly kind: 'tab'; readonly tab: number };
 
@@ -61,17 +60,4 @@ export function myStuffRows(user: UserState): readonly MyStuffRow[] {
   return user instanceof UserLoggedInState
     ? [recentRow, favoritesRow, reservationsRow]
     : [recentRow, favoritesRow];
-}
-
-export interface EditedFilter {
-  readonly appliedFilter: SavedFilter | undefined;
-  currentFilterOptions: SavedFilter;
-}
-
-/**
- * Back from a page that may have edited the filter: edits left without Apply are dropped when no
- * filter is applied, so the filter page opens empty next time.
- */
-export function dropUnappliedFilterEdits(filters: EditedFilter): void {
-  if (filters.appliedFilter === undefined) filters.currentFilterOptions = new SavedFilter();
 }
