@@ -10,6 +10,7 @@ import {
   NotificationsPageLoadedState,
   NotificationsPageLoadingState,
   type NotificationsPageState,
+  newestFirst,
   ShowNotificationDeletedState,
 } from './notifications_page_bloc';
 
@@ -65,6 +66,15 @@ describe('the notification inbox list', () => {
     bloc.add(new NotificationsPageInitialEvent());
     await bloc.settled();
     expect(seen).toEqual(['loading', 'loaded [Second,First]']);
+  });
+});
+
+describe('the inbox order', () => {
+  it('puts notifications without a date last, keeping their order', () => {
+    const at = (title: string, day?: number) =>
+      pushNotification({ title, ...(day === undefined ? {} : { dateAdded: new Date(2026, 6, day) }) });
+    const order = newestFirst([at('undated 1'), at('July 2', 2), at('undated 2'), at('July 9', 9)]);
+    expect(order.map((n) => n.title)).toEqual(['July 9', 'July 2', 'undated 1', 'undated 2']);
   });
 });
 

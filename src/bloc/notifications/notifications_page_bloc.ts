@@ -38,8 +38,12 @@ export class ShowNotificationDeletedState extends NotificationsPageState {
 
 /** Newest first; a notification without a date goes last. */
 export function newestFirst(notifications: readonly Notification[]): Notification[] {
-  const time = (n: Notification) => n.dateAdded?.getTime() ?? Number.NEGATIVE_INFINITY;
-  return [...notifications].sort((a, b) => time(b) - time(a));
+  const time = (n: Notification) => n.dateAdded?.getTime();
+  return [...notifications].sort((a, b) => {
+    const [ta, tb] = [time(a), time(b)];
+    if (ta === undefined || tb === undefined) return (ta === undefined ? 1 : 0) - (tb === undefined ? 1 : 0);
+    return tb - ta;
+  });
 }
 
 export class NotificationsPageBloc extends Bloc<NotificationsPageEvent, NotificationsPageState> {
