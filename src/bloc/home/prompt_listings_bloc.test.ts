@@ -3,6 +3,7 @@ import { formatDateStamp } from '../../helpers/date_stamp';
 import { formatLocalIso } from '../../helpers/local_iso_date';
 import { type LatLng, latLng } from '../../models/lat_lng';
 import { FakeClock } from '../../platform/memory/fake_clock';
+import type { PermissionStatusType } from '../../repository/local_notification_repository/permission_status_type';
 import type { RewardsAccount } from '../../repository/rewards_repository/models/rewards_account';
 import {
   appReviewPrompt,
@@ -42,7 +43,7 @@ interface Setup {
   readonly prefs?: Readonly<Record<string, string | boolean | number>>;
   readonly locationGranted?: boolean;
   readonly account?: RewardsAccount | Error;
-  readonly notificationStatus?: string;
+  readonly notificationStatus?: PermissionStatusType;
   readonly notificationAnswer?: boolean | undefined;
   readonly locationSettingAnswer?: boolean;
   readonly contentUpdated?: boolean;
@@ -497,5 +498,48 @@ describe('PromptListingsBloc hears the permission answer', () => {
       new LocationPermissionEvent(false),
     );
     expect(states).toEqual([new ShowLocationPermissionPopUpState()]);
+  });
+});
+
+describe('PromptListingsBloc over the days', () => {
+  // The dates a button writes are read back by the next build: a form the reader cannot parse
+  // would bring the card back at once.
+  it.each<[PromptItemType, number, Setup]>([
+    ['notifications', 7, { locationGranted: true, prefs: { [Keys.contentLastUpdated]: agoUtc(0) } }],
+    ['location', 7, { prefs: quiet }],
+    ['contentUpdate', 3, { locationGranted: true, prefs: { [Keys.notificationsEnabled]: true } }],
+    [
+      'rewardsExpiration',
+      7,
+      { locationGranted: true, prefs: quiet, account: { expirationDate: new Date(now + 60 * day) } },
+    ],
+  ])('%s: Not Now hides the card until %i days later', async (type, days, setup) => {
+    const h = harness(setup);
+    await drive(h.bloc, new PromptListingInitialEvent());
+    expect(typesOf(h.bloc.state)).toEqual([type]);
+    await drive(h.bloc, new PromptListingButtonTappedEvent(type, false));
+    for (const [later, shown] of [
+      [days * day - hour, false],
+      [days * day, true],
+    ] as const) {
+      h.clock.setTime(now + later);
+      await drive(h.bloc, new PromptListingInitialEvent());
+      // Other cards may come due meanwhile; only this one is watched.
+      expect(typesOf(h.bloc.state).includes(type)).toBe(shown);
+    }
+  });
+
+  it('the review card returns only once the launch count is above 4 again', async () => {
+    const h = harness({ locationGranted: true, prefs: { ...quiet, [Keys.appLaunchCount]: 7 } });
+    await drive(
+      h.bloc,
+      new PromptListingInitialEvent(),
+      new PromptListingButtonTappedEvent('appReview', false),
+    );
+    await drive(h.bloc, new PromptListingInitialEvent());
+    expect(h.bloc.state).toEqual(new NoPromptListingsState());
+    h.prefs.set(Keys.appLaunchCount, 5);
+    await drive(h.bloc, new PromptListingInitialEvent());
+    expect(typesOf(h.bloc.state)).toEqual(['appReview']);
   });
 });

@@ -10,6 +10,7 @@ import { formatDateStamp, parseDateStamp } from '../../helpers/date_stamp';
 import { formatLocalIso } from '../../helpers/local_iso_date';
 import type { LatLng } from '../../models/lat_lng';
 import type { Clock } from '../../platform/clock';
+import { PermissionStatusType } from '../../repository/local_notification_repository/permission_status_type';
 import type { RewardsAccount } from '../../repository/rewards_repository/models/rewards_account';
 import {
   appReviewPrompt,
@@ -45,7 +46,7 @@ export interface PromptListingsBlocDeps {
     setInt(key: string, value: number): Promise<void>;
   };
   readonly notifications: {
-    readonly permissionStatus: string;
+    readonly permissionStatus: PermissionStatusType;
     requestPermissions(): Promise<boolean | undefined>;
   };
   readonly location: {
@@ -330,11 +331,11 @@ export class PromptListingsBloc extends Bloc<PromptListingsEvent, PromptListings
         }
         const status = notifications.permissionStatus;
         await preferences.setString(keys.notificationsLastShown, localNow());
-        if (status === 'notDetermined') {
+        if (status === PermissionStatusType.notDetermined) {
           if ((await notifications.requestPermissions()) === true)
             await settings.setPushNotificationSetting(true);
           else emit(new NotificationGoEnableInSettingsState());
-        } else if (status === 'denied') {
+        } else if (status === PermissionStatusType.denied) {
           emit(new NotificationGoEnableInSettingsState());
         } else {
           await settings.setPushNotificationSetting(true);
