@@ -6,7 +6,9 @@
 import { authCookieLifetimeSeconds, authCookieName } from '../../helpers/cookie_helper';
 import type { Clock } from '../../platform/clock';
 import type { Cookie, CookieStore } from '../../platform/cookie_store';
+import type { Connection } from '../../repository/connectivity_repository/connectivity_service';
 import type { User } from '../../repository/user_repository/models/user';
+import { userAuthTokenPreference } from '../../repository/user_repository/user_keys';
 import {
   AccountManageErrorEvent,
   type AccountManageEvent,
@@ -14,9 +16,6 @@ import {
   WebViewFinishedNavigatingEvent,
   WebViewNavigatingEvent,
 } from './account_manage_bloc';
-import { userAuthTokenPreference } from './account_menu_page_bloc';
-
-type Connection = 'wifi' | 'mobile' | 'none';
 
 export interface AccountManagePageStartDeps {
   readonly connectivity: { readonly connection: Connection };

@@ -8,11 +8,10 @@ import { Bloc } from '../../framework/bloc';
 import type { Subscription } from '../../framework/broadcast_stream';
 import { Equatable } from '../../framework/equatable';
 import type { User } from '../../repository/user_repository/models/user';
+import { userAuthTokenPreference } from '../../repository/user_repository/user_keys';
 import { RefreshCarouselsState, type UserEvent, UserLoggedOutEvent, type UserState } from '../app/user_bloc';
 import { type AccountRefreshTargets, refreshAfterAccountChange } from './account_refresh_fan_out';
 import { type AccountRouteRequest, accountManageRoute, avatarSelectorRoute } from './account_routes';
-
-export const userAuthTokenPreference = 'user_auth_token';
 
 export interface AccountMenuUserMachine {
   add(event: UserEvent): void;
