@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { GuestAccounts } from '../../../devnet/data/guest_accounts';
+import { multiFactorGuest } from '../../../devnet/data/sign_in_guests';
+import { createAccountUsersRole } from '../../../devnet/roles/account_users_role';
+import { createSsoRole } from '../../../devnet/roles/sso_role';
 import type { RewardsAccount } from '../../repository/rewards_repository/models/rewards_account';
 import type { User } from '../../repository/user_repository/models/user';
 import { accountUpdatedStream, resetSharedStreams } from '../../shared_streams';
+import { devnetTestHooks } from '../../testing/service_context';
+import { userServiceOnDevnet } from '../../testing/user_devnet_harness';
 import {
   RefreshCarouselsState,
   UserBloc,
@@ -269,5 +275,44 @@ describe('accountMenuFace', () => {
     ],
   ])('draws %s', (_case, user, account, face) => {
     expect(accountMenuFace(user, account)).toEqual(face);
+  });
+});
+
+describe('AccountMenuPageBloc against devnet', () => {
+  const [guest = multiFactorGuest] = new GuestAccounts().guests;
+  const sso = createSsoRole();
+  const devnet = devnetTestHooks({ roles: [sso, createAccountUsersRole()] });
+  afterEach(() => sso.revokedTokens.clear());
+
+  it('refreshes a signed-in guest after the account web page, even right after the sign-in', async () => {
+    const h = await userServiceOnDevnet(devnet.origin);
+    const service = await h.construct();
+    expect(await service.userLogin(guest.email, guest.password)).toMatchObject({ success: true });
+    const published: boolean[] = [];
+    accountUpdatedStream().listen((value) => published.push(value));
+    const menu = new AccountMenuPageBloc({
+      preferences: h.preferences,
+      user: service,
+      userBloc: { add: () => undefined, listen: () => ({ cancel: () => undefined }) },
+      refreshTargets: {
+        refreshFavorites: () => undefined,
+        refreshUpcomingStays: () => undefined,
+        refreshRewards: () => undefined,
+        refreshReservations: () => undefined,
+      },
+      accountManageUrl,
+      publishAccountUpdated: () => accountUpdatedStream().add(true),
+      log: { print: () => undefined },
+      reportNonFatal: () => undefined,
+    });
+    menu.add(new EditAccountDetailsTappedEvent());
+    await menu.settled();
+    expect(menu.state).toBeInstanceOf(ShowEditAccountWebviewState);
+    h.log.calls.length = 0;
+    menu.add(new EditAccountDetailsClosedEvent());
+    await menu.settled();
+    expect(h.log.calls).toContain('getUserAccountDetails');
+    expect(published).toEqual([true]);
+    expect(menu.state).toBeInstanceOf(AccountMenuPageInitial);
   });
 });
