@@ -1,0 +1,24 @@
+/** The fonts the screens draw with: Roboto and the two free Font Awesome styles. */
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import regularGlyphs from '@fortawesome/fontawesome-free/webfonts/fa-regular-400.woff2?url';
+import solidGlyphs from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2?url';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import type { ReactNode } from 'react';
+import { glyphFontFamily } from './fa_glyph';
+
+const fontFaces = [
+  { src: regularGlyphs, weight: 400 },
+  { src: solidGlyphs, weight: 900 },
+].map((face) => ({
+  fontFamily: glyphFontFamily,
+  fontStyle: 'normal',
+  fontWeight: face.weight,
+  fontDisplay: 'block',
+  src: `url("${face.src}") format("woff2")`,
+}));
+
+export function AppFonts(): ReactNode {
+  return <GlobalStyles styles={{ '@font-face': fontFaces }} />;
+}
