@@ -9,6 +9,8 @@ import { serviceWorkerPlugin } from './tools/service_worker_plugin.ts';
 
 export default defineConfig({
   plugins: [react(), appAssetsPlugin(), serviceWorkerPlugin()],
+  // A literal, so a build without the gallery drops it as dead code.
+  define: { 'import.meta.env.VITE_GALLERY': JSON.stringify(process.env.VITE_GALLERY ?? '') },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {

@@ -12,7 +12,8 @@ if (!['127.0.0.1', 'localhost', '::1'].includes(host)) {
   // The request log and the control endpoint have no sign-in: they show every header devnet received.
   console.warn(`devnet: listening on ${host} opens its request log and controls to that network`);
 }
-const devnet = await startDevnet({ port, host });
+const distDir = argument('dist');
+const devnet = await startDevnet({ port, host, ...(distDir ? { distDir } : {}) });
 console.log(`devnet is serving ${devnet.origin}/ (the app, and every role under its prefix)`);
 
 const stop = () => {

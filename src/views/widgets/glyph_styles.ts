@@ -20,13 +20,17 @@ export const glyphTable: ReadonlyMap<number, GlyphEntry> = new Map([
   [0xf004, { drawn: 0xf004, styles: both }], // heart
   [0xf005, { drawn: 0xf005, styles: both }], // star
   [0xf007, { drawn: 0xf007, styles: both }], // user
+  [0xf00c, { drawn: 0xf00c, styles: solid }], // tick
   [0xf00d, { drawn: 0xf00d, styles: solid }], // close
   [0xf013, { drawn: 0xf013, styles: solid }], // gear
   [0xf015, { drawn: 0xf015, styles: both }], // house
   [0xf017, { drawn: 0xf017, styles: both }], // clock
   [0xf018, { drawn: 0xf018, styles: solid }], // road
   [0xf043, { drawn: 0xf043, styles: solid }], // droplet
+  [0xf053, { drawn: 0xf053, styles: solid }], // chevron left
   [0xf054, { drawn: 0xf054, styles: solid }], // chevron right
+  [0xf055, { drawn: 0xf055, styles: solid }], // circled plus
+  [0xf056, { drawn: 0xf056, styles: solid }], // circled minus
   [0xf059, { drawn: 0xf059, styles: both }], // circled question mark
   [0xf05a, { drawn: 0xf05a, styles: solid }], // circled info
   [0xf064, { drawn: 0xf064, styles: solid }], // share

@@ -1,0 +1,127 @@
+/**
+ * Named dialogs. A dialog is a body that closes itself with an optional result; the navigator shows
+ * it as a route of its name (so observers see it), and until then `DialogHost` shows it. `dialogKey`
+ * is the global handle: a dialog asked for before the host is mounted is not shown and answers none.
+ */
+import Dialog from '@mui/material/Dialog';
+import { type ReactNode, useEffect, useState } from 'react';
+import { AppColors } from './app_colors';
+
+export type DialogBody<R> = (close: (result?: R) => void) => ReactNode;
+
+export interface DialogRequest {
+  readonly name: string;
+  readonly arguments?: Readonly<Record<string, unknown>>;
+  readonly body: DialogBody<unknown>;
+  readonly settle: (result: unknown) => void;
+}
+
+export class DialogHostHandle {
+  private readonly stack: DialogRequest[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  get requests(): readonly DialogRequest[] {
+    return this.stack;
+  }
+
+  show<R>(
+    name: string,
+    body: DialogBody<R>,
+    args?: Readonly<Record<string, unknown>>,
+  ): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      const request: DialogRequest = {
+        name,
+        ...(args ? { arguments: args } : {}),
+        body: body as DialogBody<unknown>,
+        settle: (result) => resolve(result as R | undefined),
+      };
+      this.stack.push(request);
+      this.notify();
+    });
+  }
+
+  close(request: DialogRequest, result?: unknown): void {
+    const index = this.stack.indexOf(request);
+    if (index < 0) return;
+    this.stack.splice(index, 1);
+    request.settle(result);
+    this.notify();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private notify(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+export const dialogKey: { current: DialogHostHandle | undefined } = { current: undefined };
+
+/** Shows a named dialog; answers its result, or none when it was dismissed or no host is mounted. */
+export function showAppDialog<R>(
+  name: string,
+  body: DialogBody<R>,
+  args?: Readonly<Record<string, unknown>>,
+): Promise<R | undefined> {
+  return dialogKey.current ? dialogKey.current.show(name, body, args) : Promise.resolve(undefined);
+}
+
+export function DialogHost({ handle }: { handle: DialogHostHandle }): ReactNode {
+  const [, setVersion] = useState(0);
+  useEffect(() => {
+    dialogKey.current = handle;
+    const unsubscribe = handle.subscribe(() => setVersion((v) => v + 1));
+    return () => {
+      unsubscribe();
+      if (dialogKey.current === handle) dialogKey.current = undefined;
+    };
+  }, [handle]);
+  return handle.requests.map((request, index) => (
+    <AppDialogFrame
+      // biome-ignore lint/suspicious/noArrayIndexKey: dialogs stack; a position holds its dialog until it closes
+      key={index}
+      name={request.name}
+      onDismiss={() => handle.close(request)}
+    >
+      {request.body((result) => handle.close(request, result))}
+    </AppDialogFrame>
+  ));
+}
+
+/** The frame of every dialog: white, content 20 inside, kept 20 from the screen's sides; Escape or a tap outside dismisses. */
+export function AppDialogFrame({
+  name,
+  onDismiss,
+  children,
+  label,
+}: {
+  name: string;
+  onDismiss: () => void;
+  children: ReactNode;
+  label?: string;
+}): ReactNode {
+  return (
+    <Dialog
+      open
+      onClose={onDismiss}
+      data-dialog={name}
+      aria-label={label ?? name}
+      slotProps={{
+        paper: {
+          sx: {
+            margin: '20px',
+            padding: '20px',
+            width: 'calc(100% - 40px)',
+            backgroundColor: AppColors.white,
+          },
+        },
+      }}
+    >
+      {children}
+    </Dialog>
+  );
+}
