@@ -30,7 +30,7 @@ export function ButtonsSection(): ReactNode {
         <OutlinedPrimaryButton>Cancel</OutlinedPrimaryButton>
       </div>
       <div style={{ display: 'grid', gap: 2 }}>
-        <PrimaryButton glyph={0xf073} fullWidth minHeight={65}>
+        <PrimaryButton glyph={0xf073} glyphSize={22} fullWidth minHeight={65}>
           Book
         </PrimaryButton>
         <BorderedActionButton glyph={0xf879}>Call</BorderedActionButton>

@@ -11,13 +11,14 @@ interface AppButtonProps {
   readonly disabled?: boolean;
   readonly glyph?: number;
   readonly glyphStyle?: GlyphStyle;
+  readonly glyphSize?: number;
   readonly fullWidth?: boolean;
   readonly minHeight?: number;
   readonly ariaLabel?: string;
   readonly sx?: ButtonProps['sx'];
 }
 
-function glyphOf(props: AppButtonProps, color: string, size = 16): ReactNode {
+function glyphOf(props: AppButtonProps, color: string, size = props.glyphSize ?? 16): ReactNode {
   return props.glyph === undefined ? undefined : (
     <FaGlyph codePoint={props.glyph} glyphStyle={props.glyphStyle ?? 'regular'} size={size} color={color} />
   );
@@ -72,7 +73,7 @@ export function BorderedActionButton(props: AppButtonProps): ReactNode {
       disabled={props.disabled}
       fullWidth={props.fullWidth ?? true}
       aria-label={props.ariaLabel}
-      startIcon={glyphOf(props, AppColors.primary, 22)}
+      startIcon={glyphOf(props, AppColors.primary, props.glyphSize ?? 22)}
       sx={{
         borderRadius: '5px',
         minHeight: props.minHeight ?? 65,

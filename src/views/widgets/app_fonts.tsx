@@ -8,17 +8,18 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import type { ReactNode } from 'react';
 import { glyphFontFamily } from './fa_glyph';
 
+// One rule per face; emotion keeps only the last of an array under one "@font-face" key.
 const fontFaces = [
   { src: regularGlyphs, weight: 400 },
   { src: solidGlyphs, weight: 900 },
-].map((face) => ({
-  fontFamily: glyphFontFamily,
-  fontStyle: 'normal',
-  fontWeight: face.weight,
-  fontDisplay: 'block',
-  src: `url("${face.src}") format("woff2")`,
-}));
+]
+  .map(
+    (face) =>
+      `@font-face{font-family:${glyphFontFamily};font-style:normal;font-weight:${face.weight};` +
+      `font-display:block;src:url("${face.src}") format("woff2");}`,
+  )
+  .join('\n');
 
 export function AppFonts(): ReactNode {
-  return <GlobalStyles styles={{ '@font-face': fontFaces }} />;
+  return <GlobalStyles styles={fontFaces} />;
 }
