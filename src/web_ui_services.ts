@@ -7,6 +7,7 @@ import { SystemTimers } from './platform/web/system_clock';
 import { WindowLinkOpener } from './platform/web/window_link_opener';
 import { appConfiguration } from './settings';
 import { DialogHostHandle } from './views/widgets/app_dialog';
+import { htmlSanitizerFor } from './views/widgets/html_sanitizer';
 import { ToastPresenter } from './views/widgets/toast_presenter';
 import type { UiServices } from './views/widgets/ui_services';
 
@@ -31,6 +32,7 @@ export function createWebUi(): WebUi {
         toast: (message) => toasts.show(message, 2000),
       }),
       textMeasurer: new CanvasTextMeasurer(),
+      sanitizeHtml: htmlSanitizerFor(window),
     },
   };
 }

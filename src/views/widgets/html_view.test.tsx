@@ -6,6 +6,7 @@ import { ShareAction } from '../../helpers/share_action';
 import { FixedWidthTextMeasurer } from '../../platform/memory/fixed_width_text_measurer';
 import { MemoryShareSheet } from '../../platform/memory/memory_share_sheet';
 import { RecordingLinkOpener } from '../../platform/memory/recording_link_opener';
+import { htmlSanitizerFor } from './html_sanitizer';
 import { HtmlView } from './html_view';
 import { UiServicesProvider } from './ui_services';
 
@@ -20,6 +21,7 @@ function draw(links: 'open' | 'none') {
     linkPolicy: new LinkPolicy({ opener, mapsSearchUrl: 'https://maps.example/?q=' }),
     share: new ShareAction({ sheet: new MemoryShareSheet(), toast: () => undefined }),
     textMeasurer: new FixedWidthTextMeasurer(),
+    sanitizeHtml: htmlSanitizerFor(window),
   };
   const view = render(
     <UiServicesProvider services={services}>

@@ -6,7 +6,7 @@
 import { type CSSProperties, type MouseEvent, type ReactNode, useMemo } from 'react';
 import { linkTargetOf } from '../../helpers/link_target';
 import { AppColors } from './app_colors';
-import { htmlSanitizerFor, namedPropPrefix } from './html_sanitizer';
+import { namedPropPrefix } from './html_sanitizer';
 import { useUiServices } from './ui_services';
 
 export interface HtmlViewProps {
@@ -18,8 +18,8 @@ export interface HtmlViewProps {
 }
 
 export function HtmlView({ html, links = 'open', style, className }: HtmlViewProps): ReactNode {
-  const { linkPolicy } = useUiServices();
-  const clean = useMemo(() => htmlSanitizerFor(window)(html), [html]);
+  const { linkPolicy, sanitizeHtml } = useUiServices();
+  const clean = useMemo(() => sanitizeHtml(html), [html, sanitizeHtml]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = event.target instanceof Element ? event.target.closest('a') : null;
     if (!anchor || !event.currentTarget.contains(anchor)) return;
