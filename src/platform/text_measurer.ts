@@ -1,20 +1,20 @@
-/** Measures laid-out text, for layouts that size boxes from their texts before drawing them. */
-export interface TextStyle {
+/** How a run of text is set for measuring: the sizes are logical pixels, already scaled for the reader. */
+export interface TextMeasureStyle {
   readonly fontSize: number;
-  readonly fontWeight?: number;
+  readonly fontWeight: number;
   /** A multiple of the font size; the font's own line height when absent. */
   readonly lineHeight?: number;
+  /** Lines beyond this are cut; no limit when absent. */
   readonly maxLines?: number;
-  /** Already multiplied into the size by callers that scale text; 1 when absent. */
-  readonly textScale?: number;
 }
 
-export interface TextSize {
+export interface TextBox {
   readonly width: number;
   readonly height: number;
+  readonly lineCount: number;
 }
 
+/** Lays a text out left to right, wrapping at word breaks within the given width. */
 export interface TextMeasurer {
-  /** The size of the text wrapped at `maxWidth`, cut to `maxLines` lines. */
-  measure(text: string, style: TextStyle, maxWidth: number): TextSize;
+  measure(text: string, style: TextMeasureStyle, maxWidth: number): TextBox;
 }

@@ -1,23 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { describeTextMeasurer } from '../contracts/text_measurer_contract';
 import { CanvasTextMeasurer } from './canvas_text_measurer';
 
-describe('CanvasTextMeasurer', () => {
-  const measurer = new CanvasTextMeasurer();
-  const name = 'Pine Lake Campground and RV Resort on the Shore';
+describeTextMeasurer('CanvasTextMeasurer', () => new CanvasTextMeasurer());
 
-  it('wraps at the width, caps the lines and grows with the size and the scale', () => {
-    const wide = measurer.measure(name, { fontSize: 16 }, 2000);
-    const narrow = measurer.measure(name, { fontSize: 16 }, 120);
-    const capped = measurer.measure(name, { fontSize: 16, maxLines: 2 }, 120);
-    expect(wide.height).toBeCloseTo(16 * 1.171875);
-    expect(wide.width).toBeGreaterThan(200);
-    expect(narrow.width).toBeLessThanOrEqual(120);
-    expect(narrow.height).toBeGreaterThan(2 * wide.height);
-    expect(capped.height).toBeCloseTo(2 * wide.height);
-    expect(measurer.measure(name, { fontSize: 16, textScale: 1.5 }, 2000).width).toBeGreaterThan(
-      wide.width * 1.4,
+describe('CanvasTextMeasurer in Chromium', () => {
+  it('measures bold text wider and the font line height when none is given', () => {
+    const measurer = new CanvasTextMeasurer();
+    const name = 'Pine Lake Campground';
+    const regular = measurer.measure(name, { fontSize: 16, fontWeight: 400 }, 2000);
+    expect(measurer.measure(name, { fontSize: 16, fontWeight: 700 }, 2000).width).toBeGreaterThan(
+      regular.width,
     );
-    expect(measurer.measure(name, { fontSize: 16, fontWeight: 700 }, 2000).width).toBeGreaterThan(wide.width);
-    expect(measurer.measure('A', { fontSize: 14, lineHeight: 1.43 }, 100).height).toBeCloseTo(14 * 1.43);
+    expect(regular.height).toBeCloseTo(16 * 1.171875);
   });
 });

@@ -3,7 +3,6 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LinkPolicy } from '../../helpers/link_policy';
 import { ShareAction } from '../../helpers/share_action';
-import { FixedWidthTextMeasurer } from '../../platform/memory/fixed_width_text_measurer';
 import { MemoryShareSheet } from '../../platform/memory/memory_share_sheet';
 import { RecordingLinkOpener } from '../../platform/memory/recording_link_opener';
 import { htmlSanitizerFor } from './html_sanitizer';
@@ -20,7 +19,7 @@ function draw(links: 'open' | 'none') {
   const services = {
     linkPolicy: new LinkPolicy({ opener, mapsSearchUrl: 'https://maps.example/?q=' }),
     share: new ShareAction({ sheet: new MemoryShareSheet(), toast: () => undefined }),
-    textMeasurer: new FixedWidthTextMeasurer(),
+    textMeasurer: { measure: () => ({ width: 0, height: 0, lineCount: 1 }) },
     sanitizeHtml: htmlSanitizerFor(window),
   };
   const view = render(
