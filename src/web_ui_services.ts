@@ -1,11 +1,12 @@
 /** The page's UI services on browser APIs; built by the page's entry. */
+
+import { appConfiguration } from './deployment_settings';
 import { LinkPolicy } from './helpers/link_policy';
 import { ShareAction } from './helpers/share_action';
 import { CanvasTextMeasurer } from './platform/web/canvas_text_measurer';
 import { NavigatorShareSheet } from './platform/web/navigator_share_sheet';
 import { SystemTimers } from './platform/web/system_clock';
 import { WindowLinkOpener } from './platform/web/window_link_opener';
-import { appConfiguration } from './settings';
 import { DialogHostHandle } from './views/widgets/app_dialog';
 import { htmlSanitizerFor } from './views/widgets/html_sanitizer';
 import { ToastPresenter } from './views/widgets/toast_presenter';

@@ -20,6 +20,7 @@ import { createSsoRole } from './sso_role';
 import { createStaysRole } from './stays_role';
 import { createWeatherRole } from './weather_role';
 import { createWebsiteImagesRole } from './website_images_role';
+import { createSsoPagesRole, createWebsitePagesRole } from './website_pages_role';
 
 /** The roles devnet serves, each under its own path prefix. */
 export const defaultRoles: readonly DevnetRole[] = [
@@ -34,6 +35,8 @@ export const defaultRoles: readonly DevnetRole[] = [
   createWebsiteImagesRole(),
   createStaticMapsRole(),
   createMapTilesRole(),
+  createWebsitePagesRole(),
+  createSsoPagesRole(),
   createContentRole(),
   createIpAddressLookupRole(),
   createAccountFavoritesRole(),

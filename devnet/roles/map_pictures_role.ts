@@ -3,7 +3,7 @@
  * map tiles ("/tiles/<z>/<x>/<y>.png"), drawn locally and the same on every run.
  */
 import { Hono } from 'hono';
-import { readConfiguration } from '../../src/settings';
+import { readConfiguration } from '../../src/deployment_settings';
 import type { DevnetRole } from '../devnet_role';
 import { drawMapTile, drawStaticMap } from '../pictures/map_picture';
 

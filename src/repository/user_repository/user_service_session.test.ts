@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ConnectionKind } from '../../platform/connectivity';
-import { favorite } from './fake_account_services';
+import { favorite } from '../../testing/fake_account_services';
+import { profileReply, userServiceHarness } from '../../testing/user_service_harness';
 import { User } from './models/user';
-import { profileReply, userServiceHarness } from './user_service_harness';
 
 /** A device where a guest signed in earlier: token, stamps, rows. */
 async function previouslySignedIn(options: { version?: string; email?: string } = {}) {
@@ -50,6 +50,15 @@ describe('start-up', () => {
     expect(h.log.calls.filter((call) => call.startsWith('getUserInfo'))).toHaveLength(checks);
     expect(h.log.indexOf('deletAllUsers')).toBe(-1);
     expect(h.platform.cookies.live('Auth_Token', h.platform.clock.nowMs())?.value).toBe('tok-1');
+  });
+
+  it('keeps the user and goes on when the sign-in cookie cannot be written', async () => {
+    const h = await previouslySignedIn();
+    h.api.info = { answered: true, sub: 'u-1' };
+    h.platform.cookies.failing = new Error('web site unreachable');
+    const service = await start(h, ['wifi']);
+    expect(service.currentUser).toMatchObject({ userId: 'u-1' });
+    expect(h.platform.log.lines).toContain('Could not set the sign-in cookie: web site unreachable');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 /** The gallery's controls: buttons, rows, the merged card, tabs, stars, dialogs, toasts and waiting views. */
 import { type ReactNode, useState } from 'react';
+import { ClpUnorderedListItem } from '../../models/clp_unordered_list_item';
 import {
   AmenitiesUnorderedListItem,
   AmenitiesUnorderedListItemView,
@@ -8,7 +9,7 @@ import { BorderedActionButton, OutlinedPrimaryButton, PrimaryButton } from '../w
 import { AppColors } from '../widgets/app_colors';
 import { showAppDialog } from '../widgets/app_dialog';
 import { CounterRow, SwitchRow } from '../widgets/app_rows';
-import { ClpUnorderedListItem, ClpUnorderedListItemView } from '../widgets/clp_unordered_list_item';
+import { ClpUnorderedListItemView } from '../widgets/clp_unordered_list_item';
 import { FaGlyph } from '../widgets/fa_glyph';
 import { MergedControl } from '../widgets/merged_control';
 import { PickerDialogBody } from '../widgets/picker_dialog';

@@ -1,7 +1,7 @@
 /** Mounts the gallery alone, without the app's services (gallery builds only). */
 import { createRoot } from 'react-dom/client';
+import { appConfiguration } from '../../deployment_settings';
 import { AppSettings } from '../../models/application/app_settings';
-import { appConfiguration } from '../../settings';
 import { createWebUi } from '../../web_ui_services';
 import { KitRoot } from '../widgets/kit_root';
 import { GalleryPage } from './gallery_page';

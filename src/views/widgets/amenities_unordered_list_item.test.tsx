@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ClpUnorderedListItem } from '../../models/clp_unordered_list_item';
 import { AmenitiesUnorderedListItem, AmenitiesUnorderedListItemView } from './amenities_unordered_list_item';
-import { ClpUnorderedListItem } from './clp_unordered_list_item';
 
 describe('AmenitiesUnorderedListItem', () => {
   it('keeps only the text of a landing-page row and draws it bold, black, 16, after a red 6-point dot', () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import type { ClpUnorderedListItem } from '../../models/clp_unordered_list_item';
 import { AppColors } from './app_colors';
-import type { ClpUnorderedListItem } from './clp_unordered_list_item';
 import { FaGlyph } from './fa_glyph';
 
 /** The bulleted row of the landing page's amenity columns: a red dot 8 below the top, 10 apart from bold black 16 text. */
