@@ -120,6 +120,11 @@ test('toasts, dialogs and sharing answer the guest', async ({ page, context }) =
   await page.getByRole('button', { name: /Picker/ }).click();
   await page.getByRole('button', { name: 'Kilometers' }).click();
   await expect(page.getByRole('button', { name: 'Picker: Kilometers' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' }).locator('svg')).toBeVisible();
+  await page.getByRole('button', { name: 'Open photo 2 of 5' }).click();
+  await expect(page.getByRole('button', { name: 'Close photo viewer' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Close photo viewer' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByTestId('link-outcome')).toHaveText(/Last: (shared|copied)/);
 });

@@ -10,6 +10,7 @@ import { AppColors } from './app_colors';
 export type DialogBody<R> = (close: (result?: R) => void) => ReactNode;
 
 export interface DialogRequest {
+  readonly id: number;
   readonly name: string;
   readonly arguments?: Readonly<Record<string, unknown>>;
   readonly body: DialogBody<unknown>;
@@ -18,6 +19,7 @@ export interface DialogRequest {
 
 export class DialogHostHandle {
   private readonly stack: DialogRequest[] = [];
+  private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
   get requests(): readonly DialogRequest[] {
@@ -31,6 +33,7 @@ export class DialogHostHandle {
   ): Promise<R | undefined> {
     return new Promise((resolve) => {
       const request: DialogRequest = {
+        id: this.nextId++,
         name,
         ...(args ? { arguments: args } : {}),
         body: body as DialogBody<unknown>,
@@ -80,13 +83,8 @@ export function DialogHost({ handle }: { handle: DialogHostHandle }): ReactNode 
       if (dialogKey.current === handle) dialogKey.current = undefined;
     };
   }, [handle]);
-  return handle.requests.map((request, index) => (
-    <AppDialogFrame
-      // biome-ignore lint/suspicious/noArrayIndexKey: dialogs stack; a position holds its dialog until it closes
-      key={index}
-      name={request.name}
-      onDismiss={() => handle.close(request)}
-    >
+  return handle.requests.map((request) => (
+    <AppDialogFrame key={request.id} name={request.name} onDismiss={() => handle.close(request)}>
       {request.body((result) => handle.close(request, result))}
     </AppDialogFrame>
   ));
