@@ -1,8 +1,10 @@
 /** The gallery's content pieces: HTML, pictures, carousel, viewer, formats, links, sharing and the booking address. */
 import { type ReactNode, useState } from 'react';
+import { appAssetUrl } from '../../helpers/app_asset_url';
 import { buildBookingAddress } from '../../helpers/booking_address';
 import { type DatePattern, formatDate, formatNumber, type NumberPattern } from '../../helpers/formatters';
 import { escapeHtml, plainTextOfHtml } from '../../helpers/html_text';
+import { tierLogoAsset, tierPlaceholderAsset } from '../../helpers/tier_images';
 import { OutlinedPrimaryButton } from '../widgets/app_buttons';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
@@ -26,22 +28,10 @@ const sampleHtml = `<p>Welcome to <b>Pine Lake</b>! Read the <a href="https://ex
 <ul><li>Pool</li><li>Camp store</li></ul><p id="gallery-hours"><strong>Hours:</strong> 8 am – 9 pm</p>
 <script>alert('never')</script><img src="x" onerror="alert('never')">`;
 
-function Placeholder(): ReactNode {
-  return (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        background: AppColors.lightGrey,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <FaGlyph codePoint={0xf6bb} glyphStyle="solid" size={28} color={AppColors.grey} />
-    </div>
-  );
-}
+const tiers = ['Standard', 'Wendra', 'Lisora', 'Calvora'];
+const asset = (name: string | null) => (name === null ? '' : appAssetUrl(name, import.meta.env.BASE_URL));
+/** The standard tier's placeholder picture, as the campground pictures use it. */
+const placeholder = asset(tierPlaceholderAsset('standard'));
 
 export function HtmlSection(): ReactNode {
   return (
@@ -58,24 +48,29 @@ export function PicturesSection({ pictures }: { pictures: GalleryPictures }): Re
   const photos = pictures.photos.map((src, index) => ({ src, alt: `Campground photo ${index + 1}` }));
   return (
     <GallerySection title="Pictures">
+      <div style={{ display: 'flex', gap: 8, marginBottom: 8 }}>
+        {tiers.map((tier) => (
+          <img key={tier} src={asset(tierLogoAsset(tier))} alt={`${tier} tier logo`} width={56} height={56} />
+        ))}
+      </div>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
         <NetworkImage
           src={pictures.photos[0] ?? ''}
           alt="Campground photo"
-          placeholder={<Placeholder />}
+          placeholder={placeholder}
           style={{ height: 120, borderRadius: 10 }}
         />
         <NetworkImage
           src={pictures.missing}
           alt="A picture that fails"
-          placeholder={<Placeholder />}
+          placeholder={placeholder}
           style={{ height: 120, borderRadius: 10 }}
         />
       </div>
       <NetworkImage
         src={pictures.staticMap}
         alt="Campground map"
-        placeholder={<Placeholder />}
+        placeholder={placeholder}
         style={{ height: 225, marginTop: 8 }}
       />
       <div style={{ marginTop: 8 }}>
@@ -103,7 +98,7 @@ export function PicturesSection({ pictures }: { pictures: GalleryPictures }): Re
               <NetworkImage
                 src={photo.src}
                 alt=""
-                placeholder={<Placeholder />}
+                placeholder={placeholder}
                 style={{ height: 160, borderRadius: 10 }}
               />
             </button>

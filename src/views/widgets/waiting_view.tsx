@@ -7,9 +7,13 @@ import Backdrop from '@mui/material/Backdrop';
 import CircularProgress from '@mui/material/CircularProgress';
 import { LottieLight } from 'lottie-react';
 import { type ReactNode, useState } from 'react';
+import { appAssetUrl } from '../../helpers/app_asset_url';
 import { AppColors } from './app_colors';
 
-export const startupAnimationPath = `${import.meta.env.BASE_URL ?? '/'}app-assets/lottie/StartupAnimation.json`;
+export const startupAnimationPath = appAssetUrl(
+  'assets/lottie/StartupAnimation.json',
+  import.meta.env.BASE_URL,
+);
 
 export function StartupAnimation({ size = 150 }: { size?: number }): ReactNode {
   const [failed, setFailed] = useState(false);
