@@ -123,3 +123,40 @@ export function AppDialogFrame({
     </Dialog>
   );
 }
+
+/**
+ * The same white panel without a barrier of its own, for a host that draws the barrier itself (the
+ * navigator's dialog routes).
+ */
+export function AppDialogPanel({
+  name,
+  label,
+  children,
+}: {
+  name: string;
+  label?: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={label ?? name}
+      data-dialog={name}
+      style={{
+        margin: 20,
+        padding: 20,
+        width: 'calc(100% - 40px)',
+        maxWidth: 560,
+        maxHeight: 'calc(100% - 40px)',
+        overflow: 'auto',
+        boxSizing: 'border-box',
+        background: AppColors.white,
+        borderRadius: 4,
+        boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

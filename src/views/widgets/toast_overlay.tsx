@@ -45,6 +45,10 @@ export function ToastOverlay({ presenter }: { presenter: ToastPresenter }): Reac
             fontWeight: 700,
             textAlign: 'center',
             fontSize: 14,
+            maxWidth: '100%',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
           }}
         >
           {toast.message}
