@@ -4,7 +4,7 @@ import { runProduction } from './main_prod';
 // condition is false when bundled, so the gallery is left out of the bundle altogether.
 const container = document.getElementById('root');
 if (import.meta.env.VITE_GALLERY === '1' && location.hash === '#gallery' && container) {
-  void import('./views/gallery/mount_gallery').then(({ mountGallery }) => mountGallery(container));
+  void import('./gallery_main').then(({ mountGallery }) => mountGallery(container));
 } else {
   runProduction();
 }

@@ -7,7 +7,6 @@ import { escapeHtml, plainTextOfHtml } from '../../helpers/html_text';
 import { tierLogoAsset, tierPlaceholderAsset } from '../../helpers/tier_images';
 import { OutlinedPrimaryButton } from '../widgets/app_buttons';
 import { AppColors } from '../widgets/app_colors';
-import { FaGlyph } from '../widgets/fa_glyph';
 import { HtmlView } from '../widgets/html_view';
 import { NetworkImage } from '../widgets/network_image';
 import { PageCarousel } from '../widgets/page_carousel';

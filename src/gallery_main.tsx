@@ -1,10 +1,10 @@
 /** Mounts the gallery alone, without the app's services (gallery builds only). */
 import { createRoot } from 'react-dom/client';
-import { appConfiguration } from '../../deployment_settings';
-import { AppSettings } from '../../models/application/app_settings';
-import { createWebUi } from '../../web_ui_services';
-import { KitRoot } from '../widgets/kit_root';
-import { GalleryPage } from './gallery_page';
+import { appConfiguration } from './deployment_settings';
+import { AppSettings } from './models/application/app_settings';
+import { GalleryPage } from './views/gallery/gallery_page';
+import { KitRoot } from './views/widgets/kit_root';
+import { createWebUi } from './web_ui_services';
 
 export function mountGallery(container: HTMLElement): void {
   const ui = createWebUi();
