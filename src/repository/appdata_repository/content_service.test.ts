@@ -12,6 +12,7 @@ import { MemoryCrossContextLocks } from '../../platform/memory/memory_cross_cont
 import { MemoryFileSystem } from '../../platform/memory/memory_file_system';
 import { NodeAppAssets } from '../../platform/node/node_app_assets';
 import { NodeFileSystem } from '../../platform/node/node_file_system';
+import { readCampgroundIndex } from './campground_index_reader';
 import { ContentProfile, campgroundFileKey } from './content_profile';
 import { ContentService, firstRunCompletedKey } from './content_service';
 import { WebLockContentUpdateLock } from './content_update_lock';
@@ -253,6 +254,32 @@ describe('the first run of an installation', () => {
     await files.writeText('documents', 'AppData', 'a file in the way');
     await expect(run()).rejects.toThrow();
     expect(preferences.values.has(firstRunCompletedKey)).toBe(false);
+  });
+
+  it.each([
+    ['the index the seeding read', index('7', '8'), true],
+    ['an index changed since', index('7'), false],
+  ])('hands the catalogue the records of %s, once', async (_case, stored, handedOver) => {
+    const seedIndex = index('7', '8');
+    const { deps, run } = await start({ assets: seed({ ...fixedSeed, 'Campgrounds.xml': seedIndex }) });
+    const service = await run();
+    const records = service.takeSeededIndex(stored);
+    expect(records?.map((c) => c.id)).toEqual(handedOver ? [7, 8] : undefined);
+    if (handedOver)
+      expect(records).toEqual(
+        readCampgroundIndex(await deps.files.readText('documents', deps.profile.campgroundsXmlLocation)),
+      );
+    expect(service.takeSeededIndex(stored)).toBeUndefined();
+  });
+
+  it('copies the seed files but hands over nothing when an index record has a bad decimal', async () => {
+    const badLatitude =
+      '<campgrounds><campground><id>7</id><latitude>north</latitude></campground></campgrounds>';
+    const assets = seed({ ...fixedSeed, 'Campgrounds.xml': badLatitude, 'CampgroundXml/00007.xml': 'x' });
+    const { files, run } = await start({ assets });
+    const service = await run();
+    expect(await files.list('documents', 'AppData/Xml/CampgroundXml')).toEqual(['00007.xml']);
+    expect(service.takeSeededIndex(badLatitude)).toBeUndefined();
   });
 
   it('reads the stored index back as a document, and fails on an empty one', async () => {

@@ -8,7 +8,7 @@
  * content_archive_applier.ts), and the update-alert list is read from the store on every call.
  */
 import type { Document } from '@xmldom/xmldom';
-import type { XmlDocument } from '../../helpers/xml/xml_document';
+import { parseXmlDocument, type XmlDocument } from '../../helpers/xml/xml_document';
 import type { AppAssets } from '../../platform/app_assets';
 import type { Clock } from '../../platform/clock';
 import type { DebugLog } from '../../platform/debug_log';
@@ -23,8 +23,9 @@ import {
   type ContentUpdatePreferences,
 } from './content_revision_update';
 import type { ContentUpdateLock } from './content_update_lock';
+import type { Campground } from './models/campground';
 import { type CampgroundUpdate, CampgroundUpdateType } from './models/campground_update';
-import { parseXmlDocument, seedCampgroundIds } from './seed_index_reader';
+import { readSeedIndex } from './seed_index_reader';
 
 export const firstRunCompletedKey = 'first_run_completed';
 
@@ -49,6 +50,8 @@ export interface ContentServiceDeps {
 export class ContentService {
   private readonly applier: ContentArchiveApplier;
   private readonly revisionUpdate: ContentRevisionUpdate;
+  /** What the seeding read of the index, until the catalogue takes it. */
+  private seededIndex: { readonly text: string; readonly records: Campground[] } | undefined;
 
   private constructor(private readonly deps: ContentServiceDeps) {
     this.applier = new ContentArchiveApplier(deps);
@@ -184,6 +187,16 @@ export class ContentService {
     );
   }
 
+  /**
+   * The index records the seeding read, handed over once, so the catalogue's first build need not
+   * parse the index again; undefined unless `text` is still the index they were read from.
+   */
+  takeSeededIndex(text: string): Campground[] | undefined {
+    const seeded = this.seededIndex;
+    this.seededIndex = undefined;
+    return seeded !== undefined && seeded.text === text ? seeded.records : undefined;
+  }
+
   private async updateAlerts(type: CampgroundUpdateType): Promise<CampgroundUpdate[]> {
     return [...(await this.getUpdatedCampgrounds()).values()].filter((update) => update.updateType === type);
   }
@@ -202,7 +215,10 @@ export class ContentService {
 
     if (!(await files.exists('documents', profile.campgroundsXmlLocation))) return;
     const ids: number[] = [];
-    for (const { id, text } of seedCampgroundIds(await this.loadCampgroundsXmlAsync())) {
+    const index = await files.readText('documents', profile.campgroundsXmlLocation);
+    const { ids: seedIds, records } = readSeedIndex(index);
+    if (records !== undefined) this.seededIndex = { text: index, records };
+    for (const { id, text } of seedIds) {
       // Not a number: it names no seed file, and its text never becomes part of a path.
       if (id === undefined) log.print(`missing ${seed}/CampgroundXml/${text}.xml file.`);
       else ids.push(id);
