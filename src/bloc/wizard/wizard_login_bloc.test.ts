@@ -35,7 +35,16 @@ function loginPage(reply?: BaseResponse) {
       },
       listen: (onState) => user.listen(onState),
     },
-    refreshAccountScreens: () => void order.push('account screens'),
+    refreshTargets: {
+      refreshFavorites: () => void order.push('favourites carousel'),
+      refreshUpcomingStays: () => void order.push('upcoming stays'),
+      refreshRewards: () => {
+        throw new Error('rewards closed');
+      },
+      refreshReservations: () => void order.push('stays'),
+    },
+    saveCredentials: () => void order.push('credentials saved'),
+    reportNonFatal: (_error, reason) => void order.push(`reported: ${reason}`),
   });
   const seen: WizardLoginState[] = [];
   bloc.listen((state) => {
@@ -82,13 +91,17 @@ describe('the Login button', () => {
 });
 
 describe('signing in from the wizard', () => {
-  it('refreshes the account screens and the sign-in state before the wizard ends', async () => {
+  it('saves the credentials and refreshes the account screens, even past one that fails, before the wizard ends', async () => {
     const page = loginPage({ success: true });
     await typedAndTapped(page, 'ann@example.test', 'secret');
     expect(page.order).toEqual([
       'UserSignInEvent',
       'sign in ann@example.test',
-      'account screens',
+      'credentials saved',
+      'favourites carousel',
+      'upcoming stays',
+      'reported: Failed to refresh after an account change',
+      'stays',
       'UserInitialEvent',
       'replaced by app-base',
     ]);
@@ -119,7 +132,7 @@ describe('signing in from the wizard', () => {
       reply === 'spaces' ? '  ' : 'secret',
     );
     const failed = page.seen.find((state) => state instanceof WizardLoginFailedState);
-    expect(failed instanceof WizardLoginFailedState && [failed.dialogRouteName, failed.message]).toEqual([
+    expect(failed instanceof WizardLoginFailedState && [failed.dialog.name, failed.message]).toEqual([
       'login-failure-dialog',
       message,
     ]);

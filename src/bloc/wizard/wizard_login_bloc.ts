@@ -7,18 +7,18 @@
 import { Bloc } from '../../framework/bloc';
 import type { Subscription } from '../../framework/broadcast_stream';
 import { Equatable } from '../../framework/equatable';
+import { type AccountRefreshTargets, refreshAfterAccountChange } from '../accounts/account_refresh_fan_out';
+import { loginFailureDialogRoute } from '../accounts/account_routes';
+import { loginFailureTitle } from '../accounts/login_page_bloc';
 import {
   MfaAuthorizationState,
   RefreshCarouselsState,
   type UserEvent,
-  UserInitialEvent,
   UserSignInErrorState,
   UserSignInEvent,
   type UserState,
 } from '../app/user_bloc';
 import { appBaseRoute, type WizardRouteRequest } from './wizard_route';
-
-export const loginFailureDialogRoute = 'login-failure-dialog';
 
 export abstract class WizardLoginEvent {}
 /** Either field changed; the texts as they stand now. */
@@ -60,8 +60,8 @@ export abstract class WizardLoginState extends Equatable {
 export class WizardLoginFormState extends WizardLoginState {}
 /** Open the "Login Error" dialog with the message; the form state follows. */
 export class WizardLoginFailedState extends WizardLoginState {
-  readonly dialogRouteName = loginFailureDialogRoute;
-  readonly title = 'Login Error';
+  readonly dialog: WizardRouteRequest = loginFailureDialogRoute;
+  readonly title = loginFailureTitle;
 
   constructor(
     loginEnabled: boolean,
@@ -74,7 +74,7 @@ export class WizardLoginFailedState extends WizardLoginState {
     return [this.loginEnabled, this.message];
   }
 }
-/** The wizard ends: replace the page with `route`; after a sign-in the platform may save the credentials. */
+/** The wizard ends: replace the page with `route`. */
 export class WizardLoginFinishedState extends WizardLoginState {
   readonly route: WizardRouteRequest = appBaseRoute;
 
@@ -93,8 +93,10 @@ export class WizardLoginFinishedState extends WizardLoginState {
 export interface WizardLoginBlocDeps {
   /** The application-wide sign-in machine. */
   readonly user: { add(event: UserEvent): void; listen(onState: (state: UserState) => void): Subscription };
-  /** Tells the favourites carousel, upcoming stays, rewards and stays to load again, in that order. */
-  readonly refreshAccountScreens: () => void;
+  readonly refreshTargets: AccountRefreshTargets;
+  /** Closes the autofill context and asks the platform to save the entered credentials. */
+  readonly saveCredentials: () => void;
+  readonly reportNonFatal: (error: unknown, reason: string) => void;
 }
 
 export class WizardLoginBloc extends Bloc<WizardLoginEvent, WizardLoginState> {
@@ -123,8 +125,8 @@ export class WizardLoginBloc extends Bloc<WizardLoginEvent, WizardLoginState> {
 
     this.on(UserStateChangedEvent, ({ userState }, emit) => {
       if (userState instanceof RefreshCarouselsState) {
-        this.deps.refreshAccountScreens();
-        this.deps.user.add(new UserInitialEvent());
+        this.deps.saveCredentials();
+        refreshAfterAccountChange(this.deps.refreshTargets, this.deps.user, this.deps.reportNonFatal);
         emit(new WizardLoginFinishedState(this.loginEnabled, true));
       } else if (userState instanceof UserSignInErrorState) {
         emit(new WizardLoginFailedState(this.loginEnabled, userState.errorMessage));
