@@ -1,0 +1,201 @@
+// Reads the content of an element of a simple, known shape straight from the text, building no
+// nodes: child elements without attributes or prefixes, holding text or more such children. Large
+// documents of flat entries (the catalogue index) are read this way. Anything else (comments,
+// instructions, CDATA, attributes, names outside ASCII, an element of the reserved name inside,
+// deep nesting) makes the reader decline, and the caller leaves the element to the tree reader,
+// which reads every form. What it accepts, it checks exactly as the tree reader does.
+import { ownText } from './xml_elements';
+import {
+  decodeReferences,
+  GT,
+  isAsciiNameChar,
+  isAsciiNameStart,
+  isSpace,
+  SLASH,
+  textAt,
+} from './xml_syntax';
+
+const COLON = 0x3a;
+const deepest = 32;
+
+/** Thrown inside a read to give the element up; never leaves `read`. */
+class Declined {}
+const declined = new Declined();
+
+/** An element name met in the document, with the name that followed it last time. */
+class KnownName {
+  next: KnownName | null = null;
+  constructor(readonly name: string) {}
+}
+
+export class XmlSimpleContentReader {
+  private text = '';
+  private at = 0;
+  private nextAmp = -1;
+  private selfClosed = false;
+  private readonly names = new Map<number, KnownName>();
+  /** The start of each read, so the first child's name is guessed from the first child of the last. */
+  private readonly entryStart = new KnownName('');
+  private previous = this.entryStart;
+  private readonly shared = new Map<string, string>();
+
+  /** `reserved`: an element the caller hands out apart (a nested entry); met inside, the reader declines. */
+  constructor(private readonly reserved: string) {}
+
+  /**
+   * Runs `body` over the content of the element whose start tag ends just before `at`. Answers what
+   * it read and the position after the element's end tag, or null when the content is not of the
+   * simple shape; errors of the text (a bad reference) are thrown as the tree reader throws them.
+   */
+  read<T>(
+    text: string,
+    at: number,
+    body: (reader: XmlSimpleContentReader) => T,
+  ): { value: T; end: number } | null {
+    if (text !== this.text) {
+      this.text = text;
+      this.nextAmp = -1;
+    }
+    this.at = at;
+    this.selfClosed = false;
+    this.previous = this.entryStart;
+    try {
+      const value = body(this);
+      return { value, end: this.at };
+    } catch (error) {
+      if (error === declined) return null;
+      throw error;
+    }
+  }
+
+  /**
+   * The name of the next child element of `parent`, whose start tag or last child was just read,
+   * with the child's start tag read; null once `parent` is closed (at once for `<parent/>`). Text
+   * between the children is checked, not kept.
+   */
+  nextChild(parent: string): string | null {
+    // `<parent/>`: its start tag was the last one read.
+    if (this.selfClosed) {
+      this.selfClosed = false;
+      return null;
+    }
+    const { text } = this;
+    const lt = text.indexOf('<', this.at);
+    if (lt < 0) throw declined;
+    if (lt > this.at && this.referenceBefore(this.at, lt)) decodeReferences(text.slice(this.at, lt), this.at);
+    if (text.charCodeAt(lt + 1) === SLASH) {
+      this.at = this.endTag(parent, lt);
+      return null;
+    }
+    const start = lt + 1;
+    // Entries of one document name their children alike and in the same order: the name that
+    // followed the previous one last time is nearly always the one here.
+    let known = this.previous.next;
+    let end = known === null ? start : start + known.name.length;
+    let code = text.charCodeAt(end);
+    if (known === null || !textAt(text, known.name, start) || isAsciiNameChar(code) || code >= 0x80) {
+      code = text.charCodeAt(start);
+      if (!isAsciiNameStart(code) || code === COLON) throw declined;
+      end = start;
+      do code = text.charCodeAt(++end);
+      while (isAsciiNameChar(code) && code !== COLON);
+      if (code >= 0x80 || code === COLON) throw declined;
+      known = this.knownName(start, end);
+      this.previous.next = known;
+    }
+    this.previous = known;
+    const { name } = known;
+    if (name === this.reserved) throw declined;
+    while (isSpace(code)) code = text.charCodeAt(++end);
+    if (code === SLASH) {
+      do code = text.charCodeAt(++end);
+      while (isSpace(code));
+      if (code !== GT) throw declined;
+      this.selfClosed = true;
+    } else if (code === GT) this.selfClosed = false;
+    else throw declined;
+    this.at = end + 1;
+    return name;
+  }
+
+  /**
+   * The text of the child `name` whose start tag was just read, as a string of its own, with its
+   * end tag read: "" for an empty element. Declines when the child holds more than text.
+   */
+  leafText(name: string): string {
+    return ownText(this.rawLeafText(name));
+  }
+
+  /**
+   * `leafText` for a field whose few values repeat across the entries of a document: one string
+   * of each value serves them all.
+   */
+  sharedLeafText(name: string): string {
+    const raw = this.rawLeafText(name);
+    let shared = this.shared.get(raw);
+    if (shared === undefined) {
+      shared = ownText(raw);
+      this.shared.set(shared, shared);
+    }
+    return shared;
+  }
+
+  private rawLeafText(name: string): string {
+    if (this.selfClosed) {
+      this.selfClosed = false;
+      return '';
+    }
+    const start = this.at;
+    const lt = this.text.indexOf('<', start);
+    if (lt < 0 || this.text.charCodeAt(lt + 1) !== SLASH) throw declined;
+    const value = this.checkedText(start, lt);
+    this.at = this.endTag(name, lt);
+    return value;
+  }
+
+  /** Reads past the element `name` whose start tag was just read, whatever simple content it holds. */
+  skip(name: string, depth = 0): void {
+    if (depth > deepest) throw declined;
+    for (let child = this.nextChild(name); child !== null; child = this.nextChild(name)) {
+      this.skip(child, depth + 1);
+    }
+  }
+
+  /** The text from `start` to `end` with its references decoded (a bad one throws). */
+  private checkedText(start: number, end: number): string {
+    const raw = this.text.slice(start, end);
+    return this.referenceBefore(start, end) ? decodeReferences(raw, start) : raw;
+  }
+
+  /** Whether an "&" lies between `start` and `end`; one search serves every text up to the next. */
+  private referenceBefore(start: number, end: number): boolean {
+    if (this.nextAmp < start) {
+      this.nextAmp = this.text.indexOf('&', start);
+      if (this.nextAmp < 0) this.nextAmp = this.text.length;
+    }
+    return this.nextAmp < end;
+  }
+
+  /** The position after the end tag of `name` that starts at `lt`. */
+  private endTag(name: string, lt: number): number {
+    const { text } = this;
+    if (!textAt(text, name, lt + 2)) throw declined;
+    let end = lt + 2 + name.length;
+    let code = text.charCodeAt(end);
+    if (isAsciiNameChar(code) || code >= 0x80) throw declined;
+    while (isSpace(code)) code = text.charCodeAt(++end);
+    if (code !== GT) throw declined;
+    return end + 1;
+  }
+
+  /** A document repeats a few names over and over: each is made once, not sliced out every time. */
+  private knownName(start: number, end: number): KnownName {
+    const { text } = this;
+    const key = ((end - start) << 16) | (text.charCodeAt(start) << 8) | text.charCodeAt(end - 1);
+    const known = this.names.get(key);
+    if (known !== undefined && textAt(text, known.name, start)) return known;
+    const made = new KnownName(text.slice(start, end));
+    this.names.set(key, made);
+    return made;
+  }
+}
