@@ -22,10 +22,13 @@ const deepest = 32;
 class Declined {}
 const declined = new Declined();
 
-/** An element name met in the document, with the name that followed it last time. */
+/** An element name met in the document, its caller's tag, and the name that followed it last time. */
 class KnownName {
   next: KnownName | null = null;
-  constructor(readonly name: string) {}
+  constructor(
+    readonly name: string,
+    readonly tag: number,
+  ) {}
 }
 
 export class XmlSimpleContentReader {
@@ -35,12 +38,23 @@ export class XmlSimpleContentReader {
   private selfClosed = false;
   private readonly names = new Map<number, KnownName>();
   /** The start of each read, so the first child's name is guessed from the first child of the last. */
-  private readonly entryStart = new KnownName('');
+  private readonly entryStart = new KnownName('', -1);
   private previous = this.entryStart;
   private readonly shared = new Map<string, string>();
 
-  /** `reserved`: an element the caller hands out apart (a nested entry); met inside, the reader declines. */
-  constructor(private readonly reserved: string) {}
+  /**
+   * `reserved`: an element the caller hands out apart (a nested entry); met inside, the reader
+   * declines. `tags`: numbers for the names the caller looks for, so it need not look them up.
+   */
+  constructor(
+    private readonly reserved: string,
+    private readonly tags: ReadonlyMap<string, number> = new Map(),
+  ) {}
+
+  /** The caller's tag of the child `nextChild` answered last, -1 for a name without one. */
+  get tag(): number {
+    return this.previous.tag;
+  }
 
   /**
    * Runs `body` over the content of the element whose start tag ends just before `at`. Answers what
@@ -126,6 +140,11 @@ export class XmlSimpleContentReader {
     return ownText(this.rawLeafText(name));
   }
 
+  /** `leafText` for a text that is only read into a value, never kept: it is not copied. */
+  transientLeafText(name: string): string {
+    return this.rawLeafText(name);
+  }
+
   /**
    * `leafText` for a field whose few values repeat across the entries of a document: one string
    * of each value serves them all.
@@ -194,7 +213,8 @@ export class XmlSimpleContentReader {
     const key = ((end - start) << 16) | (text.charCodeAt(start) << 8) | text.charCodeAt(end - 1);
     const known = this.names.get(key);
     if (known !== undefined && textAt(text, known.name, start)) return known;
-    const made = new KnownName(text.slice(start, end));
+    const name = text.slice(start, end);
+    const made = new KnownName(name, this.tags.get(name) ?? -1);
     this.names.set(key, made);
     return made;
   }

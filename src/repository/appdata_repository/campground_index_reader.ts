@@ -36,57 +36,66 @@ const fieldNames = [
   'email',
 ] as const;
 const fieldSlots: ReadonlyMap<string, number> = new Map(fieldNames.map((name, slot) => [name, slot]));
-// Fields that thousands of entries share a few values of.
-const sharedFields = new Set<string>([
+const seasonTag = fieldNames.length;
+const entryTags: ReadonlyMap<string, number> = new Map([...fieldSlots, ['season', seasonTag]]);
+// Fields only read into a number or a list, whose texts need no copy of their own.
+const transientFields = ['id', 'latitude', 'longitude', 'sitecategories'];
+const transientSlots = transientFields.reduce((mask, name) => mask | (1 << (fieldSlots.get(name) ?? 31)), 0);
+// Fields that thousands of entries share a few values of: one string of each value serves them all.
+const sharedFields = [
   'city',
   'stateprovince',
   'stateprovincecode',
   'country',
-  'sitecategories',
   'segmentation',
   'activatereservations',
-]);
-const sharedSlots = fieldNames.reduce(
-  (mask, name, slot) => (sharedFields.has(name) ? mask | (1 << slot) : mask),
-  0,
-);
+];
+const sharedSlots = sharedFields.reduce((mask, name) => mask | (1 << (fieldSlots.get(name) ?? 31)), 0);
 
-/** The texts of one index entry; only the first child of each name counts, as for a tree. */
-function readEntryTexts(reader: XmlSimpleContentReader): CampgroundIndexTexts {
-  const v: string[] = new Array<string>(fieldNames.length).fill('');
-  let seen = 0;
-  let season: SeasonTexts | null = null;
-  for (let child = reader.nextChild(entryName); child !== null; child = reader.nextChild(entryName)) {
-    const slot = fieldSlots.get(child);
-    if (slot !== undefined && (seen & (1 << slot)) === 0) {
-      seen |= 1 << slot;
-      v[slot] = (sharedSlots & (1 << slot)) === 0 ? reader.leafText(child) : reader.sharedLeafText(child);
-    } else if (child === 'season' && season === null) season = readSeasonTexts(reader);
-    else reader.skip(child);
-  }
-  return {
-    id: v[0] ?? '',
-    name: v[1] ?? '',
-    alias: v[2] ?? '',
-    latitude: v[3] ?? '',
-    longitude: v[4] ?? '',
-    address: v[5] ?? '',
-    city: v[6] ?? '',
-    stateProvince: v[7] ?? '',
-    stateProvinceCode: v[8] ?? '',
-    postalCode: v[9] ?? '',
-    phoneNumberReservation: v[10] ?? '',
-    phoneNumberInformation: v[11] ?? '',
-    phoneNumberFax: v[12] ?? '',
-    country: v[13] ?? '',
-    siteCategories: v[14] ?? '',
-    amenities: v[15] ?? '',
-    campgroundImage: v[16] ?? '',
-    defaultImage: v[17] ?? '',
-    segmentation: v[18] ?? '',
-    activateReservations: v[19] ?? '',
-    email: v[20] ?? '',
-    season,
+/** The reader of one index: its field texts are collected into one list, entry after entry. */
+function entryTextsReader(): (reader: XmlSimpleContentReader) => CampgroundIndexTexts {
+  const v: string[] = new Array<string>(fieldNames.length);
+  return (reader) => {
+    v.fill('');
+    let seen = 0;
+    let season: SeasonTexts | null = null;
+    for (let child = reader.nextChild(entryName); child !== null; child = reader.nextChild(entryName)) {
+      const slot = reader.tag;
+      if (slot === seasonTag) {
+        if (season === null) season = readSeasonTexts(reader);
+        else reader.skip(child);
+      } else if (slot >= 0 && (seen & (1 << slot)) === 0) {
+        const bit = 1 << slot;
+        seen |= bit;
+        if ((transientSlots & bit) !== 0) v[slot] = reader.transientLeafText(child);
+        else if ((sharedSlots & bit) !== 0) v[slot] = reader.sharedLeafText(child);
+        else v[slot] = reader.leafText(child);
+      } else reader.skip(child);
+    }
+    return {
+      id: v[0] ?? '',
+      name: v[1] ?? '',
+      alias: v[2] ?? '',
+      latitude: v[3] ?? '',
+      longitude: v[4] ?? '',
+      address: v[5] ?? '',
+      city: v[6] ?? '',
+      stateProvince: v[7] ?? '',
+      stateProvinceCode: v[8] ?? '',
+      postalCode: v[9] ?? '',
+      phoneNumberReservation: v[10] ?? '',
+      phoneNumberInformation: v[11] ?? '',
+      phoneNumberFax: v[12] ?? '',
+      country: v[13] ?? '',
+      siteCategories: v[14] ?? '',
+      amenities: v[15] ?? '',
+      campgroundImage: v[16] ?? '',
+      defaultImage: v[17] ?? '',
+      segmentation: v[18] ?? '',
+      activateReservations: v[19] ?? '',
+      email: v[20] ?? '',
+      season,
+    };
   };
 }
 
@@ -95,7 +104,7 @@ function readSeasonTexts(reader: XmlSimpleContentReader): SeasonTexts {
   let description: string | undefined;
   let dates: string[] | null | undefined;
   for (let child = reader.nextChild('season'); child !== null; child = reader.nextChild('season')) {
-    if (child === 'openallyear' && openAllYear === undefined) openAllYear = reader.sharedLeafText(child);
+    if (child === 'openallyear' && openAllYear === undefined) openAllYear = reader.transientLeafText(child);
     else if (child === 'description' && description === undefined) description = reader.sharedLeafText(child);
     else if (child === 'seasondates' && dates === undefined) dates = readSeasonDates(reader);
     else reader.skip(child);
@@ -118,7 +127,7 @@ function readSeasonDates(reader: XmlSimpleContentReader): string[] | null {
     let open: string | undefined;
     let close: string | undefined;
     for (let part = reader.nextChild(child); part !== null; part = reader.nextChild(child)) {
-      const text = reader.sharedLeafText(part);
+      const text = reader.transientLeafText(part);
       if (part === 'opendate') open ??= text;
       else if (part === 'closedate') close ??= text;
     }
@@ -134,7 +143,8 @@ function readSeasonDates(reader: XmlSimpleContentReader): string[] | null {
  */
 export function readCampgroundIndex(text: string): Campground[] {
   const records: Campground[] = [];
-  const reader = new XmlSimpleContentReader(entryName);
+  const reader = new XmlSimpleContentReader(entryName, entryTags);
+  const readEntryTexts = entryTextsReader();
   const dates = new IsoDateTimeMemo();
   const readDate = (dateText: string) => dates.read(dateText);
   streamXmlElements(
