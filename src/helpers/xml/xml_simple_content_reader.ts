@@ -16,6 +16,7 @@ import {
 } from './xml_syntax';
 
 const COLON = 0x3a;
+const LT = 0x3c;
 const deepest = 32;
 
 /** Thrown inside a read to give the element up; never leaves `read`. */
@@ -94,9 +95,15 @@ export class XmlSimpleContentReader {
       return null;
     }
     const { text } = this;
-    const lt = text.indexOf('<', this.at);
-    if (lt < 0) throw declined;
-    if (lt > this.at && this.referenceBefore(this.at, lt)) decodeReferences(text.slice(this.at, lt), this.at);
+    // Between children there is mostly a line end and indentation: stepped over, not searched.
+    let lt = this.at;
+    let code = text.charCodeAt(lt);
+    while (code === 0x20 || code === 0xa || code === 0x9) code = text.charCodeAt(++lt);
+    if (code !== LT) {
+      lt = text.indexOf('<', lt);
+      if (lt < 0) throw declined;
+      if (this.referenceBefore(this.at, lt)) decodeReferences(text.slice(this.at, lt), this.at);
+    }
     if (text.charCodeAt(lt + 1) === SLASH) {
       this.at = this.endTag(parent, lt);
       return null;
@@ -106,7 +113,7 @@ export class XmlSimpleContentReader {
     // followed the previous one last time is nearly always the one here.
     let known = this.previous.next;
     let end = known === null ? start : start + known.name.length;
-    let code = text.charCodeAt(end);
+    code = text.charCodeAt(end);
     if (known === null || !textAt(text, known.name, start) || isAsciiNameChar(code) || code >= 0x80) {
       code = text.charCodeAt(start);
       if (!isAsciiNameStart(code) || code === COLON) throw declined;

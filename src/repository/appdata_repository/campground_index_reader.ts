@@ -169,7 +169,7 @@ export function readCampgroundIndex(text: string): Campground[] {
 function readAverageText(reader: XmlSimpleContentReader): string {
   let average: string | undefined;
   for (let child = reader.nextChild(entryName); child !== null; child = reader.nextChild(entryName)) {
-    if (child === 'average' && average === undefined) average = reader.leafText(child);
+    if (child === 'average' && average === undefined) average = reader.transientLeafText(child);
     else reader.skip(child);
   }
   return average ?? '';
