@@ -29,6 +29,7 @@ class KnownName {
   constructor(
     readonly name: string,
     readonly tag: number,
+    readonly reserved: boolean,
   ) {}
 }
 
@@ -39,7 +40,7 @@ export class XmlSimpleContentReader {
   private selfClosed = false;
   private readonly names = new Map<number, KnownName>();
   /** The start of each read, so the first child's name is guessed from the first child of the last. */
-  private readonly entryStart = new KnownName('', -1);
+  private readonly entryStart = new KnownName('', -1, false);
   private previous = this.entryStart;
   private readonly shared = new Map<string, string>();
 
@@ -125,8 +126,7 @@ export class XmlSimpleContentReader {
       this.previous.next = known;
     }
     this.previous = known;
-    const { name } = known;
-    if (name === this.reserved) throw declined;
+    if (known.reserved) throw declined;
     while (isSpace(code)) code = text.charCodeAt(++end);
     if (code === SLASH) {
       do code = text.charCodeAt(++end);
@@ -136,7 +136,7 @@ export class XmlSimpleContentReader {
     } else if (code === GT) this.selfClosed = false;
     else throw declined;
     this.at = end + 1;
-    return name;
+    return known.name;
   }
 
   /**
@@ -221,7 +221,7 @@ export class XmlSimpleContentReader {
     const known = this.names.get(key);
     if (known !== undefined && textAt(text, known.name, start)) return known;
     const name = text.slice(start, end);
-    const made = new KnownName(name, this.tags.get(name) ?? -1);
+    const made = new KnownName(name, this.tags.get(name) ?? -1, name === this.reserved);
     this.names.set(key, made);
     return made;
   }
