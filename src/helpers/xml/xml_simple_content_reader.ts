@@ -19,6 +19,16 @@ const COLON = 0x3a;
 const LT = 0x3c;
 const deepest = 32;
 
+/**
+ * A copy of part of `text` that does not keep `text` alive. V8 copies short slices; a longer one
+ * would point into `text`, so it is joined into a flat string of its own instead.
+ */
+function ownSlice(text: string, start: number, end: number): string {
+  return end - start < 13
+    ? text.slice(start, end)
+    : [text.charAt(start), text.slice(start + 1, end)].join('');
+}
+
 /** Thrown inside a read to give the element up; never leaves `read`. */
 class Declined {}
 const declined = new Declined();
@@ -144,7 +154,19 @@ export class XmlSimpleContentReader {
    * end tag read: "" for an empty element. Declines when the child holds more than text.
    */
   leafText(name: string): string {
-    return ownText(this.rawLeafText(name));
+    if (this.selfClosed) {
+      this.selfClosed = false;
+      return '';
+    }
+    const { text } = this;
+    const start = this.at;
+    const lt = text.indexOf('<', start);
+    if (lt < 0 || text.charCodeAt(lt + 1) !== SLASH) throw declined;
+    const value = this.referenceBefore(start, lt)
+      ? ownText(decodeReferences(text.slice(start, lt), start))
+      : ownSlice(text, start, lt);
+    this.at = this.endTag(name, lt);
+    return value;
   }
 
   /** `leafText` for a text that is only read into a value, never kept: it is not copied. */
