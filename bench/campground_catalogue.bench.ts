@@ -92,7 +92,7 @@ async function bench(count: number, folder: string): Promise<void> {
       setBool: async (key, value) => void preferences.set(key, value),
     },
     location,
-    content: { firstRunAsync: async () => {} },
+    content: { firstRunAsync: async () => true },
     favorites: {
       getAllFavoriteCampgrounds: async () => [],
       addFavoriteCampground: async () => {},
@@ -171,7 +171,7 @@ async function heapAfterBuild(count: number, folder: string): Promise<void> {
       profile,
       preferences: { getBool: async () => true, setBool: async () => {} },
       location: new BenchPosition({ latitude: 39.7392, longitude: -104.9903 }),
-      content: { firstRunAsync: async () => {} },
+      content: { firstRunAsync: async () => true },
       favorites: {
         getAllFavoriteCampgrounds: async () => [],
         addFavoriteCampground: async () => {},

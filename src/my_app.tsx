@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
+import { SplashFrame } from './views/splash/splash_frame';
 
 /** The root view of the application. */
 export function MyApp(): ReactNode {
-  return (
-    <main className="splash" aria-busy="true">
-      <h1>Campgrounds</h1>
-    </main>
-  );
+  return <SplashFrame />;
 }

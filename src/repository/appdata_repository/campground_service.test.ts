@@ -38,7 +38,7 @@ describe('building the catalogue', () => {
     const parts = await catalogueParts({ catalogue: { 'Campgrounds.xml': three } });
     const seeded = readCampgroundIndex(three);
     const content = {
-      firstRunAsync: async () => {},
+      firstRunAsync: async () => true,
       takeSeededIndex: (text: string) => (text === three ? seeded : undefined),
     };
     const service = await CampgroundService.initialize({ ...parts.deps, content });

@@ -68,8 +68,7 @@ export class CampgroundService {
     const { preferences, content, files, profile, log } = this.deps;
     this.indexUnreadable = false;
     if ((await preferences.getBool(firstRunCompletedKey)) !== true) {
-      await content.firstRunAsync();
-      await preferences.setBool(firstRunCompletedKey, true);
+      if (await content.firstRunAsync()) await preferences.setBool(firstRunCompletedKey, true);
     }
     if (this.campgrounds.size > 0 && !bypassExistingData) return;
 
