@@ -3,6 +3,7 @@
 // flat shape is read straight from the text into its record; any other entry becomes one small
 // tree, read by the same record readers as a DOM element and dropped at once.
 import { IsoDateTimeMemo } from '../../helpers/iso_date_time_memo';
+import type { XmlElementLike } from '../../helpers/xml/xml_elements';
 import { XmlSimpleContentReader } from '../../helpers/xml/xml_simple_content_reader';
 import { streamXmlElements } from '../../helpers/xml/xml_stream_reader';
 import { Campground, type CampgroundIndexTexts } from './models/campground';
@@ -136,17 +137,22 @@ function readSeasonDates(reader: XmlSimpleContentReader): string[] | null {
   return dates.length === 0 ? null : dates;
 }
 
+/** What becomes of each entry of the index. */
+export interface CampgroundIndexEntries {
+  /** An entry of the usual flat shape, as the texts of its fields. */
+  texts(texts: CampgroundIndexTexts): void;
+  /** Any other entry, as a small tree that is valid during the call only. */
+  element(entry: XmlElementLike): void;
+}
+
 /**
  * Every `campground` element of "Campgrounds.xml" at any depth, the root included, in document
- * order, as a quick look-up record, all read before any is used. Throws `XmlParseError` for a text
- * that is not well-formed, `XmlFormatError` for a bad decimal.
+ * order. Throws `XmlParseError` for a text that is not well-formed, after the entries before the
+ * fault were handed out.
  */
-export function readCampgroundIndex(text: string): Campground[] {
-  const records: Campground[] = [];
+export function streamCampgroundIndex(text: string, entries: CampgroundIndexEntries): void {
   const reader = new XmlSimpleContentReader(entryName, entryTags);
   const readEntryTexts = entryTextsReader();
-  const dates = new IsoDateTimeMemo();
-  const readDate = (dateText: string) => dates.read(dateText);
   streamXmlElements(
     text,
     {
@@ -154,14 +160,27 @@ export function readCampgroundIndex(text: string): Campground[] {
       content: (source, at) => {
         const read = reader.read(source, at, readEntryTexts);
         if (read === null) return -1;
-        records.push(Campground.fromIndexTexts(read.value, readDate));
+        entries.texts(read.value);
         return read.end;
       },
     },
-    (entry) => {
-      records.push(Campground.fromXmlQuickLookUpElement(entry));
-    },
+    (entry) => entries.element(entry),
   );
+}
+
+/**
+ * Every `campground` element of "Campgrounds.xml" at any depth, the root included, in document
+ * order, as a quick look-up record, all read before any is used. Throws `XmlParseError` for a text
+ * that is not well-formed, `XmlFormatError` for a bad decimal.
+ */
+export function readCampgroundIndex(text: string): Campground[] {
+  const records: Campground[] = [];
+  const dates = new IsoDateTimeMemo();
+  const readDate = (dateText: string) => dates.read(dateText);
+  streamCampgroundIndex(text, {
+    texts: (texts) => records.push(Campground.fromIndexTexts(texts, readDate)),
+    element: (entry) => records.push(Campground.fromXmlQuickLookUpElement(entry)),
+  });
   return records;
 }
 
