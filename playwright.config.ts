@@ -30,10 +30,11 @@ export default defineConfig({
       },
     },
   ],
+  // The journeys run on the gallery build: the release build plus the gallery and the route launcher.
   webServer: {
-    command: `npx tsx devnet/main.ts --port ${port}`,
+    command: `VITE_GALLERY=1 npx vite build --outDir dist-gallery --emptyOutDir && npx tsx devnet/main.ts --port ${port} --dist dist-gallery`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 120_000,
   },
 });

@@ -1,4 +1,5 @@
-/** `npm run devnet` / `npm start`: devnet on one origin, with the built app at "/". */
+/** `npm run devnet` / `npm start`: devnet on one origin, with the built app at "/" (`--dist` picks another build). */
+import path from 'node:path';
 import { defaultDevnetPort, startDevnet } from './start_devnet';
 
 function argument(name: string): string | undefined {
@@ -12,7 +13,8 @@ if (!['127.0.0.1', 'localhost', '::1'].includes(host)) {
   // The request log and the control endpoint have no sign-in: they show every header devnet received.
   console.warn(`devnet: listening on ${host} opens its request log and controls to that network`);
 }
-const devnet = await startDevnet({ port, host });
+const distDir = argument('dist');
+const devnet = await startDevnet({ port, host, ...(distDir ? { distDir: path.resolve(distDir) } : {}) });
 console.log(`devnet is serving ${devnet.origin}/ (the app, and every role under its prefix)`);
 
 const stop = () => {

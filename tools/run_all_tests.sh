@@ -22,6 +22,7 @@ step "unit tests" npx vitest run --project unit --reporter=default --reporter=js
 # busy with the unit tests can slow past their waits.
 step "browser tests" npx vitest run --project browser --reporter=default --reporter=json --outputFile.json=test-results/vitest-browser.json
 step build npx vite build
+step "release bundle without gallery code" node tools/check_release_bundle.mjs dist
 step "end-to-end journeys" npx playwright test
 node tools/summarise_tests.mjs "$failed_steps" | tee test-results/summary.txt
 [ "$failed_steps" -eq 0 ]

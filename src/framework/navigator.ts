@@ -33,6 +33,11 @@ export class NavigatorState {
 
   constructor(private readonly deps: NavigatorDeps) {}
 
+  /** The root view's scope of application-wide machines. */
+  get rootScope(): BlocScope {
+    return this.deps.rootScope;
+  }
+
   /** The stack, bottom first; a new array after every change. */
   get routes(): readonly Route[] {
     return this.stack;

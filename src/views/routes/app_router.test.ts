@@ -18,6 +18,7 @@ import {
   photoAlbum,
   tavroPartner,
 } from './fixtures/route_argument_fixtures';
+import { routeLauncherArguments } from './fixtures/route_launcher_arguments';
 import {
   clpDetailRouteGuards,
   clpRouteGuards,
@@ -160,6 +161,19 @@ describe('AppRouter', () => {
     expect(staticRows).toHaveLength(11 + 4 + 2);
     const named = new Set(rows.map(([name]) => name));
     expect([...named].sort()).toEqual([...staticRows.map(([name]) => name), ...generated].sort());
+  });
+
+  it("opens every generated route with the launcher's arguments", () => {
+    const generated = [
+      generalRouteGuards,
+      clpRouteGuards,
+      clpSubPageRouteGuards,
+      clpDetailRouteGuards,
+    ].flatMap((guards) => Object.keys(guards));
+    const refusedNames = generated.filter(
+      (name) => !AppRouter.argumentGuard(name)?.(routeLauncherArguments[name]).ok,
+    );
+    expect(refusedNames).toEqual([]);
   });
 
   it.each([
