@@ -3,6 +3,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { devnetVitePlugin } from './devnet/devnet_vite_plugin.ts';
 import type * as ContentRoleModule from './devnet/roles/content_role.ts';
+import type * as WebsitePagesRoleModule from './devnet/roles/website_pages_role.ts';
 import { appAssetsPlugin } from './tools/app_assets_plugin.ts';
 import { chromiumArgs, findChromium } from './tools/chromium_path.ts';
 import { serviceWorkerPlugin } from './tools/service_worker_plugin.ts';
@@ -36,7 +37,10 @@ export default defineConfig({
             const { createContentRole } = (await load(
               '/devnet/roles/content_role.ts',
             )) as typeof ContentRoleModule;
-            return [createContentRole({ count: 40, latestRevision: 2 })];
+            const { createWebsitePagesRole } = (await load(
+              '/devnet/roles/website_pages_role.ts',
+            )) as typeof WebsitePagesRoleModule;
+            return [createContentRole({ count: 40, latestRevision: 2 }), createWebsitePagesRole()];
           }),
         ],
         test: {

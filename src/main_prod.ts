@@ -8,12 +8,13 @@ import { createWebPlatform } from './platform/web/web_platform';
 import { diagnosticsWanted, inboxDiagnostics } from './root/inbox_diagnostics';
 import { mountPushDelivery } from './root/push_delivery';
 import { serviceRegistry } from './service_locator';
+import { webPlatformEndpoints } from './web_platform_endpoints';
 
 /** The production entry: production flavour, its address table, then the common start-up. */
 export function runProduction(): void {
   FlavorConfig.flavor = AppFlavor.production;
   AppSettings.configureForFlavor(false);
-  const platform = createWebPlatform(webPageContext());
+  const platform = createWebPlatform(webPageContext(), webPlatformEndpoints());
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   void main({

@@ -1,16 +1,16 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningDevnet, startDevnet } from '../devnet/start_devnet';
+import { overrideConfiguration, resetConfiguration } from './deployment_settings';
 import { ServiceRegistry } from './framework/service_registry';
 import { AppSettings } from './models/application/app_settings';
 import { type MemoryPlatform, memoryPlatform } from './platform/memory/memory_platform';
 import { Platform, type PlatformComponents } from './platform/platform';
-import { pendingPushTopicLeavesKey } from './repository/notification_repository/pending_topic_leaves';
-import { PushNotificationService } from './repository/notification_repository/push_notification_service';
 import { PreferencesService } from './repository/preferences_repository/preferences_service';
+import { pendingPushTopicLeavesKey } from './repository/push_topic_repository/pending_topic_leaves';
+import { PushNotificationService } from './repository/push_topic_repository/push_notification_service';
 import { SettingsService } from './repository/settings_repository/settings_service';
 import { SubscribedCampgroundService } from './repository/subscribed_campground_repository/subscribed_campground_service';
 import { registerServices } from './service_registration';
-import { overrideConfiguration, resetConfiguration } from './settings';
 
 let devnet: RunningDevnet;
 beforeAll(async () => {

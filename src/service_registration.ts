@@ -3,6 +3,8 @@
  * the services it is built from. A row whose type is registered already is skipped, so any context
  * may call this again; all rows are registered in one synchronous run, with no await between them.
  */
+
+import { appConfiguration } from './deployment_settings';
 import { FlavorFirebaseOptions } from './firebase_options_flavor';
 import { AppFlavor, FlavorConfig } from './flavor';
 import type { ServiceRegistry, ServiceType } from './framework/service_registry';
@@ -34,17 +36,17 @@ import { FilterService } from './repository/filter_repository/filter_service';
 import { FirebaseAnalyticsService } from './repository/firebase_repository/firebase_analytics_service';
 import { RemoteConfigService } from './repository/firebase_repository/remote_config_service';
 import { HttpClientService } from './repository/http_repository/http_client_service';
+import { LocalNotificationService } from './repository/local_notification_repository/local_notification_service';
 import { LocationService } from './repository/location_repository/location_service';
 import {
   accountUpdateLockFile,
   CrossContextLockFile,
 } from './repository/lock_repository/cross_context_lock_file';
-import { LocalNotificationService } from './repository/notification_repository/local_notification_service';
-import { PushNotificationService } from './repository/notification_repository/push_notification_service';
 import { NotificationsApiService } from './repository/notifications_repository/notifications_api_service';
 import { NotificationsService } from './repository/notifications_repository/notifications_service';
 import { PhotosApiService } from './repository/photos_repository/photos_api_service';
 import { PreferencesService } from './repository/preferences_repository/preferences_service';
+import { PushNotificationService } from './repository/push_topic_repository/push_notification_service';
 import { RecentlyViewedCampgroundDatabaseService } from './repository/recently_viewed_repository/recently_viewed_campground_database_service';
 import { RecentlyViewedCampgroundService } from './repository/recently_viewed_repository/recently_viewed_campground_service';
 import { ReservationApiService } from './repository/reservation_repository/reservation_api_service';
@@ -70,7 +72,6 @@ import { UserApiService } from './repository/user_repository/user_api_service';
 import { UserService } from './repository/user_repository/user_service';
 import { WeatherApiService } from './repository/weather_repository/weather_api_service';
 import { WeatherService } from './repository/weather_repository/weather_service';
-import { appConfiguration } from './settings';
 import { initializeFirebaseApp, installCrashHooks } from './startup_hooks';
 
 export const appIsDevFlavorKey = 'app_is_dev_flavor';
@@ -449,6 +450,7 @@ export async function registerServices(
             httpClient: get(HttpClientService),
             baseUrl: appConfiguration().origins.echo.production,
           }).getPublicAddress(),
+        formUrl: AppSettings.feedbackFormUrl,
         formsApiKey: appConfiguration().formsApiKey,
         formsPassword: appConfiguration().formsPassword,
         log: platform.log,
@@ -595,6 +597,8 @@ export async function registerServices(
         baseUrl: AppSettings.notificationServicesUrl,
         user: get(UserService),
         preferences: get(PreferencesService),
+        serviceKey: AppSettings.xmlServiceKey,
+        platformWord: appConfiguration().platformWord,
       }),
   );
   depsRow(

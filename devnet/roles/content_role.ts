@@ -9,8 +9,8 @@
  */
 import { zipSync } from 'fflate';
 import { Hono } from 'hono';
+import { appConfiguration } from '../../src/deployment_settings';
 import { encodeBase64 } from '../../src/helpers/base64';
-import { appConfiguration } from '../../src/settings';
 import { generateCatalogue } from '../../tools/catalogue/generate_catalogue';
 import { changedCatalogueFiles } from '../../tools/catalogue/revision_changes';
 import type { DevnetRole } from '../devnet_role';

@@ -19,6 +19,7 @@ import { createSsoRole } from './sso_role';
 import { createStaysRole } from './stays_role';
 import { createWeatherRole } from './weather_role';
 import { createWebsiteImagesRole } from './website_images_role';
+import { createSsoPagesRole, createWebsitePagesRole } from './website_pages_role';
 
 /** The roles devnet serves, each under its own path prefix. */
 export const defaultRoles: readonly DevnetRole[] = [
@@ -31,6 +32,8 @@ export const defaultRoles: readonly DevnetRole[] = [
   createWeatherRole(),
   createReviewsRole(),
   createWebsiteImagesRole(),
+  createWebsitePagesRole(),
+  createSsoPagesRole(),
   createContentRole(),
   createIpAddressLookupRole(),
   createAccountFavoritesRole(),

@@ -3,7 +3,7 @@
  * authentication with the forms key and password of the settings.
  */
 import { Hono } from 'hono';
-import { appConfiguration } from '../../src/settings';
+import { appConfiguration } from '../../src/deployment_settings';
 import type { DevnetRole } from '../devnet_role';
 
 export interface FormsRole extends DevnetRole {

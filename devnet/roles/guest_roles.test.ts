@@ -1,6 +1,6 @@
 /** The guest-facing roles of devnet: who a token speaks for, and the data each guest gets. */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appConfiguration } from '../../src/settings';
+import { appConfiguration } from '../../src/deployment_settings';
 import { catalogueCampgrounds } from '../data/catalogue_campgrounds';
 import { GuestAccounts, generateGuestAccounts } from '../data/guest_accounts';
 import { guestStays } from '../data/guest_stays';

@@ -5,7 +5,7 @@
  */
 import { getConnInfo } from '@hono/node-server/conninfo';
 import { type Context, Hono } from 'hono';
-import { appConfiguration } from '../../src/settings';
+import { appConfiguration } from '../../src/deployment_settings';
 import type { DevnetRole } from '../devnet_role';
 
 export interface AddressPlace {

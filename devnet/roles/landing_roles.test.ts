@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readConfiguration } from '../../src/deployment_settings';
 import { soapEnvelope } from '../../src/helpers/xml/soap_envelope';
-import { readConfiguration } from '../../src/settings';
 import { catalogueFacts } from '../catalogue_facts';
 import { type RunningDevnet, startDevnet } from '../start_devnet';
 

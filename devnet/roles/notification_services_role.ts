@@ -1,6 +1,6 @@
 /** The notification web service: "/RegisterDevice" keeps each installation's latest registration. */
 import { Hono } from 'hono';
-import { appConfiguration } from '../../src/settings';
+import { appConfiguration } from '../../src/deployment_settings';
 import type { DevnetRole } from '../devnet_role';
 
 export interface DeviceRegistration {

@@ -3,7 +3,7 @@
  * partner service key only. The offers sit under group elements, as the real service nests them.
  */
 import { Hono } from 'hono';
-import { appConfiguration } from '../../src/settings';
+import { appConfiguration } from '../../src/deployment_settings';
 import { el, tx, xmlDocument } from '../../tools/catalogue/xml_builder';
 import type { DevnetRole } from '../devnet_role';
 

@@ -5,10 +5,10 @@
  * every run; paging, a text search and a site-type filter work on them.
  */
 import { Hono } from 'hono';
+import { readConfiguration } from '../../src/deployment_settings';
 import { escapeXmlText, soapEnvelopeNamespace } from '../../src/helpers/xml/soap_envelope';
 import { parseXmlRootElement, type XmlElement } from '../../src/helpers/xml/xml_document';
 import { elementText, firstChild } from '../../src/helpers/xml/xml_elements';
-import { readConfiguration } from '../../src/settings';
 import { RandomSource } from '../../tools/catalogue/random_source';
 import { type CatalogueOptions, catalogueFacts } from '../catalogue_facts';
 import type { DevnetRole } from '../devnet_role';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appConfiguration } from '../../src/settings';
+import { appConfiguration } from '../../src/deployment_settings';
 import { type RunningDevnet, startDevnet } from '../start_devnet';
 import { createSearchRole } from './search_role';
 

@@ -7,10 +7,10 @@
  */
 import type { Node } from '@xmldom/xmldom';
 import { Hono } from 'hono';
+import { appConfiguration } from '../../src/deployment_settings';
 import { escapeXmlText, soapEnvelopeNamespace } from '../../src/helpers/xml/soap_envelope';
 import { parseXmlRootElement, type XmlElement } from '../../src/helpers/xml/xml_document';
 import { descendantElements, elementText, firstChild } from '../../src/helpers/xml/xml_elements';
-import { appConfiguration } from '../../src/settings';
 import { catalogueFileNames, generateCatalogue } from '../../tools/catalogue/generate_catalogue';
 import type { DevnetRole } from '../devnet_role';
 

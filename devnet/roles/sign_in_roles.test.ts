@@ -1,6 +1,6 @@
 /** The single-sign-on and account users roles among devnet's default roles. */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { appConfiguration } from '../../src/settings';
+import { appConfiguration } from '../../src/deployment_settings';
 import { GuestAccounts } from '../data/guest_accounts';
 import { multiFactorGuest, quietRefusalGuest } from '../data/sign_in_guests';
 import { type RunningDevnet, startDevnet } from '../start_devnet';

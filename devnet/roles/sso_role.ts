@@ -4,7 +4,7 @@
  * sign-in (always refused with its message), another is refused without any "error_description".
  */
 import { Hono } from 'hono';
-import { appConfiguration } from '../../src/settings';
+import { appConfiguration } from '../../src/deployment_settings';
 import { GuestAccounts } from '../data/guest_accounts';
 import { multiFactorGuest, quietRefusalGuest } from '../data/sign_in_guests';
 import type { DevnetRole } from '../devnet_role';

@@ -4,7 +4,7 @@
  * reply; temperatures carry fractions, as the real service's do.
  */
 import { Hono } from 'hono';
-import { readConfiguration } from '../../src/settings';
+import { readConfiguration } from '../../src/deployment_settings';
 import type { DevnetRole } from '../devnet_role';
 
 export interface WeatherRoleOptions {

@@ -13,6 +13,7 @@ import { FakeClock } from '../platform/memory/fake_clock';
 import { FakeConnectivityMonitor } from '../platform/memory/fake_connectivity_monitor';
 import { MemoryAppLifecycle } from '../platform/memory/memory_app_lifecycle';
 import { type MemoryPlatform, memoryPlatform } from '../platform/memory/memory_platform';
+import { RecordingCrashReporter } from '../platform/memory/recording_crash_reporter';
 import { answerGeolocationRequests, RelayedGeolocation } from '../platform/web/relayed_geolocation';
 import { ConnectivityService } from '../repository/connectivity_repository/connectivity_service';
 import { LocationPreferenceKeys } from '../repository/location_repository/location_service';
@@ -78,6 +79,7 @@ describe('the background context on a channel', () => {
       campgrounds: { appendFavorites: async () => undefined },
       refresh: () => undefined,
       servicesReady: Promise.resolve(),
+      crashReporter: new RecordingCrashReporter(),
       clock: page.clock,
       log: page.log,
     });

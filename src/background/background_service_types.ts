@@ -1,8 +1,8 @@
 import { CampgroundService } from '../repository/appdata_repository/campground_service';
 import { ContentService } from '../repository/appdata_repository/content_service';
 import { FavoritesService } from '../repository/favorites_repository/favorites_service';
+import { LocalNotificationService } from '../repository/local_notification_repository/local_notification_service';
 import { LocationService } from '../repository/location_repository/location_service';
-import { LocalNotificationService } from '../repository/notification_repository/local_notification_service';
 import { NotificationsService } from '../repository/notifications_repository/notifications_service';
 import { PreferencesService } from '../repository/preferences_repository/preferences_service';
 import { ReservationService } from '../repository/reservation_repository/reservation_service';

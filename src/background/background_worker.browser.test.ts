@@ -4,6 +4,7 @@ import type { Geolocation } from '../platform/geolocation';
 import { CapturedLog } from '../platform/memory/captured_log';
 import { FakeConnectivityMonitor } from '../platform/memory/fake_connectivity_monitor';
 import { MemoryAppLifecycle } from '../platform/memory/memory_app_lifecycle';
+import { RecordingCrashReporter } from '../platform/memory/recording_crash_reporter';
 import { CryptoRandom } from '../platform/web/crypto_random';
 import { OpfsFileSystem } from '../platform/web/opfs_file_system';
 import { answerGeolocationRequests } from '../platform/web/relayed_geolocation';
@@ -106,6 +107,7 @@ describe('the background worker', () => {
       campgrounds: { appendFavorites: async () => void refreshed.push('favorites') },
       refresh: () => void refreshed.push('blocs'),
       servicesReady: Promise.resolve(),
+      crashReporter: new RecordingCrashReporter(),
       clock: new SystemClock(),
       log: new CapturedLog(),
     });

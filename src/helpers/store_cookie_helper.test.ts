@@ -17,7 +17,7 @@ function helper(token: string | undefined) {
 }
 
 describe('the sign-in cookie', () => {
-  it('carries the token for ten days on the web site domain, httpOnly', async () => {
+  it('carries the token for ten days on the web site domain, httpOnly and secure', async () => {
     const { cookies, clock, cookieHelper } = helper('tok-1');
     await cookieHelper.setAuthCookie();
     expect(cookies.live('Auth_Token', clock.nowMs())).toEqual({
@@ -27,6 +27,7 @@ describe('the sign-in cookie', () => {
       path: '/',
       expiresMs: clock.nowMs() + 864_000_000,
       httpOnly: true,
+      secure: true,
       url: 'http://127.0.0.1:8787/website',
     });
   });
@@ -40,6 +41,7 @@ describe('the sign-in cookie', () => {
       path: '/',
       expiresMs: clock.nowMs() + 1000,
       httpOnly: true,
+      secure: true,
     });
     await cookieHelper.setAuthCookie();
     expect(cookies.live('Auth_Token', clock.nowMs())).toBeUndefined();

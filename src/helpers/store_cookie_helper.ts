@@ -29,6 +29,7 @@ export class StoreCookieHelper implements CookieHelper {
       path: '/',
       expiresMs: this.deps.clock.nowMs() + authCookieLifetimeSeconds * 1000,
       httpOnly: true,
+      secure: true,
     });
   }
 
@@ -50,6 +51,7 @@ export class StoreCookieHelper implements CookieHelper {
       path: '/',
       expiresMs: 0,
       httpOnly: true,
+      secure: true,
     });
   }
 }

@@ -5,6 +5,8 @@ export interface Cookie {
   readonly path: string;
   readonly expiresMs: number;
   readonly httpOnly: boolean;
+  /** Sent over HTTPS only (localhost counts as secure). */
+  readonly secure: boolean;
 }
 
 /** The embedded browser's cookie store. */

@@ -34,6 +34,7 @@ function setup(change: Partial<RootServiceWiringDeps> & { kinds?: ConnectionKind
   const background = new MemoryBackgroundService();
   const calls: string[] = [];
   const positions: [number, number][] = [];
+  const account = { userId: 'guest-1' as string | undefined, token: 'token-1', updates: true };
   const wiring = new RootServiceWiring({
     lifecycle,
     connectivityMonitor: monitor,
@@ -42,7 +43,18 @@ function setup(change: Partial<RootServiceWiringDeps> & { kinds?: ConnectionKind
     position: { setPosition: (lat, lng) => void positions.push([lat, lng]) },
     campgrounds: { appendFavorites: async () => void calls.push('appendFavorites') },
     refresh: () => void calls.push('refresh'),
+    refreshOnConnectivity: () => void calls.push('refresh weather and nearby'),
+    setupToken: () => void calls.push('setupToken'),
+    account: {
+      currentUserId: () => account.userId,
+      authToken: async () => account.token,
+      updateAccountDetails: async ({ overrideDateUpdated }) => {
+        calls.push(`updateAccountDetails override=${overrideDateUpdated}`);
+        return account.updates;
+      },
+    },
     servicesReady: Promise.resolve(),
+    crashReporter,
     clock,
     log,
     ...change,
@@ -60,63 +72,165 @@ function setup(change: Partial<RootServiceWiringDeps> & { kinds?: ConnectionKind
     background,
     calls,
     positions,
+    account,
     settle,
   };
 }
 
 const reasons = (reporter: RecordingCrashReporter) => reporter.reports.map((r) => r.reason);
 
-describe('the root service wiring', () => {
-  it('starts the worker on a resume at most once every 5 s, and only when online', async () => {
-    const t = setup();
+const published = () => {
+  const seen: boolean[] = [];
+  accountUpdatedStream().listen((value) => void seen.push(value));
+  return seen;
+};
+
+describe('the root lifecycle', () => {
+  /** A wiring past its first connectivity event, with no background service running. */
+  async function gated(change: Parameters<typeof setup>[0] = {}) {
+    const t = setup(change);
     await t.settle();
     const resume = async () => {
       t.lifecycle.set('paused');
       t.lifecycle.set('resumed');
       await t.settle();
     };
-    await resume();
-    expect(t.background.running).toBe(true);
-    t.background.running = false;
-    await t.clock.advance(4_999);
-    await resume();
-    expect(t.background.running).toBe(false);
-    await t.clock.advance(1);
-    await resume();
-    expect(t.background.running).toBe(true);
+    return { ...t, resume };
+  }
 
-    const offline = setup({ kinds: ['none'] });
-    await offline.settle();
-    offline.lifecycle.set('paused');
-    offline.lifecycle.set('resumed');
-    await offline.settle();
-    expect(offline.background.running).toBe(false);
-  });
-
-  it('does not start the worker before every service is ready', async () => {
-    let ready: () => void = () => {};
-    const t = setup({ servicesReady: new Promise<void>((resolve) => (ready = resolve)) });
+  it('ignores transitions until the first connectivity event, which itself only opens the gate', async () => {
+    const monitor = new FakeConnectivityMonitor(['wifi']);
+    monitor.failing = true;
+    const t = setup({ connectivityMonitor: monitor });
+    await t.settle();
     t.lifecycle.set('paused');
     t.lifecycle.set('resumed');
     await t.settle();
     expect(t.background.running).toBe(false);
+    expect(t.log.lines).toContain('state name resume');
+    monitor.set(['mobile']);
+    await t.settle();
+    expect(t.background.running).toBe(false);
+    expect(t.connectivity.connection).toBe('wifi');
+    t.lifecycle.set('paused');
+    t.lifecycle.set('resumed');
+    await t.settle();
+    expect(t.background.running).toBe(true);
+  });
+
+  it.each([
+    ['4.9 s after the last: ignored', 4_900, false],
+    ['5.0 s after the last: handled', 5_000, true],
+  ])('a resume %s', async (_case, afterMs, handled) => {
+    const t = await gated();
+    await t.resume();
+    expect(t.calls).toEqual([
+      'setupToken',
+      'updateAccountDetails override=false',
+      'appendFavorites',
+      'refresh',
+    ]);
+    t.background.running = false;
+    t.calls.length = 0;
+    await t.clock.advance(afterMs);
+    await t.resume();
+    expect(t.background.running).toBe(handled);
+    expect(t.calls.includes('updateAccountDetails override=false')).toBe(handled);
+  });
+
+  it('a resume while one is being handled is ignored and does not move the throttle', async () => {
+    let ready: () => void = () => undefined;
+    const t = await gated({ servicesReady: new Promise<void>((resolve) => (ready = resolve)) });
+    await t.resume();
+    await t.clock.advance(6_000);
+    await t.resume();
     ready();
     await t.settle();
-    t.lifecycle.set('paused');
-    t.lifecycle.set('resumed');
-    await t.settle();
+    expect(t.calls.filter((c) => c.startsWith('updateAccountDetails'))).toHaveLength(1);
+    // The ignored resume did not count: 5 s after the accepted one a resume is handled again.
+    t.background.running = false;
+    await t.resume();
     expect(t.background.running).toBe(true);
   });
 
-  it.each<[string, ConnectionKind[], 'resumed' | 'paused', boolean, string[]]>([
-    ['a returning connection while resumed starts it', ['mobile'], 'resumed', true, []],
-    ['a returning connection in the background does not', ['wifi'], 'paused', false, []],
-    ['a lost connection sends "stopService"', ['none'], 'resumed', false, ['stopService']],
-    ['ethernet alone counts as no connection', ['ethernet'], 'resumed', false, ['stopService']],
-  ])('%s', async (_name, kinds, state, running, sent) => {
-    const t = setup({ kinds: ['none'] });
+  it('offline: the worker is not started, but the account is still refreshed', async () => {
+    const t = await gated({ kinds: ['none'] });
+    await t.resume();
+    expect(t.background.running).toBe(false);
+    expect(t.calls).toEqual(['updateAccountDetails override=false', 'appendFavorites', 'refresh']);
+  });
+
+  it.each([
+    ['nobody signed in', { userId: undefined }],
+    ['no stored token', { token: '' }],
+  ])('%s: no account refresh on a resume', async (_case, change) => {
+    const t = await gated();
+    Object.assign(t.account, change);
+    await t.resume();
+    expect(t.calls).toEqual(['setupToken']);
+  });
+
+  it('an account signal in the background is published once at the next handled resume', async () => {
+    const t = await gated();
+    const seen = published();
+    t.account.updates = false; // under 6 minutes since the last update: nothing to fetch
+    t.lifecycle.set('paused');
+    _publishAccountUpdated();
+    await t.settle();
+    expect(t.calls).toEqual([]);
+    t.lifecycle.set('resumed');
+    await t.settle();
+    expect(t.calls).toEqual([
+      'setupToken',
+      'updateAccountDetails override=false',
+      'appendFavorites',
+      'refresh',
+    ]);
+    expect(seen).toEqual([true, true]);
+    t.calls.length = 0;
+    await t.clock.advance(5_000);
+    await t.resume();
+    expect(t.calls).toEqual(['updateAccountDetails override=false']);
+  });
+
+  it('a resume that fails is printed and recorded, and the next one is handled', async () => {
+    const t = await gated();
+    let failing = true;
+    t.account.userId = 'guest-1';
+    const original = t.background.isRunning.bind(t.background);
+    t.background.isRunning = async () => {
+      if (failing) throw new Error('worker gone');
+      return original();
+    };
+    await t.resume();
+    expect(t.log.lines).toContain('Error handling resume transition: worker gone');
+    expect(t.crashReporter.reports.map((r) => [r.fatal, r.reason])).toEqual([[false, undefined]]);
+    failing = false;
+    await t.clock.advance(5_000);
+    await t.resume();
+    expect(t.background.running).toBe(true);
+  });
+});
+
+describe('the root connectivity handling', () => {
+  it.each<[string, ConnectionKind[], 'resumed' | 'paused', boolean, string[], string[]]>([
+    [
+      'a returning connection while resumed starts the worker and refreshes',
+      ['mobile'],
+      'resumed',
+      true,
+      [],
+      ['setupToken', 'refresh weather and nearby'],
+    ],
+    ['a returning connection while paused only logs', ['wifi'], 'paused', false, [], []],
+    ['a lost connection sends "stopService"', ['none'], 'resumed', false, ['stopService'], []],
+    ['an empty list sends "stopService"', [], 'resumed', false, ['stopService'], []],
+    ['ethernet alone counts as no connection', ['ethernet'], 'resumed', false, ['stopService'], []],
+  ])('%s', async (_name, kinds, state, running, sent, calls) => {
+    const t = setup({ kinds: ['bluetooth'] });
     await t.settle();
     t.lifecycle.set(state);
+    t.calls.length = 0;
     t.monitor.set(kinds);
     await t.settle();
     expect(t.connectivity.connection).toBe(reduceConnection(kinds));
@@ -125,18 +239,43 @@ describe('the root service wiring', () => {
     );
     expect(t.background.running).toBe(running);
     expect(t.background.sent.map((s) => s.event)).toEqual(sent);
+    expect(t.calls).toEqual(calls);
+    expect(t.crashReporter.logLines).toEqual(
+      state === 'paused'
+        ? ['Skipping background service start while app is in lifecycle state AppLifecycleState.paused.']
+        : [],
+    );
   });
 
-  it('takes the first reported change over too (the monitor reports changes only)', async () => {
-    const t = setup();
+  it('a repeated equal list is dropped; a failing screen refresh is logged', async () => {
+    const t = setup({
+      refreshOnConnectivity: () => {
+        throw new Error('no weather card');
+      },
+    });
     await t.settle();
-    t.background.running = true;
+    t.monitor.set(['wifi']);
     t.monitor.set(['none']);
+    t.monitor.set(['none']);
+    t.monitor.set(['wifi']);
     await t.settle();
     expect(t.background.sent.map((s) => s.event)).toEqual(['stopService']);
-    expect(t.connectivity.connection).toBe('none');
+    expect(t.crashReporter.logLines).toEqual([
+      'Could not refresh blocs on connectivity change: no weather card',
+    ]);
   });
 
+  it('no screen refresh before the navigator has a mounted view', async () => {
+    const t = setup({ kinds: ['none'], navigatorMounted: () => false });
+    await t.settle();
+    t.monitor.set(['wifi']);
+    _publishAccountUpdated();
+    await t.settle();
+    expect(t.calls).toEqual(['setupToken']);
+  });
+});
+
+describe('the root service wiring', () => {
   it('takes a background position over, and publishes a background account update', async () => {
     const t = setup();
     const published: boolean[] = [];
@@ -148,22 +287,10 @@ describe('the root service wiring', () => {
     expect(published).toEqual([true]);
   });
 
-  it('refreshes after an account update in the foreground, and on the next resume after one in the background', async () => {
+  it('an account signal in the foreground refreshes the favourite flags, then the machines', async () => {
     const t = setup();
     _publishAccountUpdated();
-    await t.settle();
-    expect(t.calls).toEqual(['appendFavorites', 'refresh']);
-
-    t.calls.length = 0;
-    t.lifecycle.set('paused');
-    _publishAccountUpdated();
-    await t.settle();
-    expect(t.calls).toEqual([]);
-    t.lifecycle.set('resumed');
-    await t.settle();
-    expect(t.calls).toEqual(['appendFavorites', 'refresh']);
-    t.lifecycle.set('paused');
-    t.lifecycle.set('resumed');
+    accountUpdatedStream().add(false);
     await t.settle();
     expect(t.calls).toEqual(['appendFavorites', 'refresh']);
   });
@@ -210,14 +337,12 @@ describe('the root service wiring', () => {
       },
     });
     await t.settle();
-    t.monitor.set(['wifi']);
+    t.monitor.set(['mobile']);
     t.lifecycle.set('paused');
     t.lifecycle.set('resumed');
     await t.settle();
-    expect(reasons(t.crashReporter).sort()).toEqual([
-      'NON_FATAL: Failed processing app lifecycle change',
-      'NON_FATAL: Failed processing connectivity change',
-    ]);
+    // A failed resume is recorded without a reason, a failed connectivity change with its context.
+    expect(reasons(t.crashReporter)).toEqual(['NON_FATAL: Failed processing connectivity change', undefined]);
   });
 
   it('stops listening once disposed', async () => {

@@ -5,6 +5,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { DevnetRole } from '../../devnet/devnet_role';
 import { type RunningDevnet, startDevnet } from '../../devnet/start_devnet';
+import { overrideConfiguration, resetConfiguration } from '../deployment_settings';
 import { AppSettings } from '../models/application/app_settings';
 import type { ConnectionKind } from '../platform/connectivity';
 import type { MemoryPlatform } from '../platform/memory/memory_platform';
@@ -12,7 +13,6 @@ import { ConnectivityService } from '../repository/connectivity_repository/conne
 import { DeviceService } from '../repository/device_repository/device_service';
 import { HttpClientService } from '../repository/http_repository/http_client_service';
 import { PreferencesService } from '../repository/preferences_repository/preferences_service';
-import { overrideConfiguration, resetConfiguration } from '../settings';
 
 export interface ConnectedOptions {
   /** The connection the platform reports; left as the platform has it when absent. */

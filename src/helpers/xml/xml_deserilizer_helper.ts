@@ -1,7 +1,7 @@
 // Converters from the text of the first element of a search result to typed values. Absent or
 // empty elements read as the field's default; each type has its own answer to unreadable text.
 import type { Element } from '@xmldom/xmldom';
-import { parseIsoDateTime, parseUsDateTime } from './xml_date_time';
+import { parseIsoDateTime, parseUsDateTime } from '../iso_date_time';
 import { elementText } from './xml_elements';
 
 /** A decimal field whose text is not a number. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { overrideConfiguration, resetConfiguration } from '../../settings';
+import { overrideConfiguration, resetConfiguration } from '../../deployment_settings';
 import { AppSettings } from './app_settings';
 
 const campaign = 'utm_source=app&utm_medium=android&utm_campaign=app%20referral';

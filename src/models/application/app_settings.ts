@@ -3,7 +3,7 @@
  * constants. `configureForFlavor` fills it for the development or production flavour before any
  * service is built; a read before that sees the production addresses.
  */
-import { appConfiguration, type Role } from '../../settings';
+import { appConfiguration, type Role } from '../../deployment_settings';
 
 const campaignSuffix = 'utm_source=app&utm_medium=android&utm_campaign=app%20referral';
 

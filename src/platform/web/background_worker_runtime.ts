@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 import type { PlatformComponents } from '../platform';
 import { SystemTimers } from './system_clock';
-import { createWebPlatform } from './web_platform';
+import { createWebPlatform, type WebPlatformEndpoints } from './web_platform';
 import { webWorkerContext } from './web_worker_context';
 import { isStartMessage, WorkerServiceInstance } from './worker_background_service';
 
@@ -19,6 +19,7 @@ export interface BackgroundWorkerStart {
  */
 export function runBackgroundWorker(
   scope: DedicatedWorkerGlobalScope,
+  endpoints: WebPlatformEndpoints,
   run: (start: BackgroundWorkerStart) => Promise<void>,
 ): void {
   const instance = new WorkerServiceInstance(scope);
@@ -41,7 +42,7 @@ export function runBackgroundWorker(
       .then(() =>
         run({
           instance,
-          platform: createWebPlatform(webWorkerContext({ connector, instance, timers })),
+          platform: createWebPlatform(webWorkerContext({ connector, instance, timers }), endpoints),
           query,
         }),
       )

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { cdp } from 'vitest/browser';
-import { LocalNotificationService } from '../../repository/notification_repository/local_notification_service';
+import { LocalNotificationService } from '../../repository/local_notification_repository/local_notification_service';
 import { PreferencesService } from '../../repository/preferences_repository/preferences_service';
 import { describeLocalNotifications } from '../contracts/local_notifications_contract';
 import { CapturedLog } from '../memory/captured_log';

@@ -3,7 +3,6 @@
  * and push topics through the deployment's push relay. The page registers the service worker when no
  * registration exists yet; the service worker uses its own.
  */
-import { appConfiguration } from '../../settings';
 import type { HttpTransport } from '../http_transport';
 import type { KeyValueStore } from '../key_value_store';
 import type { PlatformComponents } from '../platform';
@@ -53,6 +52,7 @@ function permissionRequest(): (() => Promise<NotificationPermission>) | undefine
 export function webNotificationParts(deps: {
   http: HttpTransport;
   keyValueStore: KeyValueStore;
+  pushRelay: () => string;
 }): Pick<PlatformComponents, 'localNotifications' | 'push'> {
   const requestPermission = permissionRequest();
   return {
@@ -66,7 +66,7 @@ export function webNotificationParts(deps: {
       http: deps.http,
       store: deps.keyValueStore,
       random: new CryptoRandom(),
-      endpoint: () => appConfiguration().origins.push.production,
+      endpoint: deps.pushRelay,
       subscriptionEndpoint: pushSubscriptionEndpoint,
       openEventStream: openFetchEventStream,
     }),

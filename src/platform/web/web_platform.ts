@@ -3,8 +3,6 @@
  * for the web yet answer with a clear "not available" error.
  */
 
-import { appConfiguration } from '../../settings';
-import { MemoryCookieStore } from '../memory/memory_cookie_store';
 import type { PlatformComponents } from '../platform';
 import { CollectorAnalytics } from './collector_analytics';
 import { CollectorCrashReporter } from './collector_crash_reporter';
@@ -14,6 +12,7 @@ import { CryptoRandom } from './crypto_random';
 import { EndpointRemoteConfig } from './endpoint_remote_config';
 import { IntlTimeZones } from './intl_time_zones';
 import { SessionFirebaseApp } from './session_firebase_app';
+import { SiteCookieStore } from './site_cookie_store';
 import { SystemClock, SystemTimers } from './system_clock';
 import { WebGeolocation } from './web_geolocation';
 import { WebHashing } from './web_hashing';
@@ -31,17 +30,27 @@ export interface WebContextParts {
   readonly connect?: (platform: PlatformComponents) => void;
 }
 
+/** Addresses of the deployment's services the platform itself talks to, read when each request is made. */
+export interface WebPlatformEndpoints {
+  /** Where analytics and crash events are posted. */
+  readonly events: () => string;
+  readonly remoteConfigValues: () => string;
+  readonly pushRelay: () => string;
+}
+
 /** The page passes `webPageContext()`, the background worker `webWorkerContext(...)`. */
-export function createWebPlatform(context: WebContextParts): PlatformComponents {
+export function createWebPlatform(
+  context: WebContextParts,
+  endpoints: WebPlatformEndpoints,
+): PlatformComponents {
   const prefs = createWebPrefsParts();
   const { http } = webNetworkParts();
   const clock = new SystemClock();
-  const origins = () => appConfiguration().origins;
   const queue = new CollectorQueue({
     http,
     store: prefs.keyValueStore,
     connectivity: prefs.connectivity,
-    endpoint: () => `${origins().collector.production}/events`,
+    endpoint: endpoints.events,
     name: 'events',
   });
   const platform: PlatformComponents = {
@@ -62,20 +71,19 @@ export function createWebPlatform(context: WebContextParts): PlatformComponents 
       permissions: globalThis.navigator?.permissions,
       notificationPermission: () => globalThis.Notification?.permission,
     }),
-    ...webNotificationParts({ http, keyValueStore: prefs.keyValueStore }),
+    ...webNotificationParts({ http, keyValueStore: prefs.keyValueStore, pushRelay: endpoints.pushRelay }),
     crashReporter: new CollectorCrashReporter({ queue, clock }),
     analytics: new CollectorAnalytics({ queue, clock }),
     remoteConfig: new EndpointRemoteConfig({
       http,
       store: prefs.keyValueStore,
       clock,
-      endpoint: () => `${origins().remoteConfig.production}/values`,
+      endpoint: endpoints.remoteConfigValues,
     }),
     firebase: new SessionFirebaseApp(),
     orientation: new WebOrientationLock(),
     timeZones: new IntlTimeZones(),
-    // The embedded browser's cookie jar comes with the shell; until then its cookies live in memory.
-    cookies: new MemoryCookieStore(),
+    cookies: new SiteCookieStore(),
     uncaughtErrors: new GlobalUncaughtErrors(),
     ...context.parts,
   };

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { describeSqlite } from '../contracts/describe_sqlite';
 import type { SqliteConnection } from '../sqlite';
 import { databaseInOtherTabMessage, databaseOwnerLock, holdLock } from './database_locks';
-import type { ClientTestCommand } from './sqlite_client_test_worker';
+import type { ClientTestCommand } from './fixtures/sqlite_client_test_worker';
 import { DatabaseWorker, webSqliteOpener } from './web_platform_parts_sqlite';
 
 const contractWorker = new DatabaseWorker();
@@ -17,7 +17,7 @@ describeSqlite('the database worker', async () => {
 
 /** A second context: a Worker with its own client, on a connector port of the page's database worker. */
 class ClientWorker {
-  private readonly worker = new Worker(new URL('./sqlite_client_test_worker.ts', import.meta.url), {
+  private readonly worker = new Worker(new URL('./fixtures/sqlite_client_test_worker.ts', import.meta.url), {
     type: 'module',
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogueParts, fullDataXml, indexXml } from './fixtures/catalogue_fixture';
+import { catalogueParts, fullDataXml, indexXml } from '../../testing/catalogue_fixture';
 
 const amenities = (items: Readonly<Record<string, string>>) =>
   fullDataXml(

@@ -1,5 +1,5 @@
 // The common amenity rows of the landing page, from a campground's amenity sheet.
-import { ClpUnorderedListItem } from '../../views/widgets/clp_unordered_list_item';
+import { ClpUnorderedListItem } from '../../models/clp_unordered_list_item';
 import type { Amenities, AmenitiesChargeType } from './models/amenities';
 
 const bulletColor = '#E4002B';

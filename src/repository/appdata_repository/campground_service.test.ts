@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { catalogueFileNames, generateCatalogue } from '../../../tools/catalogue/generate_catalogue';
 import { NodeFileSystem } from '../../platform/node/node_file_system';
-import { catalogueParts, fullDataXml, indexXml, summariesXml } from './fixtures/catalogue_fixture';
+import { catalogueParts, fullDataXml, indexXml, summariesXml } from '../../testing/catalogue_fixture';
 
 const three = indexXml([
   { id: '7', latitude: '40', longitude: '-100' },

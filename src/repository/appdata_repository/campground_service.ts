@@ -5,7 +5,7 @@
  */
 import { type GeoPoint, HaversineHelper } from '../../helpers/haversine_helper';
 import { parseXmlDocument } from '../../helpers/xml/xml_document';
-import type { ClpUnorderedListItem } from '../../views/widgets/clp_unordered_list_item';
+import type { ClpUnorderedListItem } from '../../models/clp_unordered_list_item';
 import { commonAmenityRows } from './campground_common_amenities';
 import {
   byRelativeDistance,

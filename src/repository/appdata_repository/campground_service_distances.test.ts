@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { type GeoPoint, HaversineHelper } from '../../helpers/haversine_helper';
 import { flushMicrotasks } from '../../platform/memory/fake_clock';
+import { catalogueParts, type IndexEntry, indexXml } from '../../testing/catalogue_fixture';
 import { defaultCentre, isWithinNearbyRadius } from './campground_distances';
-import { catalogueParts, type IndexEntry, indexXml } from './fixtures/catalogue_fixture';
 
 const miles = new HaversineHelper(true);
 const kilometres = new HaversineHelper(false);

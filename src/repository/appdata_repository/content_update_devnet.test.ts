@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type ContentRole, createContentRole } from '../../../devnet/roles/content_role';
 import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
+import { overrideConfiguration, resetConfiguration } from '../../deployment_settings';
 import { AppSettings } from '../../models/application/app_settings';
 import { NodeHttpTransport } from '../../platform/node/node_http_transport';
-import { overrideConfiguration, resetConfiguration } from '../../settings';
 import { contentStore, filesBelow } from './fixtures/content_store_fixture';
 
 let role: ContentRole;

@@ -1,4 +1,4 @@
-import { urlPathSegment } from '../../helpers/url_path_segment';
+import { pathSegment } from '../../helpers/path_segment';
 import { BaseApiService } from '../http_repository/base_api_service';
 import {
   AddFavoriteCampgroundResponse,
@@ -52,7 +52,7 @@ export class FavoritesApiService extends BaseApiService {
 
   /** Deletes the favourite of that server id; the id is sent as one escaped path segment. */
   async removeFavoriteCampground(token: string, profileFavoriteCampgroundId: string): Promise<boolean> {
-    const segment = urlPathSegment(profileFavoriteCampgroundId);
+    const segment = pathSegment(profileFavoriteCampgroundId);
     this.configureFor(token);
     const reply = await this.httpClient.deleteRequest(`/accounts/${segment}/`);
     return reply.statusCode === 200;

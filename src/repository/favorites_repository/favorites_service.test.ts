@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAccountFavoritesRole } from '../../../devnet/roles/account_favorites_role';
+import { favoritesTestContext } from '../../testing/favorites_test_context';
 import { devnetTestHooks } from '../../testing/service_context';
 import { FavoritesService } from './favorites_service';
-import { favoritesTestContext } from './favorites_test_context';
 import { FavoriteCampground as Favorite, type FavoriteCampground } from './models/favorite_campground';
 
 const role = createAccountFavoritesRole();

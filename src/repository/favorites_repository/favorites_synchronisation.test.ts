@@ -1,9 +1,9 @@
 import { Hono } from 'hono';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAccountFavoritesRole } from '../../../devnet/roles/account_favorites_role';
+import { favoritesTestContext } from '../../testing/favorites_test_context';
 import { devnetTestHooks } from '../../testing/service_context';
 import { FavoritesService } from './favorites_service';
-import { favoritesTestContext } from './favorites_test_context';
 import { FavoriteCampground } from './models/favorite_campground';
 import { campgroundIdOf, campgroundNumberOf } from './models/profile_favorite_campground';
 import { SyncStatus } from './models/sync_status';

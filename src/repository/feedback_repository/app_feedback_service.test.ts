@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { echoRole } from '../../../devnet/roles/echo_role';
 import { createFormsRole } from '../../../devnet/roles/forms_role';
+import { appConfiguration } from '../../deployment_settings';
+import { AppSettings } from '../../models/application/app_settings';
 import { memoryPlatform } from '../../platform/memory/memory_platform';
-import { appConfiguration } from '../../settings';
 import { connectedServices, devnetTestHooks } from '../../testing/service_context';
 import { AppFeedbackService, denverStampText } from './app_feedback_service';
 import { PublicAddressApiService } from './public_address_api_service';
@@ -41,6 +42,7 @@ async function build(options: { account?: string | null; signedIn?: boolean; pas
     device,
     locationPermissions: async () => ({ always: false, inUse: true }),
     publicAddress: () => echo.getPublicAddress(),
+    formUrl: AppSettings.feedbackFormUrl,
     formsApiKey: appConfiguration().formsApiKey,
     formsPassword: options.password ?? appConfiguration().formsPassword,
     log: platform.log,

@@ -8,7 +8,6 @@ import { encodeBase64 } from '../../helpers/base64';
 import { parseDateStamp } from '../../helpers/date_stamp';
 import { parseXmlRootElement } from '../../helpers/xml/xml_document';
 import { elementText, firstChild } from '../../helpers/xml/xml_elements';
-import { AppSettings } from '../../models/application/app_settings';
 import type { DebugLog } from '../../platform/debug_log';
 import type { MultipartField } from '../../platform/http_transport';
 import type { DeviceService } from '../device_repository/device_service';
@@ -37,6 +36,8 @@ export interface AppFeedbackDeps extends BaseApiDeps {
   readonly locationPermissions: () => Promise<LocationPermissionStates>;
   /** The device's public IPv4 address from the echo service; empty when the lookup failed. */
   readonly publicAddress: () => Promise<string>;
+  /** Where the entry form is posted. */
+  readonly formUrl: string;
   readonly formsApiKey: string;
   readonly formsPassword: string;
   readonly log: DebugLog;
@@ -59,7 +60,7 @@ export class AppFeedbackService extends BaseApiService<AppFeedbackDeps> {
       ContentType: 'application/x-www-form-urlencoded',
     });
     try {
-      const reply = await this.httpClient.postFormDataRequest(AppSettings.feedbackFormUrl, fields);
+      const reply = await this.httpClient.postFormDataRequest(this.deps.formUrl, fields);
       if (reply.statusCode !== 200 && reply.statusCode !== 201) {
         this.deps.log.print(`Feedback was refused with status ${reply.statusCode}`);
         return false;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/memory/fake_clock';
 import { NodeSqliteOpener } from '../../platform/node/node_sqlite_opener';
+import { catalogueParts } from '../../testing/catalogue_fixture';
 import type { CampgroundService } from '../appdata_repository/campground_service';
-import { catalogueParts } from '../appdata_repository/fixtures/catalogue_fixture';
 import { DatabaseService } from '../database_repository/database_service';
 import { FilterDatabaseService } from './filter_database_service';
 import { FilterService } from './filter_service';

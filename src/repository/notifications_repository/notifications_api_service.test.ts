@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createNotificationServicesRole } from '../../../devnet/roles/notification_services_role';
+import { appConfiguration } from '../../deployment_settings';
 import { AppSettings } from '../../models/application/app_settings';
 import { memoryPlatform } from '../../platform/memory/memory_platform';
 import { connectedServices, devnetTestHooks } from '../../testing/service_context';
@@ -19,6 +20,8 @@ async function build(currentUser?: { userId: string }) {
     baseUrl: AppSettings.notificationServicesUrl,
     user: { currentUser },
     preferences,
+    serviceKey: AppSettings.xmlServiceKey,
+    platformWord: appConfiguration().platformWord,
   });
   return { api, connectivity, deviceId: (await preferences.getString('device_id')) ?? '', log: platform.log };
 }

@@ -1,6 +1,5 @@
 /** Tells the network's notification web service this installation's push token. */
-import { AppSettings } from '../../models/application/app_settings';
-import { appConfiguration } from '../../settings';
+
 import { type BaseApiDeps, BaseApiService } from '../http_repository/base_api_service';
 import type { PreferencesService } from '../preferences_repository/preferences_service';
 
@@ -12,6 +11,9 @@ export interface RegisteredUserSource {
 export interface NotificationsApiDeps extends BaseApiDeps {
   readonly user: RegisteredUserSource;
   readonly preferences: PreferencesService;
+  readonly serviceKey: string;
+  /** The deployment's platform word ("android" or "ios"). */
+  readonly platformWord: string;
 }
 
 export class NotificationsApiService extends BaseApiService<NotificationsApiDeps> {
@@ -19,11 +21,11 @@ export class NotificationsApiService extends BaseApiService<NotificationsApiDeps
   async registerDevice(token: string): Promise<void> {
     const userId = this.deps.user.currentUser?.userId ?? '';
     const deviceId = (await this.deps.preferences.getString('device_id')) ?? '';
-    const platform = registrationPlatformWord(appConfiguration().platformWord);
+    const platform = registrationPlatformWord(this.deps.platformWord);
     this.configureClient({ 'User-Agent': this.httpClient.userAgent });
     // Every value is encoded, so a token or id can never add or change a query parameter.
     const query = [
-      ['sApiKey', AppSettings.xmlServiceKey],
+      ['sApiKey', this.deps.serviceKey],
       ['sMobileID', deviceId],
       ['sRegistrationID', token],
       ['sRegistrationDeviceType', platform],

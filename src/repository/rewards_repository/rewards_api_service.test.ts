@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { DevnetRole } from '../../../devnet/devnet_role';
 import { createPartnersRole, defaultPartnerOffers } from '../../../devnet/roles/partners_role';
 import { AppSettings } from '../../models/application/app_settings';
+import { guestContext, testUserAgent } from '../../testing/guest_context';
 import { devnetTestHooks } from '../../testing/service_context';
-import { guestContext, testUserAgent } from '../fixtures/guest_context';
 import { accountDetailsFailure, accountListFailure, RewardsApiService } from './rewards_api_service';
 import { RewardsService } from './rewards_service';
 

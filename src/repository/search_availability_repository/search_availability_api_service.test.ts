@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { appConfiguration } from '../../deployment_settings';
 import { AppSettings } from '../../models/application/app_settings';
 import type { HttpRequest, HttpTransport } from '../../platform/http_transport';
 import { CapturedLog } from '../../platform/memory/captured_log';
@@ -6,7 +7,6 @@ import { FakeClock } from '../../platform/memory/fake_clock';
 import { NodeHttpTransport } from '../../platform/node/node_http_transport';
 import { CryptoRandom } from '../../platform/web/crypto_random';
 import { WebHashing } from '../../platform/web/web_hashing';
-import { appConfiguration } from '../../settings';
 import { devnetTestHooks } from '../../testing/service_context';
 import type { ConnectionSource } from '../http_repository/http_client_service';
 import { HttpClientService } from '../http_repository/http_client_service';

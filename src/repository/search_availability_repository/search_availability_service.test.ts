@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { generateCatalogue } from '../../../tools/catalogue/generate_catalogue';
-import { catalogueParts } from '../appdata_repository/fixtures/catalogue_fixture';
+import { catalogueParts } from '../../testing/catalogue_fixture';
 import type { Campground } from '../appdata_repository/models/campground';
 import { EquipmentType } from './models/equipment_type';
 import type { SearchAvailabilityFilter } from './models/search_availability_filter';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { generateCatalogue } from '../../../tools/catalogue/generate_catalogue';
+import { appConfiguration, overrideConfiguration } from '../../deployment_settings';
 import { AppSettings } from '../../models/application/app_settings';
 import { CapturedLog } from '../../platform/memory/captured_log';
 import { NodeHttpTransport } from '../../platform/node/node_http_transport';
-import { appConfiguration, overrideConfiguration } from '../../settings';
+import { catalogueParts } from '../../testing/catalogue_fixture';
 import { devnetTestHooks } from '../../testing/service_context';
-import { catalogueParts } from '../appdata_repository/fixtures/catalogue_fixture';
 import type { Connection } from '../connectivity_repository/connectivity_service';
 import { HttpClientService } from '../http_repository/http_client_service';
 import { SearchApiService } from './search_api_service';

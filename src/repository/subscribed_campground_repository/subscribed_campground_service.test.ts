@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { ConnectionKind } from '../../platform/connectivity';
 import { memoryPlatform } from '../../platform/memory/memory_platform';
-import { catalogueParts } from '../appdata_repository/fixtures/catalogue_fixture';
+import { catalogueParts } from '../../testing/catalogue_fixture';
 import { ConnectivityService } from '../connectivity_repository/connectivity_service';
-import { PushNotificationService } from '../notification_repository/push_notification_service';
 import { PreferencesService } from '../preferences_repository/preferences_service';
+import { PushNotificationService } from '../push_topic_repository/push_notification_service';
 import { SubscribedCampgroundService, subscribedCampgroundIdKey } from './subscribed_campground_service';
 
 /** A catalogue of two campgrounds, one of them without an alias. */

@@ -5,8 +5,8 @@
 
 import { isStaffEmail } from '../../helpers/staff_helper';
 import type { CampgroundService } from '../appdata_repository/campground_service';
-import type { PushNotificationService } from '../notification_repository/push_notification_service';
 import type { PreferencesService } from '../preferences_repository/preferences_service';
+import type { PushNotificationService } from '../push_topic_repository/push_notification_service';
 import type { SubscribedCampgroundUser } from './subscribed_campground_user';
 
 export const subscribedCampgroundIdKey = 'subscribed_campground_id';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { formatDateStamp, localMidnight } from '../../helpers/date_stamp';
-import { favorite } from './fake_account_services';
+import { favorite } from '../../testing/fake_account_services';
+import { profileReply, userServiceHarness } from '../../testing/user_service_harness';
 import { User } from './models/user';
-import { profileReply, userServiceHarness } from './user_service_harness';
 
 const lockFile = 'tavro_account_update.lock';
 

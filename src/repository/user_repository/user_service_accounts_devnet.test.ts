@@ -8,8 +8,9 @@ import { createRewardAccountsRole, createRewardsRole } from '../../../devnet/rol
 import { createSsoRole } from '../../../devnet/roles/sso_role';
 import { createStaysRole } from '../../../devnet/roles/stays_role';
 import { type RunningDevnet, startDevnet } from '../../../devnet/start_devnet';
+import { resetConfiguration } from '../../deployment_settings';
 import { AppSettings } from '../../models/application/app_settings';
-import { resetConfiguration } from '../../settings';
+import { userServiceOnDevnet } from '../../testing/user_devnet_harness';
 import { PrimaryInfoDatabaseService } from '../database_repository/primary_info_database_service';
 import { ReservationsDatabaseService } from '../database_repository/reservations_database_service';
 import { RewardsAccountDatabaseService } from '../database_repository/rewards_account_database_service';
@@ -20,7 +21,6 @@ import { ReservationApiService } from '../reservation_repository/reservation_api
 import { ReservationService } from '../reservation_repository/reservation_service';
 import { RewardsApiService } from '../rewards_repository/rewards_api_service';
 import { RewardsService } from '../rewards_repository/rewards_service';
-import { userServiceOnDevnet } from './user_devnet_harness';
 
 const [guest = multiFactorGuest] = new GuestAccounts().guests;
 const favoritesRole = createAccountFavoritesRole();

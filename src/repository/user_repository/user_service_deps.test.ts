@@ -3,8 +3,8 @@ import type { CampgroundService } from '../appdata_repository/campground_service
 import type { ConnectivityService } from '../connectivity_repository/connectivity_service';
 import type { UserDatabaseService } from '../database_repository/user_database_service';
 import type { FavoritesService } from '../favorites_repository/favorites_service';
-import type { PushNotificationService } from '../notification_repository/push_notification_service';
 import type { PreferencesService } from '../preferences_repository/preferences_service';
+import type { PushNotificationService } from '../push_topic_repository/push_notification_service';
 import type { ReservationService } from '../reservation_repository/reservation_service';
 import type { RewardsService } from '../rewards_repository/rewards_service';
 import type { SubscribedCampgroundService } from '../subscribed_campground_repository/subscribed_campground_service';

@@ -5,7 +5,7 @@ import { createAccountUsersRole } from '../../../devnet/roles/account_users_role
 import { createSsoRole } from '../../../devnet/roles/sso_role';
 import type { ConnectionKind } from '../../platform/connectivity';
 import { devnetTestHooks } from '../../testing/service_context';
-import { type SharedDevice, userServiceOnDevnet } from './user_devnet_harness';
+import { type SharedDevice, userServiceOnDevnet } from '../../testing/user_devnet_harness';
 
 const [guest = multiFactorGuest] = new GuestAccounts().guests;
 

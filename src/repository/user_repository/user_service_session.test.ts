@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ConnectionKind } from '../../platform/connectivity';
-import { favorite } from './fake_account_services';
+import { favorite } from '../../testing/fake_account_services';
+import { profileReply, userServiceHarness } from '../../testing/user_service_harness';
 import { User } from './models/user';
-import { profileReply, userServiceHarness } from './user_service_harness';
 
 /** A device where a guest signed in earlier: token, stamps, rows. */
 async function previouslySignedIn(options: { version?: string; email?: string } = {}) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { favorite } from './fake_account_services';
-import { profileReply, userServiceHarness } from './user_service_harness';
+import { favorite } from '../../testing/fake_account_services';
+import { profileReply, userServiceHarness } from '../../testing/user_service_harness';
 
 const mfa = 'Sorry, your account has Multi-factor Authentication enabled, please provide a login code.';
 

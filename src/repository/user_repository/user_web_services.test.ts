@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAccountUsersRole } from '../../../devnet/roles/account_users_role';
 import { createSsoRole } from '../../../devnet/roles/sso_role';
+import { appConfiguration, overrideConfiguration } from '../../deployment_settings';
 import { AppSettings } from '../../models/application/app_settings';
 import type { ConnectionKind } from '../../platform/connectivity';
 import { memoryPlatform } from '../../platform/memory/memory_platform';
-import { appConfiguration, overrideConfiguration } from '../../settings';
 import { connectedHttpClient, devnetTestHooks } from '../../testing/service_context';
 import { AuthenticationApiService } from './authentication_api_service';
 import { UserApiService } from './user_api_service';

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ClpUnorderedListItem, ClpUnorderedListItemView } from './clp_unordered_list_item';
+import { ClpUnorderedListItem } from '../../models/clp_unordered_list_item';
+import { ClpUnorderedListItemView } from './clp_unordered_list_item';
 
 describe('ClpUnorderedListItemView', () => {
   it('draws 16-point text and a 6-point bullet whatever sizes the row carries', () => {

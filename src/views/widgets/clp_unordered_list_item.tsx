@@ -1,20 +1,7 @@
 import type { ReactNode } from 'react';
+import type { ClpUnorderedListItem } from '../../models/clp_unordered_list_item';
 
-/**
- * A bulleted text row of the landing page. The font and bullet sizes are carried with the row but the
- * row always draws 16-point text and a 6-point bullet.
- */
-export class ClpUnorderedListItem {
-  constructor(
-    readonly text: string,
-    readonly isBold: boolean,
-    readonly fontSize: number,
-    readonly bulletSize: number,
-    readonly bulletColor: string,
-    readonly textColor: string,
-  ) {}
-}
-
+/** Draws one bulleted row of the landing page. */
 export function ClpUnorderedListItemView({ item }: { item: ClpUnorderedListItem }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>

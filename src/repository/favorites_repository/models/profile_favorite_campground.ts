@@ -1,3 +1,4 @@
+import { formatJsonDateTime, parseJsonDateTime } from '../../../helpers/json_date_time';
 import { readJsonFields } from '../../../helpers/json_fields';
 import {
   type BaseResponse,
@@ -6,7 +7,6 @@ import {
   baseResponseToJson,
 } from '../../../models/rest/base_response';
 import type { JsonValue } from '../../../models/rest/json_value';
-import { formatJsonDateTime, parseJsonDateTime } from './json_date_time';
 
 /** A favourite as the guest's account keeps it. */
 export interface ProfileFavoriteCampground {

@@ -1,7 +1,8 @@
 /**
  * One inbox entry as the screens see it, and its table row. Enumerations are stored by member name.
  */
-import { formatLocalIso, parseLooseIso } from '../../../helpers/local_iso_date';
+import { parseIsoDateTime } from '../../../helpers/iso_date_time';
+import { formatLocalIso } from '../../../helpers/local_iso_date';
 import type { PushMessage } from '../../../platform/push_messaging';
 import type { SqlRow, SqlValue } from '../../../platform/sqlite';
 import type { NotificationRow } from '../../database_repository/account_tables';
@@ -104,8 +105,8 @@ export function notificationFromSqlite(
     messageId: textOf(row.messageId),
     link: textOf(row.link),
     remoteNotificationId: textOf(row.remoteNotificationId),
-    dateAdded: parseLooseIso(added ? added : formatLocalIso(now)),
-    dateViewed: viewed ? parseLooseIso(viewed) : undefined,
+    dateAdded: added ? (parseIsoDateTime(added) ?? undefined) : now,
+    dateViewed: (viewed ? parseIsoDateTime(viewed) : null) ?? undefined,
     notificationType: memberOf(NotificationType, row.notificationType, NotificationType.push),
     notificationStatus: memberOf(NotificationStatus, row.status, NotificationStatus.New),
     notificationUpdateType: memberOf(NotificationUpdateType, row.updateType, NotificationUpdateType.push),

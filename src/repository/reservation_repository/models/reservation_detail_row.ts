@@ -3,8 +3,8 @@
  * comes back through a tolerant parse; flags are 1 or 0, an absent flag stored as 0.
  */
 import { decimalText, parseDecimalLeniently } from '../../../helpers/decimal_text';
+import { parseIsoDateTime } from '../../../helpers/iso_date_time';
 import { isoText } from '../../../helpers/json_date_time';
-import { parseIsoDateTime } from '../../../helpers/xml/xml_date_time';
 import type { SqlRow, SqlValue } from '../../../platform/sqlite';
 import type { ReservationRow } from '../../database_repository/account_tables';
 import { integerOf, textOf } from '../../database_repository/table_statements';

@@ -1,6 +1,7 @@
 /** The guest's loyalty account as the app keeps it: one row of RewardsAccount, its contact row beside it. */
+
+import { parseIsoDateTime } from '../../../helpers/iso_date_time';
 import { isoText } from '../../../helpers/json_date_time';
-import { parseIsoDateTime } from '../../../helpers/xml/xml_date_time';
 import type { SqlRow } from '../../../platform/sqlite';
 import type { RewardsAccountRow } from '../../database_repository/account_tables';
 import { integerOf, textOf } from '../../database_repository/table_statements';

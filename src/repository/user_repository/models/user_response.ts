@@ -1,5 +1,5 @@
+import { readJsonDateTime } from '../../../helpers/json_date_time';
 import { isJsonObject, JsonShapeError, readJsonFields } from '../../../helpers/json_fields';
-import { parseLooseIso } from '../../../helpers/local_iso_date';
 import { type BaseResponse, baseResponseToJson } from '../../../models/rest/base_response';
 import type { JsonValue } from '../../../models/rest/json_value';
 
@@ -24,15 +24,6 @@ type UserResponseFields = Omit<UserResponse, 'dateCreated' | 'datePasswordChange
 
 const dateKeys = ['dateCreated', 'datePasswordChanged', 'dateLastLogin'] as const;
 
-/** A present date that is not ISO-8601 text fails the whole reply. */
-function strictDate(json: Record<string, unknown>, key: string): Date | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  const date = typeof value === 'string' ? parseLooseIso(value) : undefined;
-  if (date === undefined) throw new JsonShapeError(`"${key}" is not an ISO-8601 date`);
-  return date;
-}
-
 export const UserResponse = {
   /** Throws JsonShapeError on a value of the wrong type or a malformed date. */
   fromJson(json: unknown): UserResponse {
@@ -54,7 +45,7 @@ export const UserResponse = {
     if (!isJsonObject(json)) throw new JsonShapeError('the value is not a JSON object');
     const dates: { [K in (typeof dateKeys)[number]]?: Date } = {};
     for (const key of dateKeys) {
-      const date = strictDate(json, key);
+      const date = readJsonDateTime(json, key);
       if (date !== undefined) dates[key] = date;
     }
     return { ...fields, ...dates };

@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../../../helpers/xml/xml_date_time';
+import { parseIsoDateTime } from '../../../helpers/iso_date_time';
 import type {
   CurrentConditionResponse,
   ForecastResponse,

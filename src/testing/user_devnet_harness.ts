@@ -1,17 +1,18 @@
 /** A user service whose web calls go to a devnet; the token and profile calls are recorded in its list too. */
-import { AppSettings } from '../../models/application/app_settings';
-import type { ConnectionKind } from '../../platform/connectivity';
-import { type MemoryPlatform, memoryPlatform } from '../../platform/memory/memory_platform';
-import { appConfiguration, overrideConfiguration } from '../../settings';
-import { connectedHttpClient } from '../../testing/service_context';
-import type { ConnectivityService } from '../connectivity_repository/connectivity_service';
-import type { DatabaseService } from '../database_repository/database_service';
-import type { HttpClientService } from '../http_repository/http_client_service';
-import type { PreferencesService } from '../preferences_repository/preferences_service';
-import { AuthenticationApiService } from './authentication_api_service';
-import { AuthenticationService } from './authentication_service';
-import { UserApiService } from './user_api_service';
-import type { UserServiceDeps } from './user_service_deps';
+
+import { appConfiguration, overrideConfiguration } from '../deployment_settings';
+import { AppSettings } from '../models/application/app_settings';
+import type { ConnectionKind } from '../platform/connectivity';
+import { type MemoryPlatform, memoryPlatform } from '../platform/memory/memory_platform';
+import type { ConnectivityService } from '../repository/connectivity_repository/connectivity_service';
+import type { DatabaseService } from '../repository/database_repository/database_service';
+import type { HttpClientService } from '../repository/http_repository/http_client_service';
+import type { PreferencesService } from '../repository/preferences_repository/preferences_service';
+import { AuthenticationApiService } from '../repository/user_repository/authentication_api_service';
+import { AuthenticationService } from '../repository/user_repository/authentication_service';
+import { UserApiService } from '../repository/user_repository/user_api_service';
+import type { UserServiceDeps } from '../repository/user_repository/user_service_deps';
+import { connectedHttpClient } from './service_context';
 import { userServiceHarness } from './user_service_harness';
 
 /** What two starts of the app on one device share: the stores and the database file. */

@@ -1,5 +1,5 @@
 /** Small in-memory stand-ins for the account services around the user service, recording every call. */
-import type { FavoriteCampground } from '../favorites_repository/models/favorite_campground';
+import type { FavoriteCampground } from '../repository/favorites_repository/models/favorite_campground';
 import type {
   TopicUser,
   UserCatalogueOperations,
@@ -11,7 +11,7 @@ import type {
   UserRewardsAccountList,
   UserRewardsOperations,
   UserSubscribedCampgroundOperations,
-} from './user_service_deps';
+} from '../repository/user_repository/user_service_deps';
 
 /** The calls of every fake, in order. */
 export class CallLog {

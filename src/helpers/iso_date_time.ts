@@ -1,5 +1,6 @@
-// Date-time texts of the catalogue: ISO 8601 (date, optional time, optional zone) and the
-// US event-date form "M/d/yyyy h:mm:ss a". Out-of-range fields give no value rather than rolling over.
+// The two date-time forms the app reads: ISO 8601 (catalogue XML, JSON replies, stored rows and
+// preference stamps alike: date, optional time, optional zone) and the catalogue's US event-date
+// form "M/d/yyyy h:mm:ss a". Out-of-range fields give no value rather than rolling over.
 
 const iso =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
@@ -43,9 +44,12 @@ function localDate(f: Fields): Date {
   return date;
 }
 
-/** An ISO 8601 date or date-time; with a zone the instant is exact, without one it is local time. */
+/**
+ * An ISO 8601 date or date-time, blanks around it ignored; with a zone the instant is exact, without
+ * one it is local time. A blank may stand for "T" and before the zone; the fraction keeps milliseconds.
+ */
 export function parseIsoDateTime(text: string): Date | null {
-  const m = iso.exec(text);
+  const m = iso.exec(text.trim());
   if (m === null) return null;
   const fraction = m[7] ?? '';
   const fields: Fields = {

@@ -1,12 +1,12 @@
-import { AppSettings } from '../../models/application/app_settings';
-import { memoryPlatform } from '../../platform/memory/memory_platform';
-import { NodeSqliteOpener } from '../../platform/node/node_sqlite_opener';
-import { overrideConfiguration } from '../../settings';
-import { connectedServices } from '../../testing/service_context';
-import { DatabaseService } from '../database_repository/database_service';
-import { FavoritesApiService } from './favorites_api_service';
-import { FavoritesDatabaseService } from './favorites_database_service';
-import { FavoritesService } from './favorites_service';
+import { overrideConfiguration } from '../deployment_settings';
+import { AppSettings } from '../models/application/app_settings';
+import { memoryPlatform } from '../platform/memory/memory_platform';
+import { NodeSqliteOpener } from '../platform/node/node_sqlite_opener';
+import { DatabaseService } from '../repository/database_repository/database_service';
+import { FavoritesApiService } from '../repository/favorites_repository/favorites_api_service';
+import { FavoritesDatabaseService } from '../repository/favorites_repository/favorites_database_service';
+import { FavoritesService } from '../repository/favorites_repository/favorites_service';
+import { connectedServices } from './service_context';
 
 /** A favourites service on a fresh database, the memory platform and the devnet given; for tests. */
 export async function favoritesTestContext(

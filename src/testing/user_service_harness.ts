@@ -1,12 +1,25 @@
 /** A user service on the memory platform, a real SQLite "User" table and recording fakes around it. */
-import { StoreCookieHelper } from '../../helpers/store_cookie_helper';
-import { type MemoryPlatform, memoryPlatform } from '../../platform/memory/memory_platform';
-import { NodeSqliteOpener } from '../../platform/node/node_sqlite_opener';
-import { ConnectivityService } from '../connectivity_repository/connectivity_service';
-import { DatabaseService } from '../database_repository/database_service';
-import { UserDatabaseService } from '../database_repository/user_database_service';
-import { accountUpdateLockFile, CrossContextLockFile } from '../lock_repository/cross_context_lock_file';
-import { PreferencesService } from '../preferences_repository/preferences_service';
+import { StoreCookieHelper } from '../helpers/store_cookie_helper';
+import { type MemoryPlatform, memoryPlatform } from '../platform/memory/memory_platform';
+import { NodeSqliteOpener } from '../platform/node/node_sqlite_opener';
+import { ConnectivityService } from '../repository/connectivity_repository/connectivity_service';
+import { DatabaseService } from '../repository/database_repository/database_service';
+import { UserDatabaseService } from '../repository/database_repository/user_database_service';
+import {
+  accountUpdateLockFile,
+  CrossContextLockFile,
+} from '../repository/lock_repository/cross_context_lock_file';
+import { PreferencesService } from '../repository/preferences_repository/preferences_service';
+import type { AuthenticationResponse } from '../repository/user_repository/models/authentication_response';
+import type { UserResponse } from '../repository/user_repository/models/user_response';
+import type { UserInfoReply } from '../repository/user_repository/user_api_service';
+import { UserService } from '../repository/user_repository/user_service';
+import type {
+  UserAuthentication,
+  UserServiceConstructDeps,
+  UserServiceDeps,
+  UserWebApi,
+} from '../repository/user_repository/user_service_deps';
 import {
   CallLog,
   FakeCatalogue,
@@ -16,16 +29,6 @@ import {
   FakeRewards,
   FakeSubscribedCampground,
 } from './fake_account_services';
-import type { AuthenticationResponse } from './models/authentication_response';
-import type { UserResponse } from './models/user_response';
-import type { UserInfoReply } from './user_api_service';
-import { UserService } from './user_service';
-import type {
-  UserAuthentication,
-  UserServiceConstructDeps,
-  UserServiceDeps,
-  UserWebApi,
-} from './user_service_deps';
 
 export const staffDomain = 'tavro-staff.example';
 
