@@ -16,6 +16,19 @@ export function BlocScopeProvider(props: { scope: BlocScope; children: ReactNode
   return <ScopeContext.Provider value={props.scope}>{props.children}</ScopeContext.Provider>;
 }
 
+/**
+ * The keyed child scope of one item of a page (a card with its own machine). It lives as long as the
+ * page's scope, so a card scrolled away and back, or drawn twice, keeps its one machine.
+ */
+export function ChildBlocScope(props: {
+  itemKey: string;
+  declare: (scope: BlocScope) => void;
+  children: ReactNode;
+}): ReactNode {
+  const scope = useBlocScope().child(props.itemKey, props.declare);
+  return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
+}
+
 /** The registry the root view was given. */
 export function RegistryProvider(props: { registry: ServiceRegistry; children: ReactNode }): ReactNode {
   return <RegistryContext.Provider value={props.registry}>{props.children}</RegistryContext.Provider>;

@@ -4,7 +4,7 @@ import { lazy, type ReactNode, StrictMode, Suspense, use } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryNavigationHistory } from '../platform/memory/memory_navigation_history';
 import { Bloc, blocErrors } from './bloc';
-import { BlocListener, useBloc, useBlocState } from './bloc_react';
+import { BlocListener, ChildBlocScope, useBloc, useBlocState } from './bloc_react';
 import { BlocScope } from './bloc_scope';
 import { NavigatorKey, NavigatorState } from './navigator';
 import type { RouteBuild, RouteResolution, RouteSettings } from './navigator_route';
@@ -132,6 +132,39 @@ describe('Navigator', () => {
       expect(screen.getByRole('heading', { name: 'home' })).toBeTruthy();
     },
   );
+
+  it('gives each card of a page its own machine, kept across redraws and closed with the page', async () => {
+    const card = (scope: BlocScope) =>
+      scope.provide(CounterBloc, { create: () => new CounterBloc(), firstEvent: () => new Started() });
+    pages.cards = {
+      page: () => (
+        <>
+          {['a', 'b'].map((id) => (
+            <ChildBlocScope key={id} itemKey={id} declare={card}>
+              <CounterPage />
+            </ChildBlocScope>
+          ))}
+        </>
+      ),
+    };
+    const { key } = mount((children) => <StrictMode>{children}</StrictMode>);
+    await settle();
+    act(() => void key.pushNamed('cards'));
+    await settle();
+    const [first, second] = screen.getAllByRole('button', { name: 'count 100' });
+    fireEvent.click(first as HTMLElement);
+    fireEvent.click(first as HTMLElement);
+    fireEvent.click(second as HTMLElement);
+    await settle();
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+      'count 102',
+      'count 101',
+    ]);
+    expect(CounterBloc.built).toHaveLength(2);
+    act(() => void key.pop());
+    await settle();
+    expect(CounterBloc.built.every((bloc) => bloc.isClosed)).toBe(true);
+  });
 
   it('keeps the page below mounted but hidden, and shows a dialog over the page it opened from', async () => {
     const { key, history } = mount((children) => children);
