@@ -4,7 +4,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 const folder = process.argv[2] ?? 'dist';
-const markers = ['route_launcher_page', 'route-launcher-sample-popup', 'Route launcher'];
+const markers = ['route_launcher_page', 'route-launcher-sample-popup', 'Route launcher', 'Lakeside Camp'];
 
 async function* scripts(dir) {
   for (const entry of await readdir(dir, { withFileTypes: true })) {

@@ -5,6 +5,7 @@
 import {
   Component,
   type ErrorInfo,
+  memo,
   type ReactNode,
   Suspense,
   useCallback,
@@ -77,9 +78,10 @@ function RouteView(props: {
   );
 }
 
-function RoutePage(props: { route: Route }): ReactNode {
+/** Drawn again only when its route changes, not on every change of the stack around it. */
+const RoutePage = memo(function RoutePage(props: { route: Route }): ReactNode {
   return props.route.page();
-}
+});
 
 /**
  * A dialog or pop-up over the route below: a barrier, and Escape closes it like the back action

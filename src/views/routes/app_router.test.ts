@@ -17,8 +17,8 @@ import {
   photo,
   photoAlbum,
   tavroPartner,
-} from './fixtures/route_argument_fixtures';
-import { routeLauncherArguments } from './fixtures/route_launcher_arguments';
+} from './launcher/sample_records';
+import { sampleRouteArguments } from './launcher/sample_route_arguments';
 import {
   clpDetailRouteGuards,
   clpRouteGuards,
@@ -171,7 +171,7 @@ describe('AppRouter', () => {
       clpDetailRouteGuards,
     ].flatMap((guards) => Object.keys(guards));
     const refusedNames = generated.filter(
-      (name) => !AppRouter.argumentGuard(name)?.(routeLauncherArguments[name]).ok,
+      (name) => !AppRouter.argumentGuard(name)?.(sampleRouteArguments[name]).ok,
     );
     expect(refusedNames).toEqual([]);
   });

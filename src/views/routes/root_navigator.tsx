@@ -18,7 +18,7 @@ export const routeLauncherRouteName = 'route-launcher';
 export const isGalleryBuild = import.meta.env.VITE_GALLERY === '1';
 
 // The condition is a build-time constant, so a release build drops the launcher and its chunk.
-const RouteLauncherPage = isGalleryBuild ? lazy(() => import('./route_launcher_page')) : null;
+const RouteLauncherPage = isGalleryBuild ? lazy(() => import('./launcher/route_launcher_page')) : null;
 
 export interface RootNavigatorDeps {
   readonly registry: ServiceRegistry;

@@ -1,9 +1,9 @@
 /** Gallery builds only: opens any built route with fixture arguments, and a sample dialog. */
 import { Button, Stack, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { navKey } from '../../framework/navigator';
-import type { AppRouter } from './app_router';
-import { routeLauncherArguments } from './fixtures/route_launcher_arguments';
+import { navKey } from '../../../framework/navigator';
+import type { AppRouter } from '../app_router';
+import { sampleRouteArguments } from './sample_route_arguments';
 
 export const sampleDialogRouteName = 'route-launcher-sample-popup';
 
@@ -55,7 +55,7 @@ export default function RouteLauncherPage(props: { router: AppRouter }): ReactNo
         <Button
           key={name}
           variant="text"
-          onClick={() => open(name, () => navKey.pushNamed(name, routeLauncherArguments[name]))}
+          onClick={() => open(name, () => navKey.pushNamed(name, sampleRouteArguments[name]))}
         >
           {name}
         </Button>
