@@ -1,5 +1,4 @@
-/** `npm run devnet` / `npm start`: devnet on one origin, with the built app at "/" (`--dist` picks another build). */
-import path from 'node:path';
+/** `npm run devnet` / `npm start`: devnet on one origin, with the built app at "/". */
 import { defaultDevnetPort, startDevnet } from './start_devnet';
 
 function argument(name: string): string | undefined {
@@ -14,7 +13,7 @@ if (!['127.0.0.1', 'localhost', '::1'].includes(host)) {
   console.warn(`devnet: listening on ${host} opens its request log and controls to that network`);
 }
 const distDir = argument('dist');
-const devnet = await startDevnet({ port, host, ...(distDir ? { distDir: path.resolve(distDir) } : {}) });
+const devnet = await startDevnet({ port, host, ...(distDir ? { distDir } : {}) });
 console.log(`devnet is serving ${devnet.origin}/ (the app, and every role under its prefix)`);
 
 const stop = () => {
