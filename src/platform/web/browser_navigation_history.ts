@@ -25,7 +25,8 @@ export class BrowserNavigationHistory implements NavigationHistory {
 
   constructor(source: { history?: HistorySource; window?: EventSource; session?: string } = {}) {
     this.history = source.history ?? globalThis.history;
-    this.session = source.session ?? globalThis.crypto.randomUUID();
+    // Only tells this page load's entries from earlier ones; it need not be unguessable.
+    this.session = source.session ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
     this.history.replaceState(this.entry(0), '');
     (source.window ?? globalThis).addEventListener('popstate', (event) =>
       this.onPopState((event as PopStateEvent).state),
