@@ -1,12 +1,21 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, findChromium } from './tools/chromium_path.ts';
+import { portOrFree } from './tools/free_port.ts';
 
-const port = Number(process.env.E2E_PORT ?? 4873);
+const defaultPort = 4873;
+
+// The default port when it is free, else any free one. The choice goes into E2E_PORT, which the
+// test workers (each of which reads this file again) inherit, so they all reach the same server.
+if (process.env.E2E_PORT === undefined) {
+  process.env.E2E_PORT = String(portOrFree(defaultPort));
+}
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/playwright',
   fullyParallel: true,
+  forbidOnly: Boolean(process.env.CI),
   retries: 0,
   // A first start seeds the whole catalogue; several at once on one machine take longer than 5 s.
   expect: { timeout: 20_000 },

@@ -17,6 +17,8 @@ export default defineConfig({
     sourcemap: true,
   },
   test: {
+    // A focused test left in would quietly run alone: CI refuses it.
+    allowOnly: !process.env.CI,
     projects: [
       {
         extends: true,
@@ -43,6 +45,22 @@ export default defineConfig({
             return [createContentRole({ count: 40, latestRevision: 2 }), createWebsitePagesRole()];
           }),
         ],
+        // Pre-bundled before the first test: a dependency found late (in a worker) makes Vite
+        // re-optimise and reload the page under a running test.
+        optimizeDeps: {
+          include: [
+            '@date-fns/tz',
+            '@noble/hashes/legacy.js',
+            '@xmldom/xmldom',
+            'date-fns',
+            'fflate',
+            'react',
+            'react-dom',
+            'react-dom/client',
+            'react/jsx-dev-runtime',
+            'react/jsx-runtime',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],

@@ -1,5 +1,6 @@
 /** `npm run devnet` / `npm start`: devnet on one origin, with the built app at "/". */
-import { defaultDevnetPort, startDevnet } from './start_devnet';
+import { isAddressInUse, portInUseMessage } from './port_in_use';
+import { defaultDevnetPort, type RunningDevnet, startDevnet } from './start_devnet';
 
 function argument(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
@@ -13,7 +14,14 @@ if (!['127.0.0.1', 'localhost', '::1'].includes(host)) {
   console.warn(`devnet: listening on ${host} opens its request log and controls to that network`);
 }
 const distDir = argument('dist');
-const devnet = await startDevnet({ port, host, ...(distDir ? { distDir } : {}) });
+let devnet: RunningDevnet;
+try {
+  devnet = await startDevnet({ port, host, ...(distDir ? { distDir } : {}) });
+} catch (error) {
+  if (!isAddressInUse(error)) throw error;
+  console.error(portInUseMessage(host, port));
+  process.exit(1);
+}
 console.log(`devnet is serving ${devnet.origin}/ (the app, and every role under its prefix)`);
 
 const stop = () => {

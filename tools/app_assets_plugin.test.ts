@@ -2,7 +2,8 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { stripVTControlCharacters } from 'node:util';
+import { build, createLogger, type Logger } from 'vite';
 import { expect, it } from 'vitest';
 import { appAssetsPlugin, listAssetPaths } from './app_assets_plugin';
 
@@ -46,6 +47,37 @@ it('emits every asset and the manifest into the build', async () => {
     expect(pixel && 'source' in pixel ? [...new Uint8Array(Buffer.from(pixel.source))] : undefined).toEqual([
       0, 1, 127, 128, 254, 255,
     ]);
+  } finally {
+    await rm(root, { recursive: true, force: true });
+  }
+});
+
+it('reports the copied assets in one line instead of one line each', async () => {
+  const root = await mkdtemp(join(tmpdir(), 'assets-report-'));
+  const lines: string[] = [];
+  const recording: Logger = {
+    ...createLogger('info'),
+    info: (message) => void lines.push(...message.split('\n')),
+  };
+  try {
+    await writeFile(join(root, 'entry.js'), 'export const x = 1;\n');
+    const folder = fileURLToPath(new URL('../src/platform/contracts/fixtures/app_assets', import.meta.url));
+    await build({
+      root,
+      configFile: false,
+      customLogger: recording,
+      plugins: [appAssetsPlugin({ folder })],
+      build: { outDir: join(root, 'dist'), rollupOptions: { input: join(root, 'entry.js') } },
+    });
+    expect(lines.filter((line) => line.includes('app-assets'))).toEqual([
+      expect.stringMatching(
+        new RegExp(
+          `^app-assets: ${listAssetPaths(folder).length} files, [\\d.,]+ kB \\(listed in app-assets/asset-manifest.json\\)$`,
+        ),
+      ),
+    ]);
+    // The rest of the report stays.
+    expect(lines.some((line) => /dist\/.*\.js/.test(stripVTControlCharacters(line)))).toBe(true);
   } finally {
     await rm(root, { recursive: true, force: true });
   }

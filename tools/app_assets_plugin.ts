@@ -6,7 +6,8 @@
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
-import type { Plugin } from 'vite';
+import { stripVTControlCharacters } from 'node:util';
+import { createLogger, type Logger, type Plugin } from 'vite';
 
 const manifestName = 'asset-manifest.json';
 
@@ -41,10 +42,40 @@ function insideFolder(folder: string, path: string): string | undefined {
   }
 }
 
+/**
+ * The build's report without a line per copied asset (hundreds of seed files); the plugin writes one
+ * line that counts them instead.
+ */
+export function foldAssetReport(logger: Logger, base: string): Logger {
+  const folded: Logger = Object.create(logger);
+  folded.info = (message, options) => {
+    const lines = message.split('\n');
+    const kept = lines.filter((line) => !stripVTControlCharacters(line).includes(`/${base}/`));
+    if (kept.length === lines.length) logger.info(message, options);
+    else if (kept.join('').trim() !== '') logger.info(kept.join('\n'), options);
+  };
+  return folded;
+}
+
+/** "app-assets/: 305 files, 1,024.50 kB (listed in app-assets/asset-manifest.json)". */
+export function assetSummary(base: string, files: number, bytes: number): string {
+  const kilobytes = (bytes / 1000).toLocaleString('en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  });
+  return `${base}: ${files} files, ${kilobytes} kB (listed in ${base}/${manifestName})`;
+}
+
 export function appAssetsPlugin({ folder = 'assets', base = 'app-assets' } = {}): Plugin {
   let root = process.cwd();
+  let report: Logger | undefined;
+  let copied = { files: 0, bytes: 0 };
   return {
     name: `app-assets:${base}`,
+    config(user) {
+      report = user.customLogger ?? createLogger(user.logLevel);
+      return { customLogger: foldAssetReport(report, base) };
+    },
     configResolved(config) {
       root = config.root;
     },
@@ -68,14 +99,16 @@ export function appAssetsPlugin({ folder = 'assets', base = 'app-assets' } = {})
     generateBundle() {
       const source = resolve(root, folder);
       const paths = listAssetPaths(source);
+      copied = { files: paths.length, bytes: 0 };
       for (const path of paths) {
-        this.emitFile({
-          type: 'asset',
-          fileName: `${base}/${path}`,
-          source: readFileSync(join(source, path)),
-        });
+        const bytes = readFileSync(join(source, path));
+        copied.bytes += bytes.byteLength;
+        this.emitFile({ type: 'asset', fileName: `${base}/${path}`, source: bytes });
       }
       this.emitFile({ type: 'asset', fileName: `${base}/${manifestName}`, source: JSON.stringify(paths) });
+    },
+    closeBundle() {
+      if (copied.files > 0) report?.info(assetSummary(base, copied.files, copied.bytes));
     },
   };
 }

@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readConfiguration } from '../../src/deployment_settings';
 import { soapEnvelope } from '../../src/helpers/xml/soap_envelope';
+import { FakeClock } from '../../src/platform/memory/fake_clock';
 import { catalogueFacts } from '../catalogue_facts';
 import { type RunningDevnet, startDevnet } from '../start_devnet';
+import { createWeatherRole } from './weather_role';
 
 let devnet: RunningDevnet;
 const { weatherKey, xmlServiceNamespace } = readConfiguration(process.env);
@@ -30,6 +32,39 @@ describe('weather role', () => {
     ['a tiny coordinate in exponent form', '1e-7/-98.5/5/C', weatherKey, 200],
   ])('answers %s with %d', async (_name, path, key, status) => {
     expect((await get(path, key)).status).toBe(status);
+  });
+});
+
+describe('weather role clock', () => {
+  it('stamps the current conditions and the forecast days from its clock', async () => {
+    const clock = new FakeClock(Date.UTC(2026, 11, 31, 23, 59, 58));
+    const own = await startDevnet({ port: 0, roles: [createWeatherRole({ clock })] });
+    try {
+      const read = async () => {
+        const reply = await fetch(`${own.origin}/api/mobile/v1/weather/summary-forecast/39.5/-98.5/2/F`, {
+          headers: { 'X-Api-Key': weatherKey },
+        });
+        return (await reply.json()) as {
+          currentConditions: { date: string };
+          forecasts: { date: string }[];
+        };
+      };
+      const first = await read();
+      expect(await read()).toEqual(first);
+      expect([first.currentConditions.date, ...first.forecasts.map((f) => f.date)]).toEqual([
+        '2026-12-31T23:59:58',
+        '2026-12-31T00:00:00',
+        '2027-01-01T00:00:00',
+      ]);
+      await clock.advance(2_000);
+      const next = await read();
+      expect([next.currentConditions.date, next.forecasts[0]?.date]).toEqual([
+        '2027-01-01T00:00:00',
+        '2027-01-01T00:00:00',
+      ]);
+    } finally {
+      await own.close();
+    }
   });
 });
 

@@ -1,17 +1,19 @@
 /**
  * Weather for any position: GET "/mobile/v1/weather/summary-forecast/<lat>/<lon>/<days>/<C|F>" under
- * the api prefix, with the weather key in "X-Api-Key". The same position and day always give the same
- * reply; temperatures carry fractions, as the real service's do.
+ * the api prefix, with the weather key in "X-Api-Key". The same position at the same time of the clock
+ * always gives the same reply; temperatures carry fractions, as the real service's do.
  */
 import { Hono } from 'hono';
 import { readConfiguration } from '../../src/deployment_settings';
+import type { Clock } from '../../src/platform/clock';
+import { SystemClock } from '../../src/platform/web/system_clock';
 import type { DevnetRole } from '../devnet_role';
 
 export interface WeatherRoleOptions {
   /** The key the app must send (the app's setting by default). */
   readonly apiKey?: string;
-  /** The first forecast day; today by default. */
-  readonly today?: () => Date;
+  /** Gives the current conditions' time and the first forecast day; the system clock by default. */
+  readonly clock?: Clock;
 }
 
 const conditions: readonly (readonly [code: number, description: string])[] = [
@@ -136,7 +138,7 @@ export function weatherReply(
 
 export function createWeatherRole(options: WeatherRoleOptions = {}): DevnetRole {
   const apiKey = options.apiKey ?? readConfiguration(process.env).weatherKey;
-  const today = options.today ?? (() => new Date());
+  const clock = options.clock ?? new SystemClock();
   return {
     name: 'weather',
     prefix: '/api/mobile/v1/weather',
@@ -163,7 +165,7 @@ export function createWeatherRole(options: WeatherRoleOptions = {}): DevnetRole 
         if (temperatureUnit !== 'C' && temperatureUnit !== 'F') {
           return c.json({ success: false, errorMessage: 'Invalid unit' }, 400);
         }
-        return c.json(weatherReply(lat, lon, count, temperatureUnit, today()));
+        return c.json(weatherReply(lat, lon, count, temperatureUnit, clock.now()));
       });
       return app;
     },

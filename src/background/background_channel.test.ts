@@ -2,11 +2,11 @@
  * The background context as a second registry in this process, on a channel: the jobs' real services
  * over the stores the page shares with it, and the position asked of the page.
  */
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AppFlavor, FlavorConfig } from '../flavor';
 import { ServiceRegistry } from '../framework/service_registry';
 import { AppSettings } from '../models/application/app_settings';
-import type { BackgroundEventPayload } from '../platform/background_execution';
+import type { BackgroundServiceInstance } from '../platform/background_execution';
 import type { LocationPermission } from '../platform/geolocation';
 import { ChannelBackgroundService } from '../platform/memory/channel_background_service';
 import { FakeClock } from '../platform/memory/fake_clock';
@@ -39,8 +39,19 @@ async function contexts(permission: LocationPermission) {
   // What the page recorded last; a background context must leave it as it is.
   await page.keyValueStore.set(LocationPreferenceKeys.osStatus, 'granted');
   let worker: MemoryPlatform | undefined;
+  const stopped = settlement();
   const background = new ChannelBackgroundService({
-    onStart: async (instance) => {
+    onStart: async (channel) => {
+      // The context has stopped once its jobs settled and it stopped itself, not when the page
+      // stopped counting it as running.
+      const instance: BackgroundServiceInstance = {
+        invoke: (event, payload) => channel.invoke(event, payload),
+        on: (event, listener) => channel.on(event, listener),
+        stopSelf: () => {
+          channel.stopSelf();
+          stopped.resolve();
+        },
+      };
       const clock = new FakeClock();
       worker = memoryPlatform({
         clock,
@@ -60,22 +71,28 @@ async function contexts(permission: LocationPermission) {
   });
   answerGeolocationRequests({ background, geolocation: page.geolocation });
   await background.configure(backgroundServiceConfiguration);
-  return { page, background, worker: () => worker };
+  return { page, background, worker: () => worker, stopped: stopped.promise };
 }
 
 describe('the background context on a channel', () => {
   it('refreshes the position with the page\u2019s fix and sends it over; a lost connection stops it', async () => {
-    const { page, background, worker } = await contexts('whileInUse');
+    const { page, background, worker, stopped } = await contexts('whileInUse');
     const monitor = new FakeConnectivityMonitor(['wifi']);
     const connectivity = new ConnectivityService({ monitor });
     connectivity.setConnection(['wifi']);
     const positions: [number, number][] = [];
+    const positioned = settlement();
     const wiring = new RootServiceWiring({
       lifecycle: new MemoryAppLifecycle('resumed'),
       connectivityMonitor: monitor,
       connectivity,
       background,
-      position: { setPosition: (latitude, longitude) => void positions.push([latitude, longitude]) },
+      position: {
+        setPosition: (latitude, longitude) => {
+          positions.push([latitude, longitude]);
+          positioned.resolve();
+        },
+      },
       campgrounds: { appendFavorites: async () => undefined },
       refresh: () => undefined,
       servicesReady: Promise.resolve(),
@@ -88,35 +105,38 @@ describe('the background context on a channel', () => {
     const context = worker();
     if (!context) throw new Error('not started');
     await context.clock.advance(900_000);
-    await expectEventually(() => positions.length > 0);
+    await positioned.promise;
     expect(positions[0]).toEqual([47.25, -121.5]);
     expect(await page.keyValueStore.get(LocationPreferenceKeys.latitude)).toBe('47.25');
 
     monitor.set(['none']);
-    await vi.waitFor(async () => expect(await background.isRunning()).toBe(false));
+    expect(await background.isRunning()).toBe(false);
+    await stopped;
     const before = context.log.lines.length;
     await context.clock.advance(900_000);
     expect(context.log.lines.length).toBe(before);
     wiring.dispose();
-  });
+  }, 20_000);
 
   it('never asks the guest or records a permission outcome from the background', async () => {
     const { page, background, worker } = await contexts('denied');
-    const events: BackgroundEventPayload[] = [];
-    background.on('location_update_completed', (payload) => void events.push(payload));
+    const completed = settlement();
+    background.on('location_update_completed', () => completed.resolve());
     await background.start();
     const context = worker();
     if (!context) throw new Error('not started');
     await context.clock.advance(900_000);
-    await expectEventually(() => events.length > 0);
+    await completed.promise;
     expect(page.geolocation.calls).toMatchObject({ request: 0, current: 0 });
     expect(await page.keyValueStore.get(LocationPreferenceKeys.osStatus)).toBe('granted');
-  });
+  }, 20_000);
 });
 
-/** Waits up to 10 s: the background context builds its whole registry on its first tick. */
-async function expectEventually(done: () => boolean): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!done() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(done()).toBe(true);
+/** A promise and its resolver, for waiting on what the other context did. */
+function settlement(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => {};
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
 }

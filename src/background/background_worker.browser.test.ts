@@ -152,12 +152,19 @@ describe('the background worker', () => {
   }, 60_000);
 
   it('stops a worker told to stop right after it was started', async () => {
-    let stopped = false;
+    let stopped: Promise<void> | undefined;
     const background = new WorkerBackgroundService({
       createWorker: () => {
         const worker = probeWorker();
-        worker.addEventListener('message', (event: MessageEvent<{ name?: string }>) => {
-          if (event.data.name === stoppedEvent) stopped = true;
+        // Its own stop message, or the reason it never ran (a module that failed to load).
+        stopped = new Promise<void>((resolve, reject) => {
+          worker.addEventListener('message', (event: MessageEvent<{ name?: string }>) => {
+            if (event.data.name === stoppedEvent) resolve();
+          });
+          worker.addEventListener('error', (event) => {
+            const reason = event instanceof ErrorEvent ? event.message : 'its module did not load';
+            reject(new Error(`the worker failed: ${reason}`));
+          });
         });
         return worker;
       },
@@ -167,6 +174,6 @@ describe('the background worker', () => {
     await background.start();
     background.invoke('stopService');
     expect(await background.isRunning()).toBe(false);
-    await vi.waitFor(() => expect(stopped).toBe(true), { timeout: 20_000 });
+    await expect(stopped).resolves.toBeUndefined();
   }, 60_000);
 });

@@ -43,7 +43,15 @@ export class UserService {
       await service.logout();
       return service;
     }
-    await deps.cookies.setAuthCookie();
+    try {
+      await deps.cookies.setAuthCookie();
+    } catch (error) {
+      // The cookie only signs the embedded browser in; a site that cannot be reached must not stop
+      // the start or the background jobs.
+      deps.log.print(
+        `Could not set the sign-in cookie: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
     if (
       compareVersions(deps.device.version, firstVersionWithAccountStamp) < 0 &&
       !(await deps.preferences.getString(accountStampPreference))

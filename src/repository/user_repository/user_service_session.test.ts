@@ -52,6 +52,15 @@ describe('start-up', () => {
     expect(h.platform.cookies.live('Auth_Token', h.platform.clock.nowMs())?.value).toBe('tok-1');
   });
 
+  it('keeps the user and goes on when the sign-in cookie cannot be written', async () => {
+    const h = await previouslySignedIn();
+    h.api.info = { answered: true, sub: 'u-1' };
+    h.platform.cookies.failing = new Error('web site unreachable');
+    const service = await start(h, ['wifi']);
+    expect(service.currentUser).toMatchObject({ userId: 'u-1' });
+    expect(h.platform.log.lines).toContain('Could not set the sign-in cookie: web site unreachable');
+  });
+
   it.each([
     { name: 'a refusal', info: { answered: true } },
     { name: 'a reply without a non-empty "sub"', info: { answered: true, sub: '' } },

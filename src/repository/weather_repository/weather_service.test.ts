@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createWeatherRole } from '../../../devnet/roles/weather_role';
 import { AppSettings } from '../../models/application/app_settings';
 import type { ConnectionKind } from '../../platform/connectivity';
 import type { HttpReply, HttpRequest, HttpTransport } from '../../platform/http_transport';
@@ -10,7 +11,10 @@ import { HttpClientService } from '../http_repository/http_client_service';
 import { WeatherApiService, weatherReadErrorMessage } from './weather_api_service';
 import { useCelsiusUnitsKey, WeatherService } from './weather_service';
 
-const devnet = devnetTestHooks();
+// The role stamps the current conditions to the second: a held clock keeps two replies alike.
+const devnet = devnetTestHooks({
+  roles: [createWeatherRole({ clock: new FakeClock(Date.UTC(2026, 5, 1, 12, 0, 59, 900)) })],
+});
 
 class MapPreferences {
   constructor(private readonly values: Record<string, boolean> = {}) {}

@@ -12,8 +12,13 @@ describe('ClpUnorderedListItemView', () => {
     expect(text.style.fontSize).toBe('16px');
     expect(text.style.fontWeight).toBe('700');
     const bullet = container.querySelector<HTMLElement>('[data-part="bullet"]');
-    expect(bullet?.style.width).toBe('6px');
-    expect(bullet?.style.background).toContain('rgb(228, 0, 43)');
+    expect([
+      bullet?.textContent,
+      bullet?.style.fontSize,
+      bullet?.style.fontWeight,
+      bullet?.style.color,
+    ]).toEqual(['\uf111', '6px', '900', 'rgb(228, 0, 43)']);
+    expect(bullet?.style.fontFamily).toContain('Font Awesome');
   });
 
   it('keeps a long text on one line, cut with an ellipsis', () => {
