@@ -1,75 +1,73 @@
 /**
- * Inserting 1,000 stays in one transaction against the same inserts in autocommit, on sqlite-wasm
- * in memory. Prints both times and their ratio (the figure to watch: on OPFS every autocommit
- * insert is a journalled write, so batching matters far more there).
+ * Writing stay rows on sqlite-wasm in memory, through the in-thread client and through a
+ * MessagePort (as the page and the background worker reach the database worker). Each way is timed
+ * in interleaved rounds (median of 7) against the baseline: the same rows as one multi-row INSERT
+ * sent in one request, the least work SQLite can be given for them.
  */
 import { performance } from 'node:perf_hooks';
 import { NodeSqliteOpener } from '../src/platform/node/node_sqlite_opener';
-import type { SqlTransaction } from '../src/platform/sqlite';
-import { reservationTable } from '../src/repository/database_repository/account_tables';
+import type { SqliteConnection } from '../src/platform/sqlite';
+import { HostedSqliteConnection } from '../src/platform/wasm_sqlite/hosted_sqlite_connection';
+import { PortChannel } from '../src/platform/wasm_sqlite/port_channel';
+import { SqlitePortServer } from '../src/platform/wasm_sqlite/sqlite_port_server';
+import { reservationColumns } from '../src/repository/database_repository/account_tables';
 import { DatabaseService } from '../src/repository/database_repository/database_service';
+import { baselineWay, count, type Way, ways } from './sqlite_rows';
 
-const count = 1000;
+const rounds = 7;
 
-function stayValues(index: number) {
-  return reservationTable.values({
-    arrivalDate: '2025-06-01',
-    campgroundId: String(index % 600),
-    campgroundName: `Campground ${index}`,
-    departDate: '2025-06-04',
-    creationDate: '2025-01-15T10:00:00.000Z',
-    discountCode: '',
-    depositAmount: '25.00',
-    amountDue: '120.50',
-    pricingGroupId: 'RV-50',
-    pricingGroupTitle: 'RV site, 50 amp',
-    pricingGroupDescription: 'Full hook-up',
-    pricingGroupPhoto: null,
-    equipmentType: 'Motorhome',
-    equipmentLength: 32,
-    hasPets: index % 2,
-    hasSlideOuts: 1,
-    grossRegistrationAmount: '145.50',
-    netRegistrationAmount: '145.50',
-    nights: 3,
-    adults: 2,
-    children: 1,
-    pointsEarned: 145,
-    pointsHeld: 0,
-    heldBy: null,
-    paymentAmount: '25.00',
-    reservationNumber: 100000 + index,
-    reservationId: 500000 + index,
-    rewardsAmount: '0.00',
-    siteNumber: `A${index}`,
-    totalDiscount: '0.00',
-    cancelled: 0,
-    pointsHeldDollarAmount: null,
+type Client = (opener: NodeSqliteOpener, path: string) => Promise<SqliteConnection>;
+
+const clients: Record<string, Client> = {
+  'in-thread client': (opener, path) => opener.open(path),
+  'MessagePort client': async (opener, path) => {
+    const host = await opener.host(path);
+    const { port1, port2 } = new MessageChannel();
+    new SqlitePortServer(host, port2);
+    port2.postMessage({ type: 'opened' });
+    const channel = new PortChannel(port1);
+    await channel.ready();
+    return new HostedSqliteConnection({ channel });
+  },
+};
+
+let databaseNumber = 0;
+
+async function timed(client: Client, way: Way): Promise<number> {
+  const opener = new NodeSqliteOpener();
+  const path = `/databases/bench-${databaseNumber++}.db`;
+  // The schema is created by the app's own database service; the rows go through the client.
+  await DatabaseService.create({
+    sqlite: { databasesPath: async () => '/databases', open: () => opener.open(path) },
   });
-}
-
-async function insertAll(db: SqlTransaction): Promise<void> {
-  for (let i = 0; i < count; i++) await db.execute(reservationTable.insert, stayValues(i));
-}
-
-async function timed(run: (database: DatabaseService) => Promise<void>): Promise<number> {
-  const database = await DatabaseService.create({ sqlite: new NodeSqliteOpener() });
+  const db = await client(opener, path);
   const start = performance.now();
-  await run(database);
+  await way(db);
   const elapsed = performance.now() - start;
-  const [row] = await database.db.select('SELECT count(*) AS n FROM Reservations');
+  const [row] = await db.select('SELECT count(*) AS n FROM Reservations');
   if (row?.n !== count) throw new Error(`expected ${count} rows, found ${String(row?.n)}`);
+  await db.close();
   return elapsed;
 }
 
-// One warm-up of each, so the wasm module and the statement paths are loaded before timing.
-await timed((database) => database.db.transaction(insertAll));
-await timed((database) => insertAll(database.db));
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
-const inTransaction = await timed((database) => database.db.transaction(insertAll, 'immediate'));
-const autocommit = await timed((database) => insertAll(database.db));
-
-console.log(`${count} stay rows, sqlite-wasm in memory`);
-console.log(`  one transaction: ${inTransaction.toFixed(1)} ms`);
-console.log(`  autocommit:      ${autocommit.toFixed(1)} ms (baseline)`);
-console.log(`  autocommit / transaction: ${(autocommit / inTransaction).toFixed(2)}x`);
+console.log(
+  `${count} stay rows of ${reservationColumns.length} columns, sqlite-wasm in memory, median of ${rounds}`,
+);
+for (const [clientName, client] of Object.entries(clients)) {
+  const times = new Map<string, number[]>(Object.keys(ways).map((name) => [name, []]));
+  // One warm-up of each way, then interleaved rounds, so no way gets a warmer engine than another.
+  for (const way of Object.values(ways)) await timed(client, way);
+  for (let round = 0; round < rounds; round++) {
+    for (const [name, way] of Object.entries(ways)) times.get(name)?.push(await timed(client, way));
+  }
+  const baseline = median(times.get(baselineWay) ?? []);
+  console.log(`  ${clientName}:`);
+  for (const [name, values] of times) {
+    const ms = median(values);
+    console.log(
+      `    ${name.padEnd(46)} ${ms.toFixed(1).padStart(7)} ms  ${(ms / baseline).toFixed(2)}x baseline`,
+    );
+  }
+}

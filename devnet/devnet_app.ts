@@ -2,6 +2,8 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { type DevnetRole, type RoleContext, roleMounts } from './devnet_role';
 import { FaultControl, isFaultMode } from './fault_control';
+import { redactLoggedRequest } from './log_redaction';
+import { bodyCap, refuseUnlessJson, refuseUnlessLoopbackHost } from './request_guards';
 import { RequestLog } from './request_log';
 import { staticApp } from './static_app';
 
@@ -27,6 +29,7 @@ export function createDevnetApp(options: DevnetAppOptions): DevnetApp {
   const app = new Hono();
 
   app.use('*', cors({ origin: [...options.corsOrigins], credentials: true }));
+  app.use('*', bodyCap());
   app.use('*', log.middleware(mounts));
   app.route('/__devnet', controlRoutes(log, control));
 
@@ -50,10 +53,8 @@ function controlRoutes(log: RequestLog, control: FaultControl): Hono {
   const routes = new Hono();
   routes.get('/control', (c) => c.json(control.all()));
   routes.post('/control', async (c) => {
-    // A JSON content type makes a page of another origin ask first, and CORS then turns it away.
-    if (!c.req.header('content-type')?.toLowerCase().startsWith('application/json')) {
-      return c.json({ error: 'Send the control request as application/json' }, 415);
-    }
+    const refused = refuseUnlessJson(c);
+    if (refused) return refused;
     const request: unknown = await c.req.json().catch(() => undefined);
     if (typeof request !== 'object' || request === null)
       return c.json({ error: 'Expected a JSON object' }, 400);
@@ -71,15 +72,23 @@ function controlRoutes(log: RequestLog, control: FaultControl): Hono {
     return c.json({ role, ...control.faultOf(role) });
   });
   routes.post('/reset', (c) => {
+    const refused = refuseUnlessJson(c);
+    if (refused) return refused;
     control.reset();
     log.clear();
     return c.body(null, 204);
   });
+  // The log holds what guests sent: it is served redacted, and only to loopback host names.
   routes.get('/requests', (c) => {
+    const refused = refuseUnlessLoopbackHost(c);
+    if (refused) return refused;
     const role = c.req.query('role');
-    return c.json({ requests: role ? log.forRole(role) : log.entries });
+    const entries = role ? log.forRole(role) : log.entries;
+    return c.json({ requests: entries.map(redactLoggedRequest) });
   });
   routes.delete('/requests', (c) => {
+    const refused = refuseUnlessLoopbackHost(c);
+    if (refused) return refused;
     log.clear();
     return c.body(null, 204);
   });

@@ -20,7 +20,10 @@ export interface LoggedRequest {
 const defaultCapacity = 2000;
 const bodyLimit = 64 * 1024;
 
-/** Every request devnet received, oldest first; tests read it in-process or over GET /__devnet/requests. */
+/**
+ * Every request devnet received, oldest first. Tests in the process read the entries whole; GET
+ * /__devnet/requests serves them redacted.
+ */
 export class RequestLog {
   private readonly list: LoggedRequest[] = [];
   private seq = 0;

@@ -19,6 +19,11 @@ export interface AccountFavoritesRole extends DevnetRole {
   readonly accounts: Map<string, Map<string, ServerFavorite>>;
   /** Puts favourites on an account, as if added elsewhere; answers their server ids. */
   seed(token: string, campgroundNumbers: readonly string[], dateAdded?: string): string[];
+  /**
+   * Campground numbers the network no longer lists: adding one (alone or in a batch) is refused with
+   * 400, as the real service refuses a campground it does not know. Tests fill and clear it.
+   */
+  readonly unlisted: Set<string>;
 }
 
 const campgroundNumberPattern = /^\d{5}$/;
@@ -50,6 +55,13 @@ function favoriteJson(favorite: ServerFavorite) {
 
 const envelope = { errorMessage: null, success: true, exception: null };
 
+function notListed(c: Context, campgroundNumber: string) {
+  return c.json(
+    { ...envelope, success: false, errorMessage: `Campground ${campgroundNumber} is not listed` },
+    400,
+  );
+}
+
 /** The bearer token of the request, '' without one. */
 function tokenOf(c: Context): string {
   return /^Bearer (.+)$/.exec(c.req.header('authorization') ?? '')?.[1]?.trim() ?? '';
@@ -57,6 +69,7 @@ function tokenOf(c: Context): string {
 
 export function createAccountFavoritesRole(): AccountFavoritesRole {
   const accounts = new Map<string, Map<string, ServerFavorite>>();
+  const unlisted = new Set<string>();
   let nextId = 1;
   const accountOf = (token: string) => {
     let account = accounts.get(token);
@@ -92,6 +105,7 @@ export function createAccountFavoritesRole(): AccountFavoritesRole {
     prefix: '/api/mobile/v1/accounts',
     hasDevelopment: true,
     accounts,
+    unlisted,
     seed: (token, campgroundNumbers, dateAdded = '2026-01-02T03:04:05.000Z') =>
       campgroundNumbers.map(
         (campgroundNumber) =>
@@ -116,6 +130,7 @@ export function createAccountFavoritesRole(): AccountFavoritesRole {
         if (!fields || !campgroundNumberPattern.test(fields.campgroundNumber)) {
           return c.json({ ...envelope, success: false, errorMessage: 'Invalid campground number' }, 400);
         }
+        if (unlisted.has(fields.campgroundNumber)) return notListed(c, fields.campgroundNumber);
         return c.json({ ...envelope, ...favoriteJson(add(tokenOf(c), fields)) });
       });
 
@@ -131,11 +146,17 @@ export function createAccountFavoritesRole(): AccountFavoritesRole {
         }
         const token = tokenOf(c);
         const account = accountOf(token);
+        // The whole batch is checked before any of it is applied, as one refused item refuses it all.
         for (const item of items) {
           const fields = fieldsOf(item);
           if (!campgroundNumberPattern.test(fields.campgroundNumber)) {
             return c.json({ ...envelope, success: false, errorMessage: 'Invalid campground number' }, 400);
           }
+          const adding = String(item.status).toLowerCase() !== 'deleted';
+          if (adding && unlisted.has(fields.campgroundNumber)) return notListed(c, fields.campgroundNumber);
+        }
+        for (const item of items) {
+          const fields = fieldsOf(item);
           if (String(item.status).toLowerCase() === 'deleted') {
             const id = text(item.profileFavoriteCampgroundID);
             for (const [key, favorite] of account) {

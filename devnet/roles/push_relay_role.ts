@@ -12,6 +12,7 @@
 import { type Context, Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import type { DevnetRole } from '../devnet_role';
+import { refuseUnlessJson } from '../request_guards';
 import { PushRelayDelivery, type RelayMessage, readRelayMessage } from './push_relay_delivery';
 
 export interface PushRelayRole extends DevnetRole {
@@ -31,6 +32,8 @@ interface TopicRequest {
 }
 
 async function readTopicRequest(c: Context): Promise<TopicRequest | Response> {
+  const refused = refuseUnlessJson(c);
+  if (refused) return refused;
   const body: unknown = await c.req.json().catch(() => undefined);
   if (typeof body !== 'object' || body === null) return c.json({ error: 'invalid-request' }, 400);
   const { token, topic } = body as { token?: unknown; topic?: unknown };
@@ -86,6 +89,8 @@ export function createPushRelayRole(): PushRelayRole {
         return streamSSE(c, (stream) => streamMessagesOf(delivery, stream, token));
       });
       app.post('/send', async (c) => {
+        const refused = refuseUnlessJson(c);
+        if (refused) return refused;
         const body: unknown = await c.req.json().catch(() => undefined);
         if (typeof body !== 'object' || body === null) return c.json({ error: 'invalid-request' }, 400);
         const { token, topic, message } = body as { token?: unknown; topic?: unknown; message?: unknown };

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppFlavor, FlavorConfig } from '../flavor';
 import { ServiceRegistry } from '../framework/service_registry';
 import { AppSettings } from '../models/application/app_settings';
-import type { BackgroundServiceInstance } from '../platform/background_execution';
+import { type BackgroundServiceInstance, servicesFailedEvent } from '../platform/background_execution';
 import type { LocationPermission } from '../platform/geolocation';
 import { ChannelBackgroundService } from '../platform/memory/channel_background_service';
 import { FakeClock } from '../platform/memory/fake_clock';
@@ -14,6 +14,7 @@ import { FakeConnectivityMonitor } from '../platform/memory/fake_connectivity_mo
 import { MemoryAppLifecycle } from '../platform/memory/memory_app_lifecycle';
 import { type MemoryPlatform, memoryPlatform } from '../platform/memory/memory_platform';
 import { RecordingCrashReporter } from '../platform/memory/recording_crash_reporter';
+import { SqliteError } from '../platform/sqlite';
 import { answerGeolocationRequests, RelayedGeolocation } from '../platform/web/relayed_geolocation';
 import { ConnectivityService } from '../repository/connectivity_repository/connectivity_service';
 import { LocationPreferenceKeys } from '../repository/location_repository/location_service';
@@ -30,7 +31,7 @@ afterEach(() => {
   resetSharedStreams();
 });
 
-async function contexts(permission: LocationPermission) {
+async function contexts(permission: LocationPermission, { failedOpens = 0 } = {}) {
   const page = memoryPlatform();
   page.geolocation.permission = permission;
   page.geolocation.fix = { latitude: 47.25, longitude: -121.5, timestampMs: 0 };
@@ -39,13 +40,26 @@ async function contexts(permission: LocationPermission) {
   // What the page recorded last; a background context must leave it as it is.
   await page.keyValueStore.set(LocationPreferenceKeys.osStatus, 'granted');
   let worker: MemoryPlatform | undefined;
+  let opens = 0;
+  // The worker's own client of the page's database, whose first opens may fail (the file is busy).
+  const sqlite = Object.assign(Object.create(page.sqlite), {
+    open: async (path: string) => {
+      opens += 1;
+      if (opens <= failedOpens) throw new SqliteError('database is locked');
+      return page.sqlite.open(path);
+    },
+  }) satisfies typeof page.sqlite;
   const stopped = settlement();
+  const buildFailed = settlement();
   const background = new ChannelBackgroundService({
     onStart: async (channel) => {
       // The context has stopped once its jobs settled and it stopped itself, not when the page
       // stopped counting it as running.
       const instance: BackgroundServiceInstance = {
-        invoke: (event, payload) => channel.invoke(event, payload),
+        invoke: (event, payload) => {
+          channel.invoke(event, payload);
+          if (event === servicesFailedEvent) buildFailed.resolve();
+        },
         on: (event, listener) => channel.on(event, listener),
         stopSelf: () => {
           channel.stopSelf();
@@ -59,7 +73,7 @@ async function contexts(permission: LocationPermission) {
         keyValueStore: page.keyValueStore,
         secureStore: page.secureStore,
         files: page.files,
-        sqlite: page.sqlite,
+        sqlite,
         geolocation: new RelayedGeolocation({ instance, timers: clock }),
       });
       await onStart(instance, {
@@ -71,7 +85,7 @@ async function contexts(permission: LocationPermission) {
   });
   answerGeolocationRequests({ background, geolocation: page.geolocation });
   await background.configure(backgroundServiceConfiguration);
-  return { page, background, worker: () => worker, stopped: stopped.promise };
+  return { page, background, worker: () => worker, stopped: stopped.promise, buildFailed };
 }
 
 describe('the background context on a channel', () => {
@@ -116,6 +130,25 @@ describe('the background context on a channel', () => {
     await context.clock.advance(900_000);
     expect(context.log.lines.length).toBe(before);
     wiring.dispose();
+  }, 20_000);
+
+  it('counts a context whose services cannot be built as not running, and the next start works', async () => {
+    const { background, worker, buildFailed } = await contexts('whileInUse', { failedOpens: 1 });
+    const completed = settlement();
+    background.on('location_update_completed', () => completed.resolve());
+    await background.start();
+    const failed = worker();
+    if (!failed) throw new Error('not started');
+    await failed.clock.advance(900_000);
+    await buildFailed.promise;
+    expect(await background.isRunning()).toBe(false);
+
+    await background.start();
+    const fresh = worker();
+    if (!fresh || fresh === failed) throw new Error('no fresh context');
+    await fresh.clock.advance(900_000);
+    await completed.promise;
+    expect(await background.isRunning()).toBe(true);
   }, 20_000);
 
   it('never asks the guest or records a permission outcome from the background', async () => {

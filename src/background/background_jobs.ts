@@ -6,7 +6,11 @@
 import { parseDateStamp } from '../helpers/date_stamp';
 import { decimalText } from '../helpers/decimal_text';
 import { formatLocalIso } from '../helpers/local_iso_date';
-import type { BackgroundEventPayload, BackgroundServiceInstance } from '../platform/background_execution';
+import {
+  type BackgroundEventPayload,
+  type BackgroundServiceInstance,
+  servicesFailedEvent,
+} from '../platform/background_execution';
 import type { Clock } from '../platform/clock';
 import type { CrashReporter } from '../platform/crash_reporter';
 import type { DebugLog } from '../platform/debug_log';
@@ -118,7 +122,7 @@ export class BackgroundJobs {
   async contentTick(): Promise<void> {
     this.print('CONTENT UPDATE STARTED: ');
     try {
-      await this.deps.registerServices();
+      await this.registerServices();
       await this.updateContentAndAlert(this.deps.services());
       this.print('CONTENT UPDATE ENDED: ');
     } catch (error) {
@@ -129,7 +133,7 @@ export class BackgroundJobs {
   async locationTick(): Promise<void> {
     this.print('LOCATION UPDATE STARTED: ');
     try {
-      await this.deps.registerServices();
+      await this.registerServices();
       const { location } = this.deps.services();
       await location.updateLocation({ force: true });
       this.print('LOCATION UPDATE ENDED: ');
@@ -148,7 +152,7 @@ export class BackgroundJobs {
     this.print('ACCOUNT UPDATE STARTED: ');
     this.print('Registering services for account update: ');
     try {
-      await this.deps.registerServices();
+      await this.registerServices();
       this.print('Finished registering services for account update: ');
       const { user, preferences } = this.deps.services();
       const signedIn = await user.getUser();
@@ -181,7 +185,7 @@ export class BackgroundJobs {
   async contentUpdateProcess(): Promise<void> {
     this.print('IOS BACKGROUND CONTENT UPDATE STARTED: ');
     try {
-      await this.deps.registerServices();
+      await this.registerServices();
       await this.updateContentAndAlert(this.deps.services());
       this.print('IOS BACKGROUND CONTENT UPDATE ENDED: ');
     } catch (error) {
@@ -192,7 +196,7 @@ export class BackgroundJobs {
   /** The account job once; a successful update is published in this context directly. */
   async accountUpdateProcess(): Promise<void> {
     try {
-      await this.deps.registerServices();
+      await this.registerServices();
       const { user, preferences } = this.deps.services();
       const signedIn = await user.getUser();
       const token = (await preferences.getString('user_auth_token')) ?? '';
@@ -235,6 +239,16 @@ export class BackgroundJobs {
     const notifier = services.localNotifications;
     for (const notice of built.notices) {
       if (notifier?.permissionGranted) await notifier.scheduleNotification(notice);
+    }
+  }
+
+  /** Registration in background mode; a context whose services cannot be built tells the page. */
+  private async registerServices(): Promise<void> {
+    try {
+      await this.deps.registerServices();
+    } catch (error) {
+      this.send(servicesFailedEvent, undefined);
+      throw error;
     }
   }
 

@@ -3,9 +3,13 @@ import { AppFlavor, FlavorConfig } from '../flavor';
 import { ServiceRegistry } from '../framework/service_registry';
 import { AppSettings } from '../models/application/app_settings';
 import type { BackgroundEventPayload, BackgroundServiceInstance } from '../platform/background_execution';
+import { servicesFailedEvent } from '../platform/background_execution';
 import { FirebaseError } from '../platform/firebase_app';
 import { MemoryBackgroundService } from '../platform/memory/memory_background_service';
 import { memoryPlatform } from '../platform/memory/memory_platform';
+import { NodeSqliteOpener } from '../platform/node/node_sqlite_opener';
+import { SqliteError } from '../platform/sqlite';
+import { DatabaseService } from '../repository/database_repository/database_service';
 import { PreferencesService } from '../repository/preferences_repository/preferences_service';
 import { resetSharedStreams } from '../shared_streams';
 import { resolveBackgroundJobServices } from './background_job_services';
@@ -50,6 +54,43 @@ describe('the background context', () => {
     );
     expect(platform.log.lines.join('\n')).not.toContain('duplicate-app');
   });
+
+  it('recovers at the next tick when the database cannot be opened once, and tells the page of the failure', async () => {
+    const sqlite = new (class extends NodeSqliteOpener {
+      opens = 0;
+      override async open(path: string) {
+        this.opens += 1;
+        if (this.opens === 1) throw new SqliteError('database is locked');
+        return super.open(path);
+      }
+    })();
+    const platform = memoryPlatform({ sqlite });
+    const sent: string[] = [];
+    const registry = new ServiceRegistry();
+    await onStart(
+      { ...instance, invoke: (event) => sent.push(event) },
+      {
+        registry,
+        platform,
+        services: (built) => resolveBackgroundJobServices(built, backgroundServiceTypes),
+        periods: { contentMs: 1_000, locationMs: 60_000, accountMs: 60_000 },
+      },
+    );
+    const ended = (pattern: RegExp) => platform.log.lines.filter((line) => pattern.test(line)).length;
+
+    await platform.clock.advance(1_000);
+    await vi.waitFor(() => expect(ended(/^CONTENT UPDATE FAILED - ENDED: .*database is locked/)).toBe(1), {
+      timeout: 10_000,
+    });
+    expect(sent).toEqual([servicesFailedEvent]);
+    expect(registry.isRegistered(DatabaseService)).toBe(false);
+
+    await platform.clock.advance(1_000);
+    await vi.waitFor(() => expect(ended(/^CONTENT UPDATE ENDED: /)).toBe(1), { timeout: 10_000 });
+    expect(registry.isReadySync(DatabaseService)).toBe(true);
+    expect(sent).toEqual([servicesFailedEvent]);
+    expect(sqlite.opens).toBe(2);
+  }, 30_000);
 
   it('lets another Firebase failure through', async () => {
     const platform = memoryPlatform();

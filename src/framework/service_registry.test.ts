@@ -65,7 +65,35 @@ describe('ServiceRegistry', () => {
     );
     await expect(registry.allReady()).rejects.toThrow('disk full');
     expect(betaBuilt).toBe(false);
-    expect(() => registry.get(Alpha)).toThrow(/not ready/);
+    expect(() => registry.get(Alpha)).toThrow(/not registered/);
+  });
+
+  it('leaves a failed service and its dependants unregistered, so the next pass builds them afresh', async () => {
+    const registry = new ServiceRegistry();
+    let attempts = 0;
+    const register = () => {
+      if (!registry.isRegistered(Gamma)) registry.registerSingletonAsync(Gamma, async () => new Gamma());
+      if (!registry.isRegistered(Alpha))
+        registry.registerSingletonAsync(Alpha, async () => {
+          attempts += 1;
+          if (attempts === 1) throw new Error('database is locked');
+          return new Alpha();
+        });
+      if (!registry.isRegistered(Beta))
+        registry.registerSingletonWithDependencies(Beta, () => new Beta(registry.get(Alpha)), {
+          dependsOn: [Alpha],
+        });
+    };
+    register();
+    await expect(registry.allReady()).rejects.toThrow('database is locked');
+    const gamma = registry.get(Gamma);
+    expect(registry.registeredTypes()).toEqual([Gamma]);
+
+    register();
+    await registry.allReady();
+    expect(registry.get(Beta).alpha).toBe(registry.get(Alpha));
+    expect(registry.get(Gamma)).toBe(gamma);
+    expect(attempts).toBe(2);
   });
 
   it('answers lookups of unknown types clearly and forgets unregistered ones', async () => {

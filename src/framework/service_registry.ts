@@ -10,6 +10,8 @@ type Kind = 'async' | 'onDependencies' | 'instance';
 
 interface Entry {
   readonly kind: Kind;
+  /** The entries it was built from, as they were when it was registered. */
+  readonly dependencies: readonly Entry[];
   ready: Promise<unknown>;
   instance: unknown;
   built: boolean;
@@ -42,7 +44,13 @@ export class ServiceRegistry {
 
   registerInstance<T>(type: ServiceType<T>, instance: T): void {
     this.assertFree(type);
-    this.entries.set(type, { kind: 'instance', ready: Promise.resolve(instance), instance, built: true });
+    this.entries.set(type, {
+      kind: 'instance',
+      dependencies: [],
+      ready: Promise.resolve(instance),
+      instance,
+      built: true,
+    });
   }
 
   /** An asynchronous singleton: its factory starts once every dependency is ready (at once without any). */
@@ -78,7 +86,10 @@ export class ServiceRegistry {
     return (await entry.ready) as T;
   }
 
-  /** Resolves when every registered service is ready; rejects with the first factory failure. */
+  /**
+   * Resolves when every registered service is ready; rejects with the first factory failure, by
+   * which time the failed service and every service built on it are unregistered.
+   */
   async allReady(): Promise<void> {
     // Registrations made while waiting are waited for too.
     let seen = -1;
@@ -94,6 +105,22 @@ export class ServiceRegistry {
 
   unregister<T>(type: ServiceType<T>): void {
     this.entries.delete(type);
+  }
+
+  /** Unregisters the entry and, at once, every entry that depends on it, however indirectly. */
+  private forget(failed: Entry): void {
+    const gone = new Set<Entry>([failed]);
+    let found = true;
+    while (found) {
+      found = false;
+      for (const [type, entry] of this.entries) {
+        if (gone.has(entry) || entry.dependencies.some((dependency) => gone.has(dependency))) {
+          this.entries.delete(type);
+          if (!gone.has(entry)) found = true;
+          gone.add(entry);
+        }
+      }
+    }
   }
 
   private assertFree(type: ServiceType<unknown>): void {
@@ -112,14 +139,21 @@ export class ServiceRegistry {
       if (!entry) throw new Error(`${type.name} depends on ${dependency.name}, which is not registered`);
       return entry;
     });
-    const entry: Entry = { kind, ready: Promise.resolve(), instance: undefined, built: false };
+    const entry: Entry = { kind, dependencies, ready: Promise.resolve(), instance: undefined, built: false };
     entry.ready = (async () => {
-      await Promise.all(dependencies.map((dependency) => dependency.ready));
-      this.builds += 1;
-      const instance = await factory();
-      entry.instance = instance;
-      entry.built = true;
-      return instance;
+      try {
+        await Promise.all(dependencies.map((dependency) => dependency.ready));
+        this.builds += 1;
+        const instance = await factory();
+        entry.instance = instance;
+        entry.built = true;
+        return instance;
+      } catch (error) {
+        // A failed build leaves its type free, and the types built on it, so the next
+        // registration pass builds them afresh instead of failing on the same promise for good.
+        this.forget(entry);
+        throw error;
+      }
     })();
     // A failure surfaces through allReady and getAsync; this keeps it from counting as unhandled.
     entry.ready.catch(() => undefined);

@@ -1,3 +1,6 @@
+/** Sent by a background context whose services could not be built; the page stops counting it. */
+export const servicesFailedEvent = '__background_services_failed';
+
 export type BackgroundEventPayload = Readonly<Record<string, unknown>> | undefined;
 
 export interface BackgroundServiceConfiguration {

@@ -18,6 +18,11 @@ export type SqlTransactionMode = 'deferred' | 'immediate' | 'exclusive';
 export interface SqlTransaction {
   execute(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
   select(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /**
+   * Runs the statements in order in one request, all or none (a failure undoes the batch's own
+   * statements and rejects); the results in the same order.
+   */
+  batch(statements: readonly SqlStatement[]): Promise<SqlRunResult[]>;
 }
 
 /**
@@ -31,6 +36,8 @@ export interface SqliteConnection extends SqlTransaction {
    * so `work` must use the `tx` it is given.
    */
   transaction<T>(work: (tx: SqlTransaction) => Promise<T>, mode?: SqlTransactionMode): Promise<T>;
+  /** The statements in one transaction of their own, sent in one request; `mode` as for transaction. */
+  batch(statements: readonly SqlStatement[], mode?: SqlTransactionMode): Promise<SqlRunResult[]>;
   close(): Promise<void>;
 }
 

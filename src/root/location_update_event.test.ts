@@ -13,6 +13,12 @@ describe('"location_update_completed" from the background context', () => {
   it.each([
     ['decimal texts', { latitude: '39.5', longitude: '-98.25' }, [39.5, -98.25]],
     ['numbers', { latitude: 45, longitude: 10 }, [45, 10]],
+    [
+      'a longitude in range exactly as sent',
+      { latitude: '39.7392', longitude: '-104.9903' },
+      [39.7392, -104.9903],
+    ],
+    ['longitude -180 as it is', { latitude: 10, longitude: -180 }, [10, -180]],
     ['latitude above 90 clamped', { latitude: '95', longitude: '10' }, [90, 10]],
     ['latitude below -90 clamped', { latitude: -120, longitude: 10 }, [-90, 10]],
     ['longitude 180 wrapped to -180', { latitude: 10, longitude: 180 }, [10, -180]],

@@ -1,3 +1,4 @@
+import { latLng } from '../models/lat_lng';
 import type { BackgroundEventPayload } from '../platform/background_execution';
 import type { DebugLog } from '../platform/debug_log';
 import type { PositionSink } from '../repository/location_repository/position_sink';
@@ -19,7 +20,8 @@ export function handleLocationUpdateCompleted(
     deps.log.print(`Background service sent invalid location data: ${JSON.stringify(payload)}`);
     return;
   }
-  deps.position.setPosition(clampLatitude(lat), wrapLongitude(lng));
+  const position = latLng(lat, lng);
+  deps.position.setPosition(position.latitude, position.longitude);
   deps.log.print(`Background service updated location: lat ${String(latitude)}, long ${String(longitude)}`);
 }
 
@@ -35,13 +37,4 @@ function readNumber(value: unknown): number | undefined {
   if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return undefined;
   const parsed = Number(text);
   return Number.isFinite(parsed) ? parsed : undefined;
-}
-
-export function clampLatitude(latitude: number): number {
-  return Math.min(90, Math.max(-90, latitude));
-}
-
-/** Into [-180, 180). */
-export function wrapLongitude(longitude: number): number {
-  return ((((longitude + 180) % 360) + 360) % 360) - 180;
 }

@@ -77,8 +77,8 @@ export function favorite(campgroundId: string): FavoriteCampground {
 }
 
 export class FakeFavorites implements UserFavoritesOperations {
-  /** What the account holds; null stands for a list request that failed. */
-  account: Reply<FavoriteCampground[] | null> = [favorite('101'), favorite('7')];
+  /** What the account holds; an error stands for a failed synchronisation, as the real one raises. */
+  account: Reply<FavoriteCampground[]> = [favorite('101'), favorite('7')];
   stored: FavoriteCampground[] = [];
   logoutSync: Reply<undefined> = undefined;
 
@@ -96,9 +96,9 @@ export class FakeFavorites implements UserFavoritesOperations {
     this.log.add('deleteAllFavoriteCampgrounds');
     this.stored = [];
   }
-  async addFavoriteCampground({ favoriteCampground }: { favoriteCampground: FavoriteCampground }) {
-    this.log.add(`addFavoriteCampground ${favoriteCampground.campgroundId}`);
-    this.stored.push(favoriteCampground);
+  async replaceAllFavoriteCampgrounds(list: readonly FavoriteCampground[]) {
+    this.log.add(`replaceAllFavoriteCampgrounds ${list.map((entry) => entry.campgroundId).join(',')}`);
+    this.stored = [...list];
   }
 }
 

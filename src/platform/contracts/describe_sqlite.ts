@@ -137,6 +137,88 @@ export function describeSqlite(name: string, make: () => Promise<SqliteSubject>)
       expect(await whoList(db)).toEqual(['outside']);
     });
 
+    it('reuses a statement text with fresh values each time, even after a failure', async () => {
+      const db = await (await make()).connect();
+      await db.execute(createTable);
+      const insert = 'INSERT INTO t (who, n) VALUES (?, ?)';
+      await db.execute(insert, ['a', 1]);
+      await expect(db.execute(insert, [null, 2])).rejects.toThrow(SqliteError);
+      // No values bound: the earlier ones must not linger.
+      await expect(db.execute(insert)).rejects.toThrow(/NOT NULL/);
+      await db.execute(insert, ['b', 3]);
+      expect(await db.select('SELECT who, n FROM t WHERE n > ? ORDER BY id', [0])).toEqual([
+        { who: 'a', n: 1 },
+        { who: 'b', n: 3 },
+      ]);
+      await db.execute('ALTER TABLE t ADD COLUMN extra TEXT');
+      expect(await db.select('SELECT who, n, extra FROM t WHERE n > ? ORDER BY id', [2])).toEqual([
+        { who: 'b', n: 3, extra: null },
+      ]);
+      // Several statements in one text still all run.
+      await db.execute("INSERT INTO t (who) VALUES ('c'); INSERT INTO t (who) VALUES ('d;e')");
+      expect(await whoList(db)).toEqual(['a', 'b', 'c', 'd;e']);
+    });
+
+    it('runs a batch in one transaction of its own: all statements, or none when one fails', async () => {
+      const subject = await make();
+      const db = await subject.connect();
+      const other = await subject.connect();
+      await db.execute(createTable);
+      const insert = 'INSERT INTO t (who) VALUES (?)';
+      const results = await db.batch([
+        { sql: insert, params: ['x'] },
+        { sql: insert, params: ['y'] },
+        { sql: 'UPDATE t SET n = ? WHERE who = ?', params: [5, 'x'] },
+      ]);
+      expect(results).toEqual([
+        { changes: 1, lastInsertRowId: 1 },
+        { changes: 1, lastInsertRowId: 2 },
+        { changes: 1, lastInsertRowId: 2 },
+      ]);
+      await expect(
+        db.batch(
+          [
+            { sql: insert, params: ['lost'] },
+            { sql: insert, params: [null] },
+          ],
+          'immediate',
+        ),
+      ).rejects.toThrow(SqliteError);
+      expect(await whoList(other)).toEqual(['x', 'y']);
+      expect(await db.batch([])).toEqual([]);
+      // The connection takes plain statements again after the failed batch.
+      await db.execute(insert, ['z']);
+      expect(await whoList(other)).toEqual(['x', 'y', 'z']);
+    });
+
+    it('runs a batch inside a transaction as part of it, a failed one undoing only itself', async () => {
+      const db = await (await make()).connect();
+      await db.execute(createTable);
+      const insert = 'INSERT INTO t (who) VALUES (?)';
+      await db.transaction(async (tx) => {
+        await tx.execute(insert, ['before']);
+        await tx.batch([
+          { sql: insert, params: ['b1'] },
+          { sql: insert, params: ['b2'] },
+        ]);
+        await expect(
+          tx.batch([
+            { sql: insert, params: ['lost'] },
+            { sql: insert, params: [null] },
+          ]),
+        ).rejects.toThrow(SqliteError);
+        await tx.execute(insert, ['after']);
+      });
+      expect(await whoList(db)).toEqual(['before', 'b1', 'b2', 'after']);
+      await db
+        .transaction(async (tx) => {
+          await tx.batch([{ sql: insert, params: ['undone'] }]);
+          throw new Error('stop');
+        })
+        .catch(() => undefined);
+      expect(await whoList(db)).toEqual(['before', 'b1', 'b2', 'after']);
+    });
+
     it('runs two transactions of one connection one after the other', async () => {
       const db = await (await make()).connect();
       await db.execute(createTable);

@@ -1,8 +1,9 @@
-import type {
-  BackgroundEventPayload,
-  BackgroundService,
-  BackgroundServiceConfiguration,
-  BackgroundServiceInstance,
+import {
+  type BackgroundEventPayload,
+  type BackgroundService,
+  type BackgroundServiceConfiguration,
+  type BackgroundServiceInstance,
+  servicesFailedEvent,
 } from '../background_execution';
 
 type Listener = (payload: BackgroundEventPayload) => void;
@@ -46,9 +47,14 @@ class ChannelInstance implements BackgroundServiceInstance {
 
   stopSelf(): void {
     if (this.stopped) return;
+    this.end();
+    this.onStop();
+  }
+
+  /** Ended from outside, as the page terminates a worker: nothing more crosses. */
+  end(): void {
     this.stopped = true;
     this.listeners.clear();
-    this.onStop();
   }
 }
 
@@ -72,7 +78,15 @@ export class ChannelBackgroundService implements BackgroundService {
     if (!this.configuration) return false;
     if (this.current) return true;
     const instance: ChannelInstance = new ChannelInstance(
-      (event, payload) => later((copy) => this.listeners.emit(event, copy), payload),
+      (event, payload) => {
+        // As the web page does with its worker: one whose services cannot be built is ended.
+        if (event === servicesFailedEvent) {
+          if (this.current === instance) this.current = undefined;
+          instance.end();
+          return;
+        }
+        later((copy) => this.listeners.emit(event, copy), payload);
+      },
       () => {
         if (this.current === instance) this.current = undefined;
       },

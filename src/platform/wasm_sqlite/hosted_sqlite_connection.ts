@@ -9,6 +9,7 @@ import {
   SqliteError,
   type SqlRow,
   type SqlRunResult,
+  type SqlStatement,
   type SqlTransaction,
   type SqlTransactionMode,
   type SqlValue,
@@ -36,6 +37,15 @@ export class HostedSqliteConnection implements SqliteConnection {
     this.assertOpen();
     await this.turn;
     return this.runSelect(sql, params);
+  }
+
+  async batch(
+    statements: readonly SqlStatement[],
+    mode: SqlTransactionMode = 'deferred',
+  ): Promise<SqlRunResult[]> {
+    this.assertOpen();
+    await this.turn;
+    return this.runBatch(statements, mode);
   }
 
   transaction<T>(
@@ -76,6 +86,10 @@ export class HostedSqliteConnection implements SqliteConnection {
         if (!open) return Promise.reject(new SqliteError('The transaction has ended'));
         return this.runSelect(sql, params);
       },
+      batch: (statements) => {
+        if (!open) return Promise.reject(new SqliteError('The transaction has ended'));
+        return this.runBatch(statements, mode);
+      },
     };
     try {
       const value = await work(tx);
@@ -91,10 +105,24 @@ export class HostedSqliteConnection implements SqliteConnection {
 
   private async runExecute(sql: string, params: readonly SqlValue[]): Promise<SqlRunResult> {
     const reply = await this.send({ kind: 'execute', sql, params: [...params] });
-    if (reply === null || reply instanceof Uint8Array || Array.isArray(reply)) {
+    if (reply === null || reply instanceof Uint8Array || Array.isArray(reply) || 'results' in reply) {
       throw new SqliteError('Unexpected reply to a statement');
     }
     return reply;
+  }
+
+  private async runBatch(
+    statements: readonly SqlStatement[],
+    mode: SqlTransactionMode,
+  ): Promise<SqlRunResult[]> {
+    if (statements.length === 0) return [];
+    // Plain copies: a statement list may carry other fields, and a port clones what it is given.
+    const copies = statements.map(({ sql, params = [] }) => ({ sql, params: [...params] }));
+    const reply = await this.send({ kind: 'batch', statements: copies, mode });
+    if (reply === null || !('results' in reply) || reply.results.length !== statements.length) {
+      throw new SqliteError('Unexpected reply to a batch');
+    }
+    return reply.results;
   }
 
   private async runSelect(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {

@@ -8,6 +8,7 @@ import {
   SqliteError,
   type SqlRow,
   type SqlRunResult,
+  type SqlStatement,
   type SqlTransactionMode,
   type SqlValue,
 } from '../sqlite';
@@ -16,13 +17,23 @@ import type { WasmDatabase } from './wasm_database';
 export type HostRequest =
   | { readonly kind: 'execute'; readonly sql: string; readonly params: readonly SqlValue[] }
   | { readonly kind: 'select'; readonly sql: string; readonly params: readonly SqlValue[] }
+  | {
+      readonly kind: 'batch';
+      readonly statements: readonly SqlStatement[];
+      readonly mode: SqlTransactionMode;
+    }
   | { readonly kind: 'begin'; readonly mode: SqlTransactionMode }
   | { readonly kind: 'commit' }
   | { readonly kind: 'rollback' };
 
 type InternalRequest = HostRequest | { readonly kind: 'export' };
 
-export type HostReply = SqlRunResult | SqlRow[] | Uint8Array | null;
+/** The results of a batch, one per statement. */
+export interface BatchReply {
+  readonly results: SqlRunResult[];
+}
+
+export type HostReply = SqlRunResult | BatchReply | SqlRow[] | Uint8Array | null;
 
 const beginStatements: Record<SqlTransactionMode, string> = {
   deferred: 'BEGIN DEFERRED',
@@ -118,6 +129,8 @@ export class SqliteDatabaseHost {
         return this.db.execute(request.sql, request.params);
       case 'select':
         return this.db.select(request.sql, request.params);
+      case 'batch':
+        return this.batch(request.statements, request.mode);
       case 'begin':
         this.db.execute(beginStatements[request.mode], []);
         return null;
@@ -129,6 +142,32 @@ export class SqliteDatabaseHost {
         return null;
       case 'export':
         return this.db.export();
+    }
+  }
+
+  /**
+   * All statements or none: in a transaction of their own, or under a savepoint inside the client's
+   * open transaction, so a failure leaves that transaction as it was before the batch.
+   */
+  private batch(statements: readonly SqlStatement[], mode: SqlTransactionMode): BatchReply {
+    const own = this.db.inAutocommit;
+    this.db.execute(own ? beginStatements[mode] : 'SAVEPOINT batch', []);
+    try {
+      const results = statements.map((statement) => this.db.execute(statement.sql, statement.params ?? []));
+      this.db.execute(own ? 'COMMIT' : 'RELEASE batch', []);
+      return { results };
+    } catch (error) {
+      try {
+        if (own) {
+          if (!this.db.inAutocommit) this.db.execute('ROLLBACK', []);
+        } else if (!this.db.inAutocommit) {
+          this.db.execute('ROLLBACK TO batch', []);
+          this.db.execute('RELEASE batch', []);
+        }
+      } catch {
+        // SQLite may have rolled back on its own (a full disk, say); the statement's error is the one to tell.
+      }
+      throw error;
     }
   }
 }

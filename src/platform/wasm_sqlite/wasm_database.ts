@@ -1,15 +1,29 @@
-import type { Database, Sqlite3Static, SqlValue as WasmSqlValue } from '@sqlite.org/sqlite-wasm';
+import type {
+  Database,
+  PreparedStatement,
+  Sqlite3Static,
+  SqlValue as WasmSqlValue,
+} from '@sqlite.org/sqlite-wasm';
 import { SqliteError, type SqlRow, type SqlRunResult, type SqlValue } from '../sqlite';
+import { StatementCache } from './statement_cache';
 
 /** One open sqlite-wasm connection, run synchronously in its owner's thread. */
 export class WasmDatabase {
+  private readonly statements: StatementCache;
+
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly db: Database,
-  ) {}
+  ) {
+    this.statements = new StatementCache(db);
+  }
 
   execute(sql: string, params: readonly SqlValue[]): SqlRunResult {
-    this.guard(() => this.db.exec({ sql, bind: params.length > 0 ? [...params] : undefined }));
+    this.guard(() => {
+      const statement = this.statements.get(sql);
+      if (statement) run(statement, params, () => undefined);
+      else this.db.exec({ sql, bind: params.length > 0 ? [...params] : undefined });
+    });
     return {
       changes: Number(this.db.changes()),
       lastInsertRowId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db)),
@@ -17,8 +31,15 @@ export class WasmDatabase {
   }
 
   select(sql: string, params: readonly SqlValue[]): SqlRow[] {
-    const rows = this.guard(() => this.db.selectObjects(sql, params.length > 0 ? [...params] : undefined));
-    return rows.map(toRow);
+    return this.guard(() => {
+      const statement = this.statements.get(sql);
+      if (!statement) {
+        return this.db.selectObjects(sql, params.length > 0 ? [...params] : undefined).map(toRow);
+      }
+      const rows: SqlRow[] = [];
+      run(statement, params, () => rows.push(toRow(statement.get({}))));
+      return rows;
+    });
   }
 
   /** False while a transaction is open on the connection. */
@@ -32,15 +53,26 @@ export class WasmDatabase {
   }
 
   close(): void {
+    this.statements.clear();
     this.db.close();
   }
 
-  private guard<T>(run: () => T): T {
+  private guard<T>(work: () => T): T {
     try {
-      return run();
+      return work();
     } catch (error) {
       throw new SqliteError(error instanceof Error ? error.message : String(error));
     }
+  }
+}
+
+/** Binds, steps to the end and resets, so the statement is ready for its next use even after a failure. */
+function run(statement: PreparedStatement, params: readonly SqlValue[], onRow: () => void): void {
+  try {
+    if (params.length > 0) statement.bind([...params]);
+    while (statement.step()) onRow();
+  } finally {
+    statement.resetNoThrow(true);
   }
 }
 

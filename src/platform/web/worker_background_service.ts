@@ -2,11 +2,12 @@
  * The background execution service on the web: a dedicated module Worker started by the page.
  * Named events cross as `{ name, payload }` messages; the worker lives only while its page does.
  */
-import type {
-  BackgroundEventPayload,
-  BackgroundService,
-  BackgroundServiceConfiguration,
-  BackgroundServiceInstance,
+import {
+  type BackgroundEventPayload,
+  type BackgroundService,
+  type BackgroundServiceConfiguration,
+  type BackgroundServiceInstance,
+  servicesFailedEvent,
 } from '../background_execution';
 
 interface EventMessage {
@@ -72,7 +73,9 @@ export class WorkerBackgroundService implements BackgroundService {
     const worker = this.deps.createWorker();
     worker.addEventListener('message', (event: MessageEvent) => {
       if (!isEventMessage(event.data)) return;
-      if (event.data.name === stoppedEvent) {
+      // A worker whose services cannot be built does no work: it is ended and counted as not
+      // running, so the next start (resume, returning connection) builds a fresh context.
+      if (event.data.name === stoppedEvent || event.data.name === servicesFailedEvent) {
         if (this.worker === worker) this.worker = undefined;
         worker.terminate();
         return;

@@ -36,8 +36,7 @@ export class DatabaseService {
           stored === 0
             ? createTableStatements
             : upgradeSteps.filter((s) => stored < s.below).map((s) => s.sql);
-        for (const sql of statements) await tx.execute(sql);
-        await tx.execute(setSchemaVersionStatement);
+        await tx.batch([...statements, setSchemaVersionStatement].map((sql) => ({ sql })));
       }, 'exclusive');
     }
     return new DatabaseService({ path, db });

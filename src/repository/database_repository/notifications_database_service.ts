@@ -2,6 +2,9 @@ import type { SqlRow } from '../../platform/sqlite';
 import { type NotificationRow, notificationTable } from './account_tables';
 import type { DatabaseService } from './database_service';
 
+const updateById = notificationTable.updateWhere('id');
+const insertUnlessStored = notificationTable.insertUnlessExists('messageId');
+
 /** The notification inbox. */
 export class NotificationsDatabaseService {
   constructor(private readonly deps: { database: DatabaseService }) {}
@@ -29,6 +32,25 @@ export class NotificationsDatabaseService {
       if (existing.length > 0) return undefined;
       return (await tx.execute(notificationTable.insert, notificationTable.values(row))).lastInsertRowId;
     }, 'immediate');
+  }
+
+  /**
+   * Stores the rows as `addNotificationOnce` would one by one (a row with id updated, one whose
+   * message id is stored already or comes earlier in the list skipped), all in one transaction sent
+   * as one request.
+   */
+  async addAllNotificationsOnce(rows: readonly NotificationRow[]): Promise<void> {
+    await this.deps.database.db.batch(
+      rows.map((row) => {
+        const values = notificationTable.values(row);
+        if (typeof row.id === 'number') return { sql: updateById, params: [...values, row.id] };
+        const messageId = row.messageId;
+        if (typeof messageId !== 'string' || messageId === '')
+          return { sql: notificationTable.insert, params: values };
+        return { sql: insertUnlessStored, params: [...values, messageId] };
+      }),
+      'immediate',
+    );
   }
 
   async updateNotification(row: NotificationRow): Promise<number> {

@@ -11,7 +11,22 @@ export class ReservationsDatabaseService {
    * and the other context never reads a half-written list.
    */
   async addAllReservations(details: readonly ReservationRow[]): Promise<void> {
-    await this.deps.database.db.transaction(async (tx) => {
+    const db = this.deps.database.db;
+    if (areFreshStays(details)) {
+      // After the wipe every stay is a plain insert: one request for the whole list.
+      await db.batch(
+        [
+          { sql: reservationTable.deleteAll },
+          ...details.map((detail) => ({
+            sql: reservationTable.insert,
+            params: reservationTable.values(detail),
+          })),
+        ],
+        'immediate',
+      );
+      return;
+    }
+    await db.transaction(async (tx) => {
       await tx.execute(reservationTable.deleteAll);
       for (const detail of details) await store(tx, detail, { insertWhenNew: true });
     }, 'immediate');
@@ -50,6 +65,16 @@ export class ReservationsDatabaseService {
     const rows = await this.deps.database.db.select(reservationTable.selectAll);
     return rows.filter((row) => row.id !== null && row.id !== undefined);
   }
+}
+
+/** No stay carries a row id and no reservation id comes twice: nothing for `store` to look up. */
+function areFreshStays(details: readonly ReservationRow[]): boolean {
+  const seen = new Set<unknown>();
+  for (const detail of details) {
+    if (typeof detail.id === 'number' || seen.has(detail.reservationId)) return false;
+    seen.add(detail.reservationId);
+  }
+  return true;
 }
 
 async function store(

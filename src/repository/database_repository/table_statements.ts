@@ -31,6 +31,13 @@ export class TableStatements<Column extends string> {
     return `UPDATE ${quote(this.table)} SET ${this.columns.map((c) => `${quote(c)} = ?`).join(', ')} WHERE ${quote(key)} = ?`;
   }
 
+  /** INSERT of every column unless a row's `key` equals the one extra bound value, after the row's. */
+  insertUnlessExists(key: Column): string {
+    const names = this.columns.map(quote).join(', ');
+    const values = this.columns.map(() => '?').join(', ');
+    return `INSERT INTO ${quote(this.table)} (${names}) SELECT ${values} WHERE NOT EXISTS (SELECT 1 FROM ${quote(this.table)} WHERE ${quote(key)} = ?)`;
+  }
+
   selectWhere(key: Column): string {
     return `SELECT * FROM ${quote(this.table)} WHERE ${quote(key)} = ?`;
   }

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../helpers/json_fields';
 import { pathSegment } from '../../helpers/path_segment';
 import { BaseApiService } from '../http_repository/base_api_service';
 import {
@@ -10,6 +11,21 @@ import {
   type ProfileFavoriteCampground,
   ProfileFavoriteCampgroundResponse,
 } from './models/profile_favorite_campground';
+
+/**
+ * A synchronisation the server answered and refused for what it was sent (an unknown campground, a
+ * malformed item), as opposed to one that failed on the way or on a busy server: sending the same
+ * batch again would be refused again.
+ */
+export interface SyncRefused {
+  readonly refused: true;
+  readonly serverStatus: number;
+  readonly message?: string;
+}
+
+// Only statuses that blame the request's content; a missing or moved endpoint (404) or a busy server
+// must not make pending rows look refused.
+const refusedForContent = new Set([400, 422]);
 
 /**
  * The favourites of the guest's account on the REST API. Only status 200 counts; refused statuses
@@ -38,16 +54,21 @@ export class FavoritesApiService extends BaseApiService {
     return reply.statusCode === 200 ? FavoriteCampgroundResponse.fromJson(reply.data) : null;
   }
 
+  /** The reply at status 200; a refusal of the batch's content; null for any other failure. */
   async syncFavoriteCampgrounds(
     token: string,
     favorites: readonly ProfileFavoriteCampground[],
-  ): Promise<SyncFavoriteCampgroundsResponse | null> {
+  ): Promise<SyncFavoriteCampgroundsResponse | SyncRefused | null> {
     this.configureFor(token);
     const reply = await this.httpClient.postRequest(
       '/accounts/sync-favorite-campgrounds/',
       SyncFavoriteCampgroundsRequest.toJson(favorites),
     );
-    return reply.statusCode === 200 ? SyncFavoriteCampgroundsResponse.fromResponse(reply.data, '200') : null;
+    if (reply.statusCode === 200) return SyncFavoriteCampgroundsResponse.fromResponse(reply.data, '200');
+    const status = reply.reachedServer ? reply.serverStatus : undefined;
+    if (status === undefined || !refusedForContent.has(status)) return null;
+    const message = messageOf(reply.data);
+    return { refused: true, serverStatus: status, ...(message ? { message } : {}) };
   }
 
   /** Deletes the favourite of that server id; the id is sent as one escaped path segment. */
@@ -61,4 +82,15 @@ export class FavoritesApiService extends BaseApiService {
   private configureFor(token: string): void {
     this.configureClient({ Authorization: `Bearer ${token}`, 'User-Agent': this.httpClient.userAgent });
   }
+}
+
+export function isSyncRefused(
+  reply: SyncFavoriteCampgroundsResponse | SyncRefused | null,
+): reply is SyncRefused {
+  return reply !== null && 'refused' in reply;
+}
+
+function messageOf(data: unknown): string | undefined {
+  const message = isJsonObject(data) ? data.errorMessage : undefined;
+  return typeof message === 'string' && message !== '' ? message : undefined;
 }

@@ -6,6 +6,9 @@ import { type FavoriteCampgroundRow, favoriteCampgroundColumns } from './models/
 const table = new TableStatements('FavoriteCampgrounds', favoriteCampgroundColumns);
 const selectActive = 'SELECT * FROM "FavoriteCampgrounds" WHERE "isActive" = ?';
 const selectPending = 'SELECT * FROM "FavoriteCampgrounds" WHERE "isPendingSync" = ?';
+/** The rows that have a campground id; a row without one is no favourite and is left alone. */
+const deleteWithCampgroundId =
+  'DELETE FROM "FavoriteCampgrounds" WHERE typeof("campgroundId") = \'text\' AND "campgroundId" <> \'\'';
 
 /** The rows of "FavoriteCampgrounds", keyed by campground id. */
 export class FavoritesDatabaseService {
@@ -45,18 +48,22 @@ export class FavoritesDatabaseService {
     return (await this.deps.database.db.execute(table.deleteWhere('campgroundId'), [campgroundId])).changes;
   }
 
-  /**
-   * Deletes each row that has a campground id, all in one transaction, so that a favourite the
-   * other context adds meanwhile is neither half-deleted nor lost between the read and the deletes.
-   */
+  /** Deletes each row that has a campground id, in one statement. */
   async deleteAllFavoriteCampgrounds(): Promise<void> {
-    await this.deps.database.db.transaction(async (tx) => {
-      for (const row of await tx.select(table.selectAll)) {
-        const campgroundId = row.campgroundId;
-        if (typeof campgroundId === 'string' && campgroundId !== '') {
-          await tx.execute(table.deleteWhere('campgroundId'), [campgroundId]);
-        }
-      }
-    }, 'immediate');
+    await this.deps.database.db.execute(deleteWithCampgroundId);
+  }
+
+  /**
+   * Deletes each row that has a campground id and inserts the rows given, all in one transaction
+   * sent as one request: the other context reads the old list or the new one, never half of it.
+   */
+  async replaceAllFavoriteCampgrounds(rows: readonly FavoriteCampgroundRow[]): Promise<void> {
+    await this.deps.database.db.batch(
+      [
+        { sql: deleteWithCampgroundId },
+        ...rows.map((row) => ({ sql: table.insert, params: table.values(row) })),
+      ],
+      'immediate',
+    );
   }
 }

@@ -138,6 +138,35 @@ describe('FavoritesService row states', () => {
     expect(await first.database.getAllFavoriteCampgrounds()).toEqual([]);
     expect(devnet.log.entries).toHaveLength(0);
   });
+  it('replaces every row by the account list in one go, as a wipe and one store per record would', async () => {
+    const { service, database } = await favoritesTestContext(devnet);
+    await service.addFavoriteCampground({ campgroundId: '3' });
+    await database.addFavoriteCampground(Favorite.toSqliteMap(row({ isActive: false, isPendingSync: true })));
+    const seen: string[][] = [];
+    service.favoritesStream.listen((snapshot) => seen.push([...snapshot.keys()]));
+    const twelve = { ...serverRecord('active', 's-12'), campgroundId: '12' };
+    await service.replaceAllFavoriteCampgrounds([
+      serverRecord('deleted', 's-7'),
+      twelve,
+      serverRecord('active'),
+    ]);
+
+    const rows = (await database.getAllFavoriteCampgrounds()).map((r) => [
+      r.campgroundId,
+      r.isActive,
+      r.dateAdded,
+    ]);
+    expect(rows).toEqual([
+      ['7', 1, '2026-05-20T00:00:00.000Z'],
+      ['12', 1, '2026-05-20T00:00:00.000Z'],
+    ]);
+    expect(await service.isFavoritedCampground('3')).toBe(false);
+    expect(await service.getFavoriteCampground('7')).toMatchObject({ profileFavoriteCampgroundId: 's-2' });
+    expect(seen.at(-1)).toEqual(['7', '12']);
+    await service.replaceAllFavoriteCampgrounds([]);
+    expect(await database.getAllFavoriteCampgrounds()).toEqual([]);
+  });
+
   it('starts empty when the table cannot be read, and says why', async () => {
     const { deps, platform } = await favoritesTestContext(devnet);
     const broken = {

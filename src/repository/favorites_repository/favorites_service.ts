@@ -7,7 +7,7 @@ import type { PreferencesService } from '../preferences_repository/preferences_s
 import type { FavoritesApiService } from './favorites_api_service';
 import type { FavoritesDatabaseService } from './favorites_database_service';
 import { FavoritesSynchronisation } from './favorites_synchronisation';
-import type { FavoriteCampground } from './models/favorite_campground';
+import { FavoriteCampground } from './models/favorite_campground';
 import { campgroundNumberOf } from './models/profile_favorite_campground';
 import { SyncStatus } from './models/sync_status';
 
@@ -21,6 +21,7 @@ export type FavoritesTable = Pick<
   | 'updateFavoriteCampground'
   | 'deleteFavoriteCampground'
   | 'deleteAllFavoriteCampgrounds'
+  | 'replaceAllFavoriteCampgrounds'
 >;
 
 export interface FavoritesServiceDeps {
@@ -118,6 +119,31 @@ export class FavoritesService extends FavoritesSynchronisation {
     await this.rowWrites.run(async () => {
       await this.deps.database.deleteAllFavoriteCampgrounds();
       this.cache.clear();
+      this.emitCacheUpdate();
+    });
+  }
+
+  /**
+   * Replaces every row by the account's records, in the order given, as storing each by record after
+   * a wipe would: a campground listed twice keeps its first date and becomes active. One request.
+   */
+  async replaceAllFavoriteCampgrounds(records: readonly FavoriteCampground[]): Promise<void> {
+    const merged = new Map<string, FavoriteCampground>();
+    for (const record of records) {
+      const existing = merged.get(record.campgroundId);
+      merged.set(
+        record.campgroundId,
+        existing
+          ? { ...record, isActive: existing.isActive ? record.isActive : true, dateAdded: existing.dateAdded }
+          : record,
+      );
+    }
+    await this.rowWrites.run(async () => {
+      await this.deps.database.replaceAllFavoriteCampgrounds(
+        [...merged.values()].map((favorite) => FavoriteCampground.toSqliteMap(favorite)),
+      );
+      this.cache.clear();
+      for (const favorite of merged.values()) this.cache.set(favorite.campgroundId, favorite);
       this.emitCacheUpdate();
     });
   }

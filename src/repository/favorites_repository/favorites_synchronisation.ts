@@ -1,10 +1,14 @@
 import type { BroadcastStream } from '../../framework/broadcast_stream';
 import { SerialQueue } from '../../helpers/serial_queue';
 import type { SqlRow } from '../../platform/sqlite';
+import { isSyncRefused, type SyncRefused } from './favorites_api_service';
 import type { FavoritesServiceDeps, FavoritesSnapshot } from './favorites_service';
 import { FrozenFavoritesMap } from './favorites_snapshot';
 import { FavoriteCampground } from './models/favorite_campground';
-import { ProfileFavoriteCampgrounds } from './models/favorite_campground_replies';
+import {
+  ProfileFavoriteCampgrounds,
+  type SyncFavoriteCampgroundsResponse,
+} from './models/favorite_campground_replies';
 import { campgroundNumberOf, type ProfileFavoriteCampground } from './models/profile_favorite_campground';
 import { SyncStatus } from './models/sync_status';
 
@@ -57,18 +61,35 @@ export abstract class FavoritesSynchronisation {
     await this.syncFavoriteCampgroundsToServer(token, userId);
   }
 
+  /**
+   * Sends the pending rows as one batch. A batch the server refuses for its content is sent again one
+   * row at a time, so that one row it will never take (a campground the network no longer lists) is
+   * dropped instead of failing every later synchronisation, and with it every sign-in.
+   */
   private async sendPending(token: string, userId: string, pending: readonly FavoriteCampground[]) {
-    const sent = new Map(pending.map((favorite) => [favorite.campgroundId, favorite.isActive]));
     const reply = await this.deps.api.syncFavoriteCampgrounds(
       token,
       pending.map((favorite) => pendingChange(favorite, userId)),
     );
+    if (!isSyncRefused(reply)) {
+      await this.settle(pending, reply);
+      return;
+    }
+    for (const favorite of pending) {
+      const alone = await this.deps.api.syncFavoriteCampgrounds(token, [pendingChange(favorite, userId)]);
+      if (isSyncRefused(alone)) await this.dropRefused(favorite, alone);
+      else await this.settle([favorite], alone);
+    }
+  }
+
+  private async settle(sent: readonly FavoriteCampground[], reply: SyncFavoriteCampgroundsResponse | null) {
     if (reply?.syncSuccess !== true) throw new Error('Sync response invalid');
+    const states = new Map(sent.map((favorite) => [favorite.campgroundId, favorite.isActive]));
     // Read afresh: only rows still in the state that was sent are settled; a change the guest made
     // while the request was out stays pending for the next run.
     await this.rowWrites.run(async () => {
       for (const favorite of await this.getAllFavoriteCampgroundsForSync()) {
-        if (sent.get(favorite.campgroundId) !== favorite.isActive) continue;
+        if (states.get(favorite.campgroundId) !== favorite.isActive) continue;
         if (!favorite.isActive) {
           await this.deps.database.deleteFavoriteCampground(favorite.campgroundId);
           this.cache.delete(favorite.campgroundId);
@@ -86,6 +107,24 @@ export abstract class FavoritesSynchronisation {
         favoriteCampground: FavoriteCampground.fromProfileFavoriteCampground(profile, now),
       });
     }
+    this.emitCacheUpdate();
+  }
+
+  /** Reports a change the account refused and drops its row, unless the guest changed it meanwhile. */
+  private async dropRefused(favorite: FavoriteCampground, refusal: SyncRefused): Promise<void> {
+    const change = favorite.isActive ? 'added' : 'removed';
+    this.deps.log.print(
+      `Favorite campground ${favorite.campgroundId} ${change} on this device was refused by the account ` +
+        `(${refusal.serverStatus}${refusal.message ? `: ${refusal.message}` : ''}) and is dropped`,
+    );
+    await this.rowWrites.run(async () => {
+      const [row] = (await this.getAllFavoriteCampgroundsForSync()).filter(
+        (candidate) => candidate.campgroundId === favorite.campgroundId,
+      );
+      if (row === undefined || row.isActive !== favorite.isActive) return;
+      await this.deps.database.deleteFavoriteCampground(favorite.campgroundId);
+      this.cache.delete(favorite.campgroundId);
+    });
     this.emitCacheUpdate();
   }
 

@@ -6,6 +6,7 @@ import type { CampgroundService } from '../appdata_repository/campground_service
 import { DatabaseService } from '../database_repository/database_service';
 import { FilterDatabaseService } from './filter_database_service';
 import { FilterService } from './filter_service';
+import type { SaveFilterResult } from './models/save_filter_result';
 import { SavedFilter } from './models/saved_filter';
 
 const index = `<campgrounds>
@@ -34,6 +35,12 @@ async function matches(
   return Object.fromEntries(list.map((c) => [c.name, c.matchesFilter]));
 }
 
+async function saved(result: Promise<SaveFilterResult>): Promise<SavedFilter> {
+  const outcome = await result;
+  if (outcome.kind !== 'saved') throw new Error(`not saved: ${outcome.kind}`);
+  return outcome.filter;
+}
+
 describe('FilterService', () => {
   it('marks the catalogue with the applied filter and clears the marks', async () => {
     const { filters, campgrounds } = await service();
@@ -50,39 +57,77 @@ describe('FilterService', () => {
     const { filters, filterDatabase } = await service();
     await filters.getFilterAllFilters();
     filters.currentFilterOptions = new SavedFilter({ name: 'Pools', amenities: [{ code: 'Pool' }] });
-    const first = await filters.saveFilter(filters.currentFilterOptions.copy());
+    const first = await saved(filters.saveFilter(filters.currentFilterOptions.copy()));
     expect(first).toMatchObject({ name: 'Pools', filterDisplay: 'Pool' });
 
-    filters.currentFilterOptions = new SavedFilter({ id: first?.id, name: 'Pools', openNow: true });
-    const second = await filters.saveFilter(filters.currentFilterOptions.copy());
-    expect(second).toMatchObject({ id: first?.id, filterDisplay: 'Open Now' });
+    filters.currentFilterOptions = new SavedFilter({ id: first.id, name: 'Pools', openNow: true });
+    const second = await saved(filters.saveFilter(filters.currentFilterOptions.copy()));
+    expect(second).toMatchObject({ id: first.id, filterDisplay: 'Open Now' });
     expect((await filterDatabase.getAllFilters()).map((row) => row.name)).toEqual(['Pools']);
   });
 
-  it('saving under a taken name rewrites that filter, even from options without identifier', async () => {
+  it('stores a loaded filter saved under a new name as a second filter, leaving the first as it was', async () => {
     const { filters, filterDatabase } = await service();
-    filters.currentFilterOptions = new SavedFilter({ name: 'Lakes' });
-    const first = await filters.saveFilter(filters.currentFilterOptions.copy());
-    // A second page whose options were never saved, and which had not read the saved list yet.
+    filters.currentFilterOptions = new SavedFilter({ name: 'Pools', amenities: [{ code: 'Pool' }] });
+    const pools = await saved(filters.saveFilter(filters.currentFilterOptions.copy()));
+    filters.currentFilterOptions = pools;
+    filters.currentFilterOptions.openNow = true;
+    const copy = await saved(filters.saveFilter(new SavedFilter({ name: 'Pools now' })));
+    expect(copy.id).not.toBe(pools.id);
+    expect((await filterDatabase.getAllFilters()).map((row) => [row.id, row.name, row.openNow])).toEqual([
+      [pools.id, 'Pools', false],
+      [copy.id, 'Pools now', true],
+    ]);
+    expect(filters.savedFilters?.map((filter) => filter.name)).toEqual(['Pools', 'Pools now']);
+  });
+
+  it.each([
+    ['options never saved', undefined],
+    ['options loaded from another filter', 'Tents'],
+  ])('refuses a name another filter has, from %s, and keeps that filter', async (_case, loadedFrom) => {
+    const { filters, filterDatabase } = await service();
+    filters.currentFilterOptions = new SavedFilter({ name: 'Lakes', openNow: true });
+    const lakes = await saved(filters.saveFilter(filters.currentFilterOptions.copy()));
+    filters.currentFilterOptions = new SavedFilter({ name: 'Tents', openAllYear: true });
+    const tents = await saved(filters.saveFilter(filters.currentFilterOptions.copy()));
+    // A second page that had not read the saved list yet.
     const fresh = new FilterService({
       filterDatabase,
       campgrounds: await catalogue(),
       clock: new FakeClock(),
     });
-    fresh.currentFilterOptions = new SavedFilter({ name: 'Draft', openAllYear: true });
-    const second = await fresh.saveFilter(new SavedFilter({ name: 'Lakes' }));
-    expect(second).toMatchObject({ id: first?.id, name: 'Lakes', openAllYear: true });
-    expect((await filterDatabase.getAllFilters()).map((row) => [row.id, row.name])).toEqual([
-      [first?.id, 'Lakes'],
+    fresh.currentFilterOptions =
+      loadedFrom === undefined ? new SavedFilter({ name: 'Draft', openAllYear: true }) : tents;
+    expect(await fresh.saveFilter(new SavedFilter({ name: 'Lakes' }))).toEqual({
+      kind: 'nameTaken',
+      name: 'Lakes',
+    });
+    expect((await filterDatabase.getAllFilters()).map((row) => [row.id, row.name, row.openAllYear])).toEqual([
+      [lakes.id, 'Lakes', false],
+      [tents.id, 'Tents', true],
     ]);
+  });
+
+  it('says so when the row of the filter being rewritten is gone', async () => {
+    const { filters, filterDatabase } = await service();
+    filters.currentFilterOptions = new SavedFilter({ name: 'Lakes' });
+    const lakes = await saved(filters.saveFilter(filters.currentFilterOptions.copy()));
+    filters.currentFilterOptions = lakes;
+    // Gone between the name look-up and the rewrite, as when another context deletes it.
+    const update = filterDatabase.update.bind(filterDatabase);
+    filterDatabase.update = async (row) => {
+      if (row.id !== undefined) await filterDatabase.delete(row.id);
+      return update(row);
+    };
+    expect(await filters.saveFilter(lakes.copy())).toEqual({ kind: 'notStored' });
   });
 
   it('deleting the filter being edited keeps its content and identifier but drops its name', async () => {
     const { filters, filterDatabase } = await service();
     await filters.getFilterAllFilters();
     filters.currentFilterOptions = new SavedFilter({ name: 'Tents', openNow: true });
-    const stored = await filters.saveFilter(filters.currentFilterOptions.copy());
-    if (stored?.id === undefined) throw new Error('not stored');
+    const stored = await saved(filters.saveFilter(filters.currentFilterOptions.copy()));
+    if (stored.id === undefined) throw new Error('stored without identifier');
     filters.currentFilterOptions = stored;
     await filters.deleteFilter(stored.id);
     expect([filters.currentFilterOptions.id, filters.currentFilterOptions.name]).toEqual([

@@ -3,6 +3,7 @@ import type { CampgroundService } from '../appdata_repository/campground_service
 import type { FilterDatabaseService } from './filter_database_service';
 import { isFilterMatch } from './filter_match';
 import { CampgroundFilter } from './models/campground_filter';
+import type { SaveFilterResult } from './models/save_filter_result';
 import { SavedFilter } from './models/saved_filter';
 
 /**
@@ -44,28 +45,32 @@ export class FilterService {
   }
 
   /**
-   * Stores the options being edited under the filter's name: a new row, or the row of the saved
-   * filter of that name. The result is the stored row read back.
+   * Stores the options being edited under the filter's name. A name no saved filter has gives a new
+   * row (with a fresh identifier, even when the options were loaded from another filter); the name of
+   * the filter the options came from rewrites that row; a name another filter has stores nothing.
    */
-  async saveFilter(filter: SavedFilter): Promise<SavedFilter | undefined> {
-    // Without the saved list a taken name would look free and be stored twice.
-    const saved = this.savedFilters ?? (await this.getFilterAllFilters());
-    const existing = saved.find((candidate) => candidate.name === filter.name);
+  async saveFilter(filter: SavedFilter): Promise<SaveFilterResult> {
+    const name = filter.name;
+    if (name === undefined) throw new Error('A filter needs a name to be stored');
+    // Read afresh: another context may have saved or deleted filters since the list was loaded.
+    const saved = await this.getFilterAllFilters();
+    const existing = saved.find((candidate) => candidate.name === name);
     const copy = this.currentFilterOptions.copy();
-    copy.name = filter.name;
+    copy.name = name;
     let stored: SavedFilter | undefined;
     if (existing === undefined) {
+      copy.id = undefined;
       const created = await this.deps.filterDatabase.create(CampgroundFilter.fromFilter(copy));
       const row = created.id === undefined ? undefined : await this.deps.filterDatabase.getFilter(created.id);
       stored = row === undefined ? undefined : SavedFilter.fromSQLiteDB(row);
-    } else {
-      // Saving under a taken name rewrites that filter, even when the options carry no identifier
-      // (or another one): the save is never dropped, and no second row gets the name.
-      copy.id = existing.id;
+    } else if (existing.id !== undefined && existing.id === copy.id) {
       stored = await this.updateFilter(copy);
+    } else {
+      return { kind: 'nameTaken', name };
     }
-    if (stored !== undefined) this.remember(stored);
-    return stored;
+    if (stored === undefined) return { kind: 'notStored' };
+    this.remember(stored);
+    return { kind: 'saved', filter: stored };
   }
 
   /** Rewrites the row of the filter's identifier; nothing without an identifier or row. */

@@ -57,6 +57,27 @@ describe('the notification inbox', () => {
     expect(push(data, own).messageId).toBe(expected);
   });
 
+  it('stores a list as one store per entry would: each message once, local entries each, ids updated', async () => {
+    const { service } = await inbox(new NodeSqliteOpener());
+    const stored = await service.addNotification(push({ 'gcm.message_id': 'a', title: 'First' }));
+    const local = push({ title: 'Local' });
+    await service.addAllNotifications([
+      push({ 'gcm.message_id': 'a', title: 'Again' }),
+      push({ 'gcm.message_id': 'd', title: 'Dam' }),
+      push({ 'gcm.message_id': 'd', title: 'Dam again' }),
+      local,
+      local,
+      { ...stored, notificationStatus: NotificationStatus.Viewed },
+    ]);
+    const all = await service.getAllNotifications();
+    expect(all.map((n) => [n.messageId, n.title, n.notificationStatus])).toEqual([
+      ['a', 'First', 'Viewed'],
+      ['d', 'Dam', 'New'],
+      [undefined, 'Local', 'New'],
+      [undefined, 'Local', 'New'],
+    ]);
+  });
+
   it('titles a message without "title" "TAVRO", and keeps local entries without id apart', async () => {
     const { service } = await inbox(new NodeSqliteOpener());
     const entry = push({});

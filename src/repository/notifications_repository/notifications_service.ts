@@ -32,8 +32,10 @@ export class NotificationsService {
     return id === undefined ? entry : { ...entry, id };
   }
 
+  /** Stores the entries as `addNotification` would one by one, in one request, all or none. */
   async addAllNotifications(entries: readonly Notification[]): Promise<void> {
-    for (const entry of entries) await this.addNotification(entry);
+    if (entries.length === 0) return;
+    await this.deps.table.addAllNotificationsOnce(entries.map((entry) => notificationToSqlite(entry)));
   }
 
   async updateNotification(entry: Notification): Promise<void> {

@@ -158,9 +158,7 @@ describe('the account refresh', () => {
       'updateRewardsAccount',
       'setString date_rewards_last_updated',
       'syncFavoriteCampgroundsToServer tok-1 u-1',
-      'deleteAllFavoriteCampgrounds',
-      'addFavoriteCampground 101',
-      'addFavoriteCampground 7',
+      'replaceAllFavoriteCampgrounds 101,7',
       'appendFavorites',
       'getReservationsInformation tok-1',
       'deleteAllReservation',
@@ -214,7 +212,7 @@ describe('the account refresh', () => {
   it('keeps the favourites when the account list could not be fetched, and the stays when their fetch was busy', async () => {
     const h = await signedIn();
     h.favorites.stored = [favorite('5')];
-    h.favorites.account = null;
+    h.favorites.account = new Error('Favorites list request failed');
     h.reservations.fetched = undefined;
     expect(await h.service.updateAccountDetails()).toBe(true);
     expect(h.favorites.stored).toEqual([favorite('5')]);

@@ -45,6 +45,7 @@ afterEach(() => {
   AppSettings.reset();
   devnet.log.clear();
   favoritesRole.accounts.clear();
+  favoritesRole.unlisted.clear();
 });
 
 async function withAccountServices() {
@@ -133,22 +134,58 @@ describe('sign-in with the real account services', () => {
     expect(await h.preferences.getString('user_auth_token')).toBe('');
   });
 
-  it('fails the sign-in when the favourites list cannot be read, keeping the device favourites and no token', async () => {
+  it.each([
+    ['its pending favourite cannot be sent', 'pending'],
+    ['only the list request fails (nothing pending)', 'confirmed'],
+  ] as const)(
+    'fails a sign-in whose favourites synchronisation fails (%s), keeping the device favourites and no token',
+    async (_case, kind) => {
+      const h = await withAccountServices();
+      if (kind === 'pending') await h.real.favorites.addFavoriteCampground({ campgroundId: '13' });
+      else
+        await h.real.favorites.replaceAllFavoriteCampgrounds([
+          { campgroundId: '13', dateAdded: new Date(2026, 0, 2), isActive: true, isPendingSync: false },
+        ]);
+      const service = await h.construct();
+      devnet.control.set('account-favorites', 'failing');
+      try {
+        expect(await service.userLogin(guest.email, guest.password)).toEqual({
+          errorMessage: 'Failed login.',
+          success: false,
+        });
+      } finally {
+        devnet.control.set('account-favorites', 'normal');
+      }
+      const favoritesCalls = devnet.log.entries.filter((entry) => entry.role === 'account-favorites');
+      expect(
+        favoritesCalls.map((entry) => `${entry.method} ${entry.path.split('/').at(-2)} ${entry.status}`),
+      ).toEqual([kind === 'pending' ? 'POST sync-favorite-campgrounds 500' : 'GET favorite-campgrounds 500']);
+      expect((await h.real.favorites.getAllFavoriteCampgrounds()).map((f) => f.campgroundId)).toEqual(['13']);
+      expect(await h.real.rewards.getRewardsAccount()).toBeUndefined();
+      expect(await h.preferences.getString('user_auth_token')).toBe('');
+    },
+  );
+
+  it('signs in although a pending favourite is of a campground the account refuses, which is dropped', async () => {
     const h = await withAccountServices();
+    favoritesRole.seed(guest.token, ['00007']);
+    favoritesRole.unlisted.add('00042');
+    await h.real.favorites.addFavoriteCampground({ campgroundId: '42' });
     await h.real.favorites.addFavoriteCampground({ campgroundId: '13' });
     const service = await h.construct();
-    devnet.control.set('account-favorites', 'failing');
-    try {
-      expect(await service.userLogin(guest.email, guest.password)).toEqual({
-        errorMessage: 'Failed login.',
-        success: false,
-      });
-    } finally {
-      devnet.control.set('account-favorites', 'normal');
-    }
-    expect((await h.real.favorites.getAllFavoriteCampgrounds()).map((f) => f.campgroundId)).toEqual(['13']);
-    expect(await h.real.rewards.getRewardsAccount()).toBeUndefined();
-    expect(await h.preferences.getString('user_auth_token')).toBe('');
+
+    expect(await service.userLogin(guest.email, guest.password)).toMatchObject({ success: true });
+    const favorites = await h.real.favorites.getAllFavoriteCampgrounds();
+    expect(favorites.map((favorite) => favorite.campgroundId).sort()).toEqual(['13', '7']);
+    expect(await h.real.favorites.getAllFavoriteCampgroundsForSync()).toEqual([]);
+    expect(await h.preferences.getString('user_auth_token')).toBe(guest.token);
+
+    // The next account update has nothing left to be refused.
+    devnet.log.clear();
+    expect(await service.updateAccountDetails()).toBe(true);
+    expect(devnet.log.entries.filter((entry) => entry.path.endsWith('/sync-favorite-campgrounds/'))).toEqual(
+      [],
+    );
   });
 
   it('keeps the device favourites in an account update when the favourites list cannot be read', async () => {

@@ -43,17 +43,16 @@ export interface UserRewardsOperations {
 
 export interface UserFavoritesOperations {
   /**
-   * Pushes the device's pending favourites and returns the account's favourites; null (or undefined)
-   * when the account's list could not be fetched, so the device keeps its own. Raises when the push fails.
+   * Pushes the device's pending favourites and returns the account's favourites. Raises when the push
+   * or the account's list request fails, so no caller replaces the device's favourites by a list it
+   * did not get.
    */
-  syncFavoriteCampgroundsToServer(
-    token: string,
-    userId: string,
-  ): Promise<readonly FavoriteCampground[] | null | undefined>;
+  syncFavoriteCampgroundsToServer(token: string, userId: string): Promise<readonly FavoriteCampground[]>;
   /** The same push at sign-out; the list is dropped. */
   syncFavoriteCampgrounds(userId: string, token: string): Promise<unknown>;
   deleteAllFavoriteCampgrounds(): Promise<void>;
-  addFavoriteCampground(options: { favoriteCampground: FavoriteCampground }): Promise<unknown>;
+  /** Wipes the device's favourites and stores the account's list, all or nothing. */
+  replaceAllFavoriteCampgrounds(list: readonly FavoriteCampground[]): Promise<void>;
 }
 
 /** The catalogue's favourite marks follow the favourites table. */

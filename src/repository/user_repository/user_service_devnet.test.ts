@@ -39,7 +39,7 @@ describe('sign-in against devnet', () => {
       `getUserRewardsAccounts ${guest.token}`,
       'addRewardsAccount',
       `syncFavoriteCampgroundsToServer ${guest.token} ${guest.userId}`,
-      'addFavoriteCampground',
+      'replaceAllFavoriteCampgrounds',
       `getReservationsInformation ${guest.token}`,
       'addAllReservations',
       'addUser',

@@ -29,9 +29,7 @@ describe('sign-in', () => {
       'addRewardsAccount',
       'setString date_rewards_last_updated',
       'syncFavoriteCampgroundsToServer tok-1 u-1',
-      'deleteAllFavoriteCampgrounds',
-      'addFavoriteCampground 101',
-      'addFavoriteCampground 7',
+      'replaceAllFavoriteCampgrounds 101,7',
       'appendFavorites',
       'getReservationsInformation tok-1',
       'deleteAllReservation',
@@ -120,15 +118,19 @@ describe('sign-in', () => {
     expect(h.rewards.stored).toBeUndefined();
   });
 
-  it('undoes only what the failed attempt stored: the guest’s own favourites stay when the sync raised', async () => {
+  it.each([
+    ['the pending favourites could not be sent', 'Sync response invalid'],
+    ['the account list could not be fetched', 'Favorites list request failed'],
+  ])('fails the sign-in but keeps the device favourites when %s', async (_case, message) => {
     const h = await signedInHarness();
     h.favorites.stored = [favorite('5')];
-    h.favorites.account = new Error('Sync response invalid');
+    h.favorites.account = new Error(message);
     expect(await h.service.userLogin('a@b.test', 'pw')).toEqual({
       errorMessage: 'Failed login.',
       success: false,
     });
     expect(h.favorites.stored).toEqual([favorite('5')]);
+    expect(h.log.indexOf('replaceAllFavoriteCampgrounds')).toBe(-1);
     expect(h.rewards.stored).toBeUndefined();
     expect(h.reservations.stored).toEqual([{ reservationId: 99 }]);
     expect(await h.preferences.getString('user_auth_token')).toBe('');
@@ -143,15 +145,6 @@ describe('sign-in', () => {
     expect(h.reservations.stored).toEqual([]);
     expect(h.rewards.stored).toBeUndefined();
     expect(h.log.calls.slice(-2)).toEqual(['deleteAllReservation', 'deletAllUsers']);
-  });
-
-  it('keeps the device favourites when the account list could not be fetched', async () => {
-    const h = await signedInHarness();
-    h.favorites.stored = [favorite('5')];
-    h.favorites.account = null;
-    expect(await h.service.userLogin('a@b.test', 'pw')).toMatchObject({ success: true });
-    expect(h.favorites.stored).toEqual([favorite('5')]);
-    expect(h.log.indexOf('deleteAllFavoriteCampgrounds')).toBe(-1);
   });
 
   it.each([

@@ -6,27 +6,20 @@ import { staysStampPreference } from './user_keys';
 import type { UserServiceDeps } from './user_service_deps';
 
 /**
- * Pushes pending favourites, then replaces the device's favourites by the account's. When the account's
- * list could not be fetched the device keeps its favourites: wiping them would lose them. True when
- * the favourites were replaced.
+ * Pushes pending favourites, then replaces the device's favourites by the account's. A failed
+ * synchronisation raises before anything is wiped, so the device keeps its favourites.
  */
 export async function replaceFavorites(
   deps: UserServiceDeps,
   token: string,
   userId: string,
   beforeWipe: () => void | Promise<void> = () => undefined,
-): Promise<boolean> {
+): Promise<void> {
   const { favorites, campgrounds } = deps;
   const list = await favorites.syncFavoriteCampgroundsToServer(token, userId);
-  if (list == null) {
-    await campgrounds.appendFavorites();
-    return false;
-  }
   await beforeWipe();
-  await favorites.deleteAllFavoriteCampgrounds();
-  for (const favoriteCampground of list) await favorites.addFavoriteCampground({ favoriteCampground });
+  await favorites.replaceAllFavoriteCampgrounds(list);
   await campgrounds.appendFavorites();
-  return true;
 }
 
 /** Replaces the stored stays when the fetch gave a list (an empty one included); none keeps them. */
