@@ -53,6 +53,8 @@ function rawRequest(options: {
     );
     // The server may answer a refused body before it is all sent and close the connection: the
     // write then fails after (or just before) the answer arrives.
+    // A write that fails after the answer was read surfaces on the socket, past the request.
+    request.on('socket', (socket) => socket.on('error', () => undefined));
     request.on('error', (error) => {
       if (answered) return;
       setTimeout(() => (answered ? undefined : reject(error)), 500);

@@ -1,7 +1,7 @@
 import type { ServiceRegistry } from '../framework/service_registry';
 import { Platform } from '../platform/platform';
 import type { PushMessage } from '../platform/push_messaging';
-import { notificationFromFCMPayload } from '../repository/notifications_repository/models/notification';
+import { Notification } from '../repository/notifications_repository/models/notification';
 import { NotificationsService } from '../repository/notifications_repository/notifications_service';
 import { registerServices } from '../service_registration';
 
@@ -17,6 +17,6 @@ export function createFirebaseMessagingBackgroundHandler(
     await registerServices(registry, { isBackgroundInitialization: true });
     await registry.allReady();
     const now = registry.get(Platform).components.clock.now();
-    await registry.get(NotificationsService).addNotification(notificationFromFCMPayload(message, now));
+    await registry.get(NotificationsService).addNotification(Notification.fromFCMPayload(message, now));
   };
 }

@@ -3,7 +3,7 @@
  * stays and favourites, and the system notifications that go with them.
  */
 import {
-  type Notification,
+  Notification,
   NotificationStatus,
   NotificationType,
   NotificationUpdateType,
@@ -64,15 +64,17 @@ export async function buildUpdateAlerts(inputs: AlertInputs): Promise<BuiltAlert
   const entries: Notification[] = [];
   const notices: SystemNotice[] = [];
   const entry = (campground: AlertCampground, title: string, message: string, type: NotificationUpdateType) =>
-    entries.push({
-      campgroundId: String(campground.id ?? ''),
-      dateAdded: inputs.now,
-      title,
-      message,
-      notificationType: NotificationType.local,
-      notificationStatus: NotificationStatus.New,
-      notificationUpdateType: type,
-    });
+    entries.push(
+      new Notification({
+        campgroundId: String(campground.id ?? ''),
+        dateAdded: inputs.now,
+        title,
+        message,
+        notificationType: NotificationType.local,
+        notificationStatus: NotificationStatus.New,
+        notificationUpdateType: type,
+      }),
+    );
 
   if (
     inputs.emergencyPreference &&

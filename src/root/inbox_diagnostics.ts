@@ -2,7 +2,6 @@
  * A read-only look at the inbox for end-to-end checks and developers: the page exposes it on a
  * window property only in development builds or when opened with "?diagnostics".
  */
-import { notificationToJson } from '../repository/notifications_repository/models/notification';
 import type { NotificationsService } from '../repository/notifications_repository/notifications_service';
 
 export interface InboxDiagnostics {
@@ -11,7 +10,7 @@ export interface InboxDiagnostics {
 }
 
 export function inboxDiagnostics(inbox: Pick<NotificationsService, 'getAllNotifications'>): InboxDiagnostics {
-  return { inbox: async () => (await inbox.getAllNotifications()).map(notificationToJson) };
+  return { inbox: async () => (await inbox.getAllNotifications()).map((entry) => entry.toJson()) };
 }
 
 export function diagnosticsWanted(search: string, isDevelopmentBuild: boolean): boolean {

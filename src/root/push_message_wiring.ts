@@ -5,7 +5,7 @@
  */
 import type { Clock } from '../platform/clock';
 import type { PushMessage, PushMessaging } from '../platform/push_messaging';
-import { notificationFromFCMPayload } from '../repository/notifications_repository/models/notification';
+import { Notification } from '../repository/notifications_repository/models/notification';
 import type { NotificationsService } from '../repository/notifications_repository/notifications_service';
 
 /** The service worker's queue of push messages, as the page drains it. */
@@ -42,7 +42,7 @@ export function mountPushMessageWiring(deps: PushMessageWiringDeps): PushMessage
   };
 
   const store = (message: PushMessage) =>
-    deps.inbox.addNotification(notificationFromFCMPayload(message, deps.clock.now())).then(() => undefined);
+    deps.inbox.addNotification(Notification.fromFCMPayload(message, deps.clock.now())).then(() => undefined);
 
   // One drain at a time: two overlapping drains would both read the same queued messages, and a
   // message without id would be stored twice. A signal during a drain asks for one more round.

@@ -97,9 +97,9 @@ export function devnetTestHooks(options: DevnetHookOptions = {}): SuiteDevnet {
   };
 }
 
-/** An origin nothing listens on: a devnet's, taken after it closed. */
+/** An origin nothing listens on. */
 export async function closedOrigin(): Promise<string> {
-  const gone = await startDevnet({ port: 0 });
-  await gone.close();
-  return gone.origin;
+  // A port freed by a closed server is soon handed to another process's server on a busy machine;
+  // nothing listens on the privileged port 2 of the loopback address (port 1 is one fetch refuses to try).
+  return 'http://127.0.0.1:2';
 }

@@ -9,7 +9,7 @@ interface ProbeReply {
 }
 
 function inWorker(text: string): Promise<ProbeReply> {
-  const worker = new Worker(new URL('./xml_probe_worker.ts', import.meta.url), { type: 'module' });
+  const worker = new Worker(new URL('./fixtures/xml_probe_worker.ts', import.meta.url), { type: 'module' });
   return new Promise<ProbeReply>((resolve, reject) => {
     worker.onmessage = (message: MessageEvent<ProbeReply>) => resolve(message.data);
     worker.onerror = (event) => reject(new Error(event.message));

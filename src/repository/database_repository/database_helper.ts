@@ -1,3 +1,5 @@
+import { parseIsoDateTime } from '../../helpers/iso_date_time';
+
 export const DatabaseHelper = {
   /** The ISO-8601 text of a date-time, as stored in date columns. */
   convertDateTimeToString(date: Date | undefined): string | undefined {
@@ -5,9 +7,10 @@ export const DatabaseHelper = {
   },
 } as const;
 
-/** A date-time from text, leniently; undefined when the text is no date. */
+/**
+ * A date-time from a stored text, read like every other stored date (ISO-8601, local time without a
+ * zone, so a date alone is that local day); undefined when the text is no date.
+ */
 export function parseDateLeniently(text: string | undefined | null): Date | undefined {
-  if (!text) return undefined;
-  const time = Date.parse(text.includes('T') || text.length <= 10 ? text : text.replace(' ', 'T'));
-  return Number.isNaN(time) ? undefined : new Date(time);
+  return text ? (parseIsoDateTime(text) ?? undefined) : undefined;
 }

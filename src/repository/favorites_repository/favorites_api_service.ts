@@ -37,10 +37,10 @@ export class FavoritesApiService extends BaseApiService {
     token: string,
     request: ProfileFavoriteCampgroundResponse,
   ): Promise<AddFavoriteCampgroundResponse> {
-    this.configureFor(token);
     const reply = await this.httpClient.postRequest(
       '/accounts/add-favorite-campground/',
       ProfileFavoriteCampgroundResponse.toJson(request),
+      this.bearerSettings(token),
     );
     if (reply.statusCode !== 200)
       return { success: false, errorMessage: 'Failed to add favorite campground.' };
@@ -49,8 +49,11 @@ export class FavoritesApiService extends BaseApiService {
 
   /** The account's favourites; null when the request was refused or failed. */
   async getUserFavorites(token: string): Promise<FavoriteCampgroundResponse | null> {
-    this.configureFor(token);
-    const reply = await this.httpClient.getRequest('/accounts/favorite-campgrounds/');
+    const reply = await this.httpClient.getRequest(
+      '/accounts/favorite-campgrounds/',
+      undefined,
+      this.bearerSettings(token),
+    );
     return reply.statusCode === 200 ? FavoriteCampgroundResponse.fromJson(reply.data) : null;
   }
 
@@ -59,10 +62,10 @@ export class FavoritesApiService extends BaseApiService {
     token: string,
     favorites: readonly ProfileFavoriteCampground[],
   ): Promise<SyncFavoriteCampgroundsResponse | SyncRefused | null> {
-    this.configureFor(token);
     const reply = await this.httpClient.postRequest(
       '/accounts/sync-favorite-campgrounds/',
       SyncFavoriteCampgroundsRequest.toJson(favorites),
+      this.bearerSettings(token),
     );
     if (reply.statusCode === 200) return SyncFavoriteCampgroundsResponse.fromResponse(reply.data, '200');
     const status = reply.reachedServer ? reply.serverStatus : undefined;
@@ -74,13 +77,8 @@ export class FavoritesApiService extends BaseApiService {
   /** Deletes the favourite of that server id; the id is sent as one escaped path segment. */
   async removeFavoriteCampground(token: string, profileFavoriteCampgroundId: string): Promise<boolean> {
     const segment = pathSegment(profileFavoriteCampgroundId);
-    this.configureFor(token);
-    const reply = await this.httpClient.deleteRequest(`/accounts/${segment}/`);
+    const reply = await this.httpClient.deleteRequest(`/accounts/${segment}/`, this.bearerSettings(token));
     return reply.statusCode === 200;
-  }
-
-  private configureFor(token: string): void {
-    this.configureClient({ Authorization: `Bearer ${token}`, 'User-Agent': this.httpClient.userAgent });
   }
 }
 

@@ -54,13 +54,13 @@ export class AppFeedbackService extends BaseApiService<AppFeedbackDeps> {
   async sendMessage(email: string, message: string, name: string): Promise<boolean> {
     const fields = await this.formFields(email, message, name);
     const credentials = new TextEncoder().encode(`${this.deps.formsApiKey}:${this.deps.formsPassword}`);
-    this.configureClient({
+    const settings = this.requestSettings({
       'User-Agent': `TavroApp/${this.appVersion()}`,
       Authorization: `Basic ${encodeBase64(credentials)}`,
       ContentType: 'application/x-www-form-urlencoded',
     });
     try {
-      const reply = await this.httpClient.postFormDataRequest(this.deps.formUrl, fields);
+      const reply = await this.httpClient.postFormDataRequest(this.deps.formUrl, fields, settings);
       if (reply.statusCode !== 200 && reply.statusCode !== 201) {
         this.deps.log.print(`Feedback was refused with status ${reply.statusCode}`);
         return false;

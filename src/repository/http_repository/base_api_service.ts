@@ -1,4 +1,4 @@
-import type { HttpClientService } from './http_client_service';
+import { defaultReceiveTimeoutMs, type HttpClientService, type RequestSettings } from './http_client_service';
 
 export interface BaseApiDeps {
   readonly httpClient: HttpClientService;
@@ -8,7 +8,8 @@ export interface BaseApiDeps {
 
 /**
  * The base of the web API services: the shared client and one service's base URL. Building one sends
- * nothing; each operation configures the client for itself and then sends one request.
+ * nothing; each operation configures the client for itself and then sends one request, or, when the
+ * request carries credentials, hands the request its own settings.
  */
 export class BaseApiService<Deps extends BaseApiDeps = BaseApiDeps> {
   constructor(protected readonly deps: Deps) {}
@@ -27,5 +28,27 @@ export class BaseApiService<Deps extends BaseApiDeps = BaseApiDeps> {
     options: { receiveTimeoutMs?: number } = {},
   ): void {
     this.deps.httpClient.configureClient(this.deps.baseUrl, headers, options);
+  }
+
+  /**
+   * Settings for one request to this service's base URL (or `baseUrl`) that travel with the request:
+   * a call that carries a credential passes these rather than configuring the shared client.
+   */
+  protected requestSettings(
+    headers: Readonly<Record<string, string>>,
+    { receiveTimeoutMs = defaultReceiveTimeoutMs, baseUrl = this.deps.baseUrl } = {},
+  ): RequestSettings {
+    return { baseUrl, headers: { ...headers }, receiveTimeoutMs };
+  }
+
+  /** A signed-in guest's request: the bearer token and the app's user agent, for this request only. */
+  protected bearerSettings(
+    token: string,
+    options: { receiveTimeoutMs?: number; baseUrl?: string } = {},
+  ): RequestSettings {
+    return this.requestSettings(
+      { Authorization: `Bearer ${token}`, 'User-Agent': this.deps.httpClient.userAgent },
+      options,
+    );
   }
 }

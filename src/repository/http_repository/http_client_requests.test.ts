@@ -126,6 +126,66 @@ describe('the configuration of a request', () => {
   });
 });
 
+describe('a request that brings its own settings', () => {
+  const token = { Authorization: 'Bearer guest-token' };
+  type Echo = { flavor?: string; headers?: Record<string, string> };
+  const echoOf = (data: unknown): Echo => (data ?? {}) as Echo;
+
+  // Both orders of an overlap: the shared configuration changes while the token request waits, or the
+  // token request starts while another caller's request waits on the shared configuration.
+  it.each([
+    ['the token request starts first', true],
+    ['the shared request starts first', false],
+  ])('%s: the token reaches its own address only, and no other request', async (_case, tokenFirst) => {
+    const { client } = makeClient();
+    devnet.control.set('probe', 'slow', { delayMs: 100 });
+    client.configureClient(`${devnet.origin}/dev/probe`, { 'X-Caller': 'shared' });
+    const withToken = () =>
+      client.getRequest('/echo', undefined, { baseUrl: `${devnet.origin}/probe`, headers: token });
+    const shared = () => client.getRequest('/echo');
+    const [tokenReply, sharedReply] = tokenFirst
+      ? await (async () => {
+          const first = withToken();
+          client.configureClient(`${devnet.origin}/dev/probe`, {});
+          return Promise.all([first, shared()]);
+        })()
+      : await (async () => {
+          const first = shared();
+          const second = withToken();
+          return [await second, await first] as const;
+        })();
+    expect(echoOf(tokenReply.data)).toMatchObject({
+      flavor: 'production',
+      headers: { authorization: 'Bearer guest-token' },
+    });
+    expect(echoOf(tokenReply.data).headers?.['x-caller']).toBeUndefined();
+    expect(echoOf(sharedReply.data).flavor).toBe('development');
+    expect(echoOf(sharedReply.data).headers?.authorization).toBeUndefined();
+    // The shared configuration is what its own caller left, untouched by the token request.
+    expect(echoOf((await client.getRequest('/echo')).data)).toMatchObject({ flavor: 'development' });
+    expect(echoOf((await client.getRequest('/echo')).data).headers?.authorization).toBeUndefined();
+  });
+
+  it.each(['Authorization', 'authorization'])('may not be replaced by a shared %s header', async (name) => {
+    const { client } = makeClient();
+    client.configureClient(`${devnet.origin}/dev/probe`, {});
+    expect(() => client.configureClient(`${devnet.origin}/probe`, { [name]: 'Bearer guest-token' })).toThrow(
+      /own request settings/,
+    );
+    const reply = echoOf((await client.getRequest('/echo')).data);
+    expect([reply.flavor, reply.headers?.authorization]).toEqual(['development', undefined]);
+  });
+
+  it('still gets the app user agent', async () => {
+    const { client } = makeClient();
+    const reply = await client.getRequest('/echo', undefined, {
+      baseUrl: `${devnet.origin}/probe`,
+      headers: {},
+    });
+    expect(echoOf(reply.data).headers?.['user-agent']).toBe(appAgent);
+  });
+});
+
 describe('odd replies', () => {
   it('a 2xx reply whose JSON cannot be read is a failure that reached the server, not a success', async () => {
     const { client, log } = makeClient();

@@ -144,7 +144,7 @@ describe('HttpClientService answers every operation with a status and data, neve
     const origin = testCase.refused ? refusingOrigin : devnet.origin;
     client.configureClient(
       `${origin}/probe`,
-      { Authorization: `Bearer ${secretToken}` },
+      { 'X-Api-Key': secretToken },
       { receiveTimeoutMs: testCase.fault === 'silent' ? 200 : 5_000 },
     );
     const reply = testCase.reply ?? { status: 200, type: 'text', body: 'unused' };

@@ -1,7 +1,9 @@
 /**
  * The one HTTP client of an execution context. Each web call installs its own base URL, headers and
  * receive time-out, then sends one request; the request takes the configuration over before its
- * first wait, so a caller that reconfigures later does not change a request under way.
+ * first wait, so a caller that reconfigures later does not change a request under way. A request
+ * that carries a credential (a sign-in token) brings its own `RequestSettings` instead: the shared
+ * configuration is then neither read nor changed, so no other call can send it or redirect it.
  *
  * Callers never see a transport failure: offline, the client answers 400 itself without sending;
  * a reply outside 2xx, a time-out or a dead connection all become 400 (with the server's body when
@@ -74,9 +76,14 @@ export const offlineErrorDescription =
 export const defaultReceiveTimeoutMs = 30_000;
 const userAgentFailureBreadcrumb = 'Failed to retrieve device user agent: Android';
 
-interface ClientConfiguration {
+/** One request's own base URL, headers and receive time-out (30 s when not given). */
+export interface RequestSettings {
   readonly baseUrl: string;
   readonly headers: Readonly<Record<string, string>>;
+  readonly receiveTimeoutMs?: number;
+}
+
+interface ClientConfiguration extends RequestSettings {
   readonly receiveTimeoutMs: number;
 }
 
@@ -86,6 +93,7 @@ interface PendingRequest {
   readonly query?: Readonly<Record<string, string | number | boolean>>;
   readonly body?: (headers: Record<string, string>) => HttpRequest['body'];
   readonly reading: ReplyReading;
+  readonly settings: RequestSettings | undefined;
 }
 
 export class HttpClientService {
@@ -120,29 +128,37 @@ export class HttpClientService {
     return this.deps.userAgent;
   }
 
-  /** Replaces the whole configuration: nothing of the previous one survives. */
+  /**
+   * Replaces the whole configuration: nothing of the previous one survives. Credentials are refused
+   * here: the next request of any caller would send them, so they go in that request's settings.
+   */
   configureClient(
     baseUrl: string,
     headers: Readonly<Record<string, string>>,
     { receiveTimeoutMs = defaultReceiveTimeoutMs }: { receiveTimeoutMs?: number } = {},
   ): void {
+    if (Object.keys(headers).some((name) => name.toLowerCase() === 'authorization')) {
+      throw new Error('Credentials travel in their own request settings, never in the shared configuration');
+    }
     this.configuration = { baseUrl, headers: { ...headers }, receiveTimeoutMs };
   }
 
   getRequest(
     path: string,
     queryParameters?: Readonly<Record<string, string | number | boolean>>,
+    settings?: RequestSettings,
   ): Promise<HttpResponse> {
     return this.send({
       method: 'GET',
       path,
       ...(queryParameters ? { query: queryParameters } : {}),
       reading: 'byContentType',
+      settings,
     });
   }
 
   /** The map goes out as form fields under "application/x-www-form-urlencoded", else as JSON. */
-  postRequest(path: string, data: RequestData): Promise<HttpResponse> {
+  postRequest(path: string, data: RequestData, settings?: RequestSettings): Promise<HttpResponse> {
     return this.send({
       method: 'POST',
       path,
@@ -151,45 +167,56 @@ export class HttpClientService {
           ? encodeFormFields(data)
           : jsonBody(data, headers),
       reading: 'byContentType',
+      settings,
     });
   }
 
   /** Sends the envelope bytes unchanged; a 2xx reply is given as text. */
-  postSoapRequest(path: string, bytes: Uint8Array): Promise<HttpResponse> {
-    return this.send({ method: 'POST', path, body: () => bytes, reading: 'text' });
+  postSoapRequest(path: string, bytes: Uint8Array, settings?: RequestSettings): Promise<HttpResponse> {
+    return this.send({ method: 'POST', path, body: () => bytes, reading: 'text', settings });
   }
 
-  putRequest(path: string, data: RequestData): Promise<HttpResponse> {
+  putRequest(path: string, data: RequestData, settings?: RequestSettings): Promise<HttpResponse> {
     return this.send({
       method: 'PUT',
       path,
       body: (headers) => jsonBody(data, headers),
       reading: 'byContentType',
+      settings,
     });
   }
 
-  deleteRequest(path: string): Promise<HttpResponse> {
-    return this.send({ method: 'DELETE', path, reading: 'byContentType' });
+  deleteRequest(path: string, settings?: RequestSettings): Promise<HttpResponse> {
+    return this.send({ method: 'DELETE', path, reading: 'byContentType', settings });
   }
 
   /** The reply body as raw bytes. */
-  getRequestByteArray(url: string): Promise<HttpResponse> {
-    return this.send({ method: 'GET', path: url, reading: 'bytes' });
+  getRequestByteArray(url: string, settings?: RequestSettings): Promise<HttpResponse> {
+    return this.send({ method: 'GET', path: url, reading: 'bytes', settings });
   }
 
-  postFormDataRequest(url: string, fields: readonly MultipartField[]): Promise<HttpResponse> {
+  postFormDataRequest(
+    url: string,
+    fields: readonly MultipartField[],
+    settings?: RequestSettings,
+  ): Promise<HttpResponse> {
     return this.send({
       method: 'POST',
       path: url,
       body: () => ({ kind: 'multipart', fields }),
       reading: 'byContentType',
+      settings,
     });
   }
 
   private async send(pending: PendingRequest): Promise<HttpResponse> {
     if (!isOnline(this.deps.connectivity.connection)) return offlineAnswer();
     // Everything the request needs is taken before the first await.
-    const { baseUrl, headers: configured, receiveTimeoutMs } = this.configuration;
+    const {
+      baseUrl,
+      headers: configured,
+      receiveTimeoutMs = defaultReceiveTimeoutMs,
+    } = pending.settings ?? this.configuration;
     const headers = { ...configured };
     if (!Object.keys(headers).some((name) => name.toLowerCase() === 'user-agent')) {
       headers['User-Agent'] = this.deps.userAgent;

@@ -3,11 +3,7 @@ import { FakeClock } from '../../platform/memory/fake_clock';
 import { NodeSqliteOpener } from '../../platform/node/node_sqlite_opener';
 import { DatabaseService } from '../database_repository/database_service';
 import { NotificationsDatabaseService } from '../database_repository/notifications_database_service';
-import {
-  type NotificationCampground,
-  NotificationStatus,
-  notificationFromFCMPayload,
-} from './models/notification';
+import { Notification, type NotificationCampground, NotificationStatus } from './models/notification';
 import { NotificationsService } from './notifications_service';
 
 const lakeside: NotificationCampground = {
@@ -35,7 +31,7 @@ async function inbox(opener: NodeSqliteOpener, clock = new FakeClock()) {
 }
 
 const push = (data: Record<string, string>, messageId?: string) =>
-  notificationFromFCMPayload({ data, ...(messageId ? { messageId } : {}) }, new Date(2026, 5, 1, 12));
+  Notification.fromFCMPayload({ data, ...(messageId ? { messageId } : {}) }, new Date(2026, 5, 1, 12));
 
 describe('the notification inbox', () => {
   it('stores one "gcm.message_id" once, even when two contexts handle it at the same moment', async () => {
@@ -67,7 +63,7 @@ describe('the notification inbox', () => {
       push({ 'gcm.message_id': 'd', title: 'Dam again' }),
       local,
       local,
-      { ...stored, notificationStatus: NotificationStatus.Viewed },
+      stored.copyWith({ notificationStatus: NotificationStatus.Viewed }),
     ]);
     const all = await service.getAllNotifications();
     expect(all.map((n) => [n.messageId, n.title, n.notificationStatus])).toEqual([
@@ -103,11 +99,9 @@ describe('the notification inbox', () => {
     ]);
     const stranger = all[2];
     if (!stranger) throw new Error('missing entry');
-    await service.updateNotification({
-      ...stranger,
-      notificationStatus: NotificationStatus.Viewed,
-      dateViewed: new Date(2026, 5, 2),
-    });
+    await service.updateNotification(
+      stranger.copyWith({ notificationStatus: NotificationStatus.Viewed, dateViewed: new Date(2026, 5, 2) }),
+    );
     const again = await service.getNotificationByMessageId('c');
     expect([again?.campgroundId, again?.notificationStatus, again?.dateViewed]).toEqual([
       '99',

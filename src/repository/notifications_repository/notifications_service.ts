@@ -1,12 +1,7 @@
 /** The notification inbox: entries from push messages and from the content job's alerts. */
 import type { Clock } from '../../platform/clock';
 import type { NotificationsDatabaseService } from '../database_repository/notifications_database_service';
-import {
-  type Notification,
-  type NotificationCampground,
-  notificationFromSqlite,
-  notificationToSqlite,
-} from './models/notification';
+import { Notification, type NotificationCampground } from './models/notification';
 
 /** What the inbox needs of the catalogue. */
 export interface NotificationCampgroundSource {
@@ -28,18 +23,18 @@ export class NotificationsService {
       await this.updateNotification(entry);
       return entry;
     }
-    const id = await this.deps.table.addNotificationOnce(notificationToSqlite(entry));
-    return id === undefined ? entry : { ...entry, id };
+    const id = await this.deps.table.addNotificationOnce(entry.toSqlite());
+    return id === undefined ? entry : entry.copyWith({ id });
   }
 
   /** Stores the entries as `addNotification` would one by one, in one request, all or none. */
   async addAllNotifications(entries: readonly Notification[]): Promise<void> {
     if (entries.length === 0) return;
-    await this.deps.table.addAllNotificationsOnce(entries.map((entry) => notificationToSqlite(entry)));
+    await this.deps.table.addAllNotificationsOnce(entries.map((entry) => entry.toSqlite()));
   }
 
   async updateNotification(entry: Notification): Promise<void> {
-    await this.deps.table.updateNotification(notificationToSqlite(entry));
+    await this.deps.table.updateNotification(entry.toSqlite());
   }
 
   async getNotificationByMessageId(messageId: string): Promise<Notification | undefined> {
@@ -47,7 +42,7 @@ export class NotificationsService {
     if (!row) return undefined;
     const id = typeof row.campgroundId === 'string' ? row.campgroundId : '';
     const campground = await this.deps.campgrounds.getCampgroundAsync(id);
-    return notificationFromSqlite(row, campground, this.deps.clock.now());
+    return Notification.fromSqlite(row, campground, this.deps.clock.now());
   }
 
   /** Every entry in table order, each campground looked up once per listing. */
@@ -66,7 +61,7 @@ export class NotificationsService {
             found.set(String(campground.id), campground);
         }
       }
-      entries.push(notificationFromSqlite(row, campground, this.deps.clock.now()));
+      entries.push(Notification.fromSqlite(row, campground, this.deps.clock.now()));
     }
     return entries;
   }

@@ -9,8 +9,7 @@ export class ReservationApiService extends BaseApiService {
   /** None for any status but 200 (offline included); a failed reply when the request or its reading fails. */
   async getReservationDetails(token: string): Promise<ReservationDetailsResponse | undefined> {
     try {
-      this.configureClient({ Authorization: `Bearer ${token}`, 'User-Agent': this.httpClient.userAgent });
-      const reply = await this.httpClient.getRequest(staysPath);
+      const reply = await this.httpClient.getRequest(staysPath, undefined, this.bearerSettings(token));
       return reply.statusCode === 200 ? ReservationDetailsResponse.fromJson(reply.data) : undefined;
     } catch (error) {
       return { errorMessage: staysFailure, success: false, exception: String(error) };

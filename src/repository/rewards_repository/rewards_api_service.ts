@@ -23,8 +23,11 @@ export const exclusiveSavingsPath = '/contentservices/exclusivesavingsservices.a
 export class RewardsApiService extends BaseApiService<RewardsApiDeps> {
   async getUserRewardsAccounts(token: string): Promise<UserRewardsAccount | undefined> {
     try {
-      this.configureForGuest(token);
-      const reply = await this.httpClient.getRequest('/users/reward-accounts/');
+      const reply = await this.httpClient.getRequest(
+        '/users/reward-accounts/',
+        undefined,
+        this.bearerSettings(token),
+      );
       return reply.statusCode === 200 ? UserRewardsAccount.fromJson(reply.data) : undefined;
     } catch (error) {
       return { errorMessage: accountListFailure, success: false, exception: String(error) };
@@ -36,8 +39,11 @@ export class RewardsApiService extends BaseApiService<RewardsApiDeps> {
     token: string,
   ): Promise<RewardsAccountResponse | undefined> {
     try {
-      this.configureForGuest(token);
-      const reply = await this.httpClient.getRequest(`/rewards/${pathSegment(accountNumber)}/`);
+      const reply = await this.httpClient.getRequest(
+        `/rewards/${pathSegment(accountNumber)}/`,
+        undefined,
+        this.bearerSettings(token),
+      );
       return reply.statusCode === 200 ? RewardsAccountResponse.fromJson(reply.data) : undefined;
     } catch (error) {
       return { errorMessage: accountDetailsFailure, success: false, exception: String(error) };
@@ -60,9 +66,5 @@ export class RewardsApiService extends BaseApiService<RewardsApiDeps> {
         .filter((element) => element.nodeName === 'ExclusiveSaving')
         .map(TavroPartner.fromXmlResponse),
     };
-  }
-
-  private configureForGuest(token: string): void {
-    this.configureClient({ Authorization: `Bearer ${token}`, 'User-Agent': this.httpClient.userAgent });
   }
 }

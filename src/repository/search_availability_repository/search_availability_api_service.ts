@@ -41,8 +41,8 @@ export class SearchAvailabilityApiService extends BaseApiService<SearchAvailabil
     this.deps.log.print(`Content: ${json}`);
     const header = await this.sign(json);
     this.deps.log.print(`Header: nonce ${header.nonce}, timestamp ${header.timestamp}`);
-    // Configuring and sending in one step: no other request can slip in between with its headers.
-    this.configureClient(
+    // The signature travels with this request alone, never through the shared client's configuration.
+    const settings = this.requestSettings(
       {
         Authorization: `${availabilityAuthScheme} ${header.value}`,
         'Content-Type': 'application/json; charset=utf-8',
@@ -54,6 +54,7 @@ export class SearchAvailabilityApiService extends BaseApiService<SearchAvailabil
     const response = await this.httpClient.postRequest(
       searchAvailabilityPath,
       searchAvailabilityRequestToMap(request),
+      settings,
     );
     if (response.statusCode !== 200) return failed;
     try {

@@ -24,18 +24,23 @@ export class AuthenticationApiService extends BaseApiService<AuthenticationApiDe
    */
   async authenticate(username: string, password: string): Promise<AuthenticationResponse> {
     const { clientId, clientSecret, receiveTimeoutMs = defaultAccountReceiveTimeoutMs } = this.deps;
-    this.configureClient(
+    // The credentials travel with this request alone, never through the shared client's configuration.
+    const settings = this.requestSettings(
       { 'Content-Type': 'application/x-www-form-urlencoded', 'User-Agent': this.httpClient.userAgent },
       { receiveTimeoutMs },
     );
-    const reply = await this.httpClient.postRequest('/connect/token', {
-      client_id: clientId,
-      scope: 'openid profile email',
-      client_secret: clientSecret,
-      username,
-      password,
-      grant_type: 'password',
-    });
+    const reply = await this.httpClient.postRequest(
+      '/connect/token',
+      {
+        client_id: clientId,
+        scope: 'openid profile email',
+        client_secret: clientSecret,
+        username,
+        password,
+        grant_type: 'password',
+      },
+      settings,
+    );
     if (reply.statusCode === 200) return { ...AuthenticationResponse.fromJson(reply.data), success: true };
     const body = asJsonObject(reply.data);
     if (body === undefined)

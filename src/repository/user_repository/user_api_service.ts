@@ -1,6 +1,7 @@
 /** The guest's identity on the single-sign-on server and the profile calls of the account REST API. */
 import { asJsonObject } from '../../models/rest/json_value';
 import { type BaseApiDeps, BaseApiService } from '../http_repository/base_api_service';
+import type { RequestSettings } from '../http_repository/http_client_service';
 import { defaultAccountReceiveTimeoutMs } from './authentication_api_service';
 import { UpdateProfilePhotoRequest, UpdateProfilePhotoResponse } from './models/update_profile_photo';
 import { UserResponse } from './models/user_response';
@@ -26,8 +27,11 @@ export class UserApiService extends BaseApiService<UserApiDeps> {
   /** Like `getUserId`, telling a server that answered apart from one that could not be reached. */
   async getUserInfo(token: string): Promise<UserInfoReply> {
     if (!token) return { answered: false };
-    this.configureClient(this.bearerHeaders(token), { receiveTimeoutMs: this.timeout });
-    const reply = await this.httpClient.getRequest('/connect/userinfo');
+    const reply = await this.httpClient.getRequest(
+      '/connect/userinfo',
+      undefined,
+      this.bearerSettings(token, { receiveTimeoutMs: this.timeout }),
+    );
     // A server that is down or overloaded (5xx, 429) has not judged the token: like no reply.
     const status = reply.serverStatus ?? 0;
     if (status >= 500 || status === 429) return { answered: false };
@@ -38,16 +42,15 @@ export class UserApiService extends BaseApiService<UserApiDeps> {
 
   /** 200 gives the profile (a malformed one raises); any other answer none. */
   async getUserAccountDetails(token: string): Promise<UserResponse | undefined> {
-    this.configureAccountClient(token);
-    const reply = await this.httpClient.getRequest('/users/');
+    const reply = await this.httpClient.getRequest('/users/', undefined, this.accountSettings(token));
     return reply.statusCode === 200 ? UserResponse.fromJson(reply.data) : undefined;
   }
 
   async updateProfilePhoto(token: string, path: string): Promise<UpdateProfilePhotoResponse | undefined> {
-    this.configureAccountClient(token);
     const reply = await this.httpClient.putRequest(
       '/users/user-profile-image/',
       UpdateProfilePhotoRequest.toJson({ profilePhoto: path }),
+      this.accountSettings(token),
     );
     return reply.statusCode === 200 ? UpdateProfilePhotoResponse.fromJson(reply.data) : undefined;
   }
@@ -56,12 +59,9 @@ export class UserApiService extends BaseApiService<UserApiDeps> {
     return this.deps.receiveTimeoutMs ?? defaultAccountReceiveTimeoutMs;
   }
 
-  private bearerHeaders(token: string): Record<string, string> {
-    return { Authorization: `Bearer ${token}`, 'User-Agent': this.httpClient.userAgent };
-  }
-
-  private configureAccountClient(token: string): void {
-    this.httpClient.configureClient(this.deps.accountServicesBaseUrl, this.bearerHeaders(token), {
+  private accountSettings(token: string): RequestSettings {
+    return this.bearerSettings(token, {
+      baseUrl: this.deps.accountServicesBaseUrl,
       receiveTimeoutMs: this.timeout,
     });
   }

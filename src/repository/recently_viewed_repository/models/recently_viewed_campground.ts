@@ -1,3 +1,5 @@
+import { parseIsoDateTime } from '../../../helpers/iso_date_time';
+import { formatLocalIso } from '../../../helpers/local_iso_date';
 import type { SqlRow } from '../../../platform/sqlite';
 import { textOf } from '../../database_repository/table_statements';
 
@@ -15,7 +17,7 @@ export interface RecentlyViewedCampgroundSqlite {
 
 export const RecentlyViewedCampgroundSqlite = {
   fromObj(viewed: RecentlyViewedCampground): RecentlyViewedCampgroundSqlite {
-    return { campgroundId: viewed.campgroundId, dateTimeViewed: localIsoText(viewed.dateTimeViewed) };
+    return { campgroundId: viewed.campgroundId, dateTimeViewed: formatLocalIso(viewed.dateTimeViewed) };
   },
 } as const;
 
@@ -25,18 +27,10 @@ export const RecentlyViewedCampground = {
     const campgroundId = textOf(row.campgroundId);
     const text = textOf(row.dateTimeViewed);
     const strict = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
-    const time = text !== undefined && strict.test(text) ? Date.parse(text.replace(' ', 'T')) : Number.NaN;
-    if (campgroundId === undefined || Number.isNaN(time)) {
+    const date = text !== undefined && strict.test(text) ? parseIsoDateTime(text) : null;
+    if (campgroundId === undefined || date === null) {
       throw new Error(`Not a recently viewed row: ${JSON.stringify(row)}`);
     }
-    return { campgroundId, dateTimeViewed: new Date(time) };
+    return { campgroundId, dateTimeViewed: date };
   },
 } as const;
-
-function localIsoText(date: Date): string {
-  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
