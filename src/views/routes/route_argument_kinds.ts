@@ -1,7 +1,8 @@
 /**
- * The kinds route arguments are tested for. The catalogue and inbox records are plain readonly data,
- * so a record's kind is its shape: the fields it carries and their types. The small records share
- * field names (a blog post's fields are part of an activity's), so they must carry exactly their own.
+ * The kinds route arguments are tested for. Inbox entries and partner offers are classes, tested by
+ * `instanceof`. The catalogue's records are plain readonly data, so their kind is their shape: the
+ * fields they carry and the types of those fields. The small records share field names (a blog post's
+ * fields are part of an activity's), so they must carry exactly their own.
  */
 import type { Activity } from '../../repository/appdata_repository/models/activity';
 import type { Attraction } from '../../repository/appdata_repository/models/attraction';
@@ -12,13 +13,8 @@ import type { FoodService } from '../../repository/appdata_repository/models/foo
 import type { HotDeal } from '../../repository/appdata_repository/models/hot_deal';
 import type { Photo } from '../../repository/appdata_repository/models/photo';
 import type { PhotoAlbum } from '../../repository/appdata_repository/models/photo_album';
-import {
-  type Notification,
-  NotificationStatus,
-  NotificationType,
-  NotificationUpdateType,
-} from '../../repository/notifications_repository/models/notification';
-import type { TavroPartner } from '../../repository/rewards_repository/models/tavro_partner';
+import { Notification } from '../../repository/notifications_repository/models/notification';
+import { TavroPartner } from '../../repository/rewards_repository/models/tavro_partner';
 import type { KindTest } from './route_argument_guard';
 
 type FieldTest = (value: unknown) => boolean;
@@ -30,10 +26,6 @@ const numberOrNull: FieldTest = (value) => value === null || typeof value === 'n
 const dateOrNull: FieldTest = (value) => value === null || value instanceof Date;
 const list: FieldTest = (value) => Array.isArray(value);
 const listOrNull: FieldTest = (value) => value === null || Array.isArray(value);
-const optional =
-  (test: FieldTest): FieldTest =>
-  (value) =>
-    value === undefined || test(value);
 const oneOf =
   (values: readonly string[]): FieldTest =>
   (value) =>
@@ -145,16 +137,12 @@ export const foodServiceKind = kindOf<FoodService>('a FoodService', (value) =>
   }),
 );
 
-export const notificationKind = kindOf<Notification>('a Notification', (value) =>
-  hasFields(value, {
-    id: optional((field) => typeof field === 'number'),
-    title: optional(text),
-    notificationType: oneOf(Object.values(NotificationType)),
-    notificationStatus: oneOf(Object.values(NotificationStatus)),
-    notificationUpdateType: oneOf(Object.values(NotificationUpdateType)),
-  }),
+export const notificationKind = kindOf<Notification>(
+  'a Notification',
+  (value) => value instanceof Notification,
 );
 
-export const tavroPartnerKind = kindOf<TavroPartner>('a TavroPartner', (value) =>
-  hasExactly(value, { title1: text, title2: text, description: text, url: text, logo: text }),
+export const tavroPartnerKind = kindOf<TavroPartner>(
+  'a TavroPartner',
+  (value) => value instanceof TavroPartner,
 );
