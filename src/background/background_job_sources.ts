@@ -8,7 +8,7 @@ import type { AlertCampground } from './update_alerts';
 
 export interface ContentUpdateSource {
   /** `applied` is true only when an archive's files reached the catalogue. */
-  updateContentWithRevisionCheckOutcome(): Promise<{ readonly applied: boolean }>;
+  updateContentWithRevisionCheckOutcome(): Promise<{ readonly updated: boolean; readonly applied: boolean }>;
   getCampgroundEmergencyUpdateAlerts(): Promise<readonly { readonly campgroundId: string }[]>;
   getCampgroundEventUpdateAlerts(): Promise<readonly { readonly campgroundId: string }[]>;
   getCampgroundHotDealUpdateAlerts(): Promise<readonly { readonly campgroundId: string }[]>;

@@ -37,7 +37,7 @@ class FakeInstance implements BackgroundServiceInstance {
 function setup(
   change: {
     contentAgeMs?: number | null;
-    applied?: boolean;
+    content?: { updated: boolean; applied: boolean };
     position?: { latitude: number; longitude: number };
     user?: string;
     token?: string;
@@ -66,7 +66,7 @@ function setup(
     content: {
       updateContentWithRevisionCheck: async () => {
         calls.push('update');
-        return { applied: change.applied ?? true };
+        return change.content ?? { updated: true, applied: true };
       },
       getCampgroundEmergencyUpdateAlerts: async () => [{ campgroundId: 7 }],
       getCampgroundEventUpdateAlerts: async () => [],
@@ -135,15 +135,22 @@ describe('the background jobs', () => {
     expect(calls.filter((c) => c === 'update')).toEqual(expected);
   });
 
-  it('raises alerts after an installed archive, and none after an empty "nothing newer" reply', async () => {
+  it('raises alerts after an update that installed an archive', async () => {
     const installed = setup();
     await installed.jobs.contentTick();
     expect(installed.stored.flat().map((n) => n.title)).toEqual(['Lakeside Emergency Alert']);
     expect(installed.shown).toEqual(['Upcoming Reservation Emergency Alert']);
+  });
 
-    const empty = setup({ applied: false });
-    await empty.jobs.contentTick();
-    expect([empty.stored, empty.shown]).toEqual([[], []]);
+  it.each([
+    ['an empty "nothing newer" reply', { updated: true, applied: false }],
+    // At revision 0 the full download runs: it applies an archive but the update answers false.
+    ['the full download of a device at revision 0', { updated: false, applied: true }],
+    ['a failed update', { updated: false, applied: false }],
+  ])('raises no alerts after %s', async (_name, content) => {
+    const { jobs, stored, shown } = setup({ content });
+    await jobs.contentTick();
+    expect([stored, shown]).toEqual([[], []]);
   });
 
   it.each<[string, 'not granted' | 'absent' | 'failing', string]>([

@@ -44,8 +44,8 @@ export interface BackgroundJobServices {
     getBool(key: string): Promise<boolean | undefined>;
   };
   readonly content: {
-    /** True when new content was installed. */
-    updateContentWithRevisionCheck(): Promise<{ readonly applied: boolean }>;
+    /** `updated`: the update's own answer; `applied`: an archive's files reached the catalogue. */
+    updateContentWithRevisionCheck(): Promise<{ readonly updated: boolean; readonly applied: boolean }>;
     getCampgroundEmergencyUpdateAlerts(): Promise<readonly AlertUpdate[]>;
     getCampgroundEventUpdateAlerts(): Promise<readonly AlertUpdate[]>;
     getCampgroundHotDealUpdateAlerts(): Promise<readonly AlertUpdate[]>;
@@ -211,7 +211,7 @@ export class BackgroundJobs {
     }
   }
 
-  /** Updates content 4 whole hours or more old; alerts only when an archive was actually installed. */
+  /** Updates content 4 whole hours or more old; alerts only when the update answered true with an installed archive. */
   async updateContentAndAlert(services: BackgroundJobServices): Promise<void> {
     const stamp = await services.preferences.getString('content_date_last_updated');
     const last = stamp ? parseDateStamp(stamp) : undefined;
@@ -219,7 +219,8 @@ export class BackgroundJobs {
     const hours = Math.trunc((this.deps.clock.nowMs() - last.getTime()) / 3_600_000);
     if (hours < contentAgeHours) return;
     const result = await services.content.updateContentWithRevisionCheck();
-    if (!result.applied) return;
+    // The full download at revision 0 applies an archive but answers false: its alerts are not news.
+    if (!result.updated || !result.applied) return;
     const built = await buildUpdateAlerts({
       favoriteCampgroundIds: await services.favoriteCampgroundIds(),
       upcomingStayCampgroundIds: await services.upcomingStayCampgroundIds(),

@@ -39,6 +39,8 @@ function inRange(f: Fields): boolean {
 }
 
 function localDate(f: Fields): Date {
+  // The constructor reads years 0 to 99 as 1900 to 1999; only those need the year set apart.
+  if (f.year >= 100) return new Date(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond);
   const date = new Date(2000, 0, 1, f.hour, f.minute, f.second, f.millisecond);
   date.setFullYear(f.year, f.month - 1, f.day);
   return date;

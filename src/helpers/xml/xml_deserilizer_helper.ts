@@ -1,8 +1,7 @@
 // Converters from the text of the first element of a search result to typed values. Absent or
 // empty elements read as the field's default; each type has its own answer to unreadable text.
-import type { Element } from '@xmldom/xmldom';
 import { parseIsoDateTime, parseUsDateTime } from '../iso_date_time';
-import { elementText } from './xml_elements';
+import { elementText, type XmlNodeLike } from './xml_elements';
 
 /** A decimal field whose text is not a number. */
 export class XmlFormatError extends Error {
@@ -13,12 +12,12 @@ export class XmlFormatError extends Error {
 }
 
 /** The elements an element search found; `undefined` when there was no parent to search. */
-export type XmlSearch = readonly Element[] | undefined;
+export type XmlSearch = readonly XmlNodeLike[] | undefined;
 
 const integerText = /^\s*[+-]?\d+\s*$/;
 const decimalText = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
-function firstText(elements: readonly Element[]): string {
+function firstText(elements: readonly XmlNodeLike[]): string {
   const first = elements[0];
   return first === undefined ? '' : elementText(first);
 }
@@ -38,14 +37,14 @@ export class XmlDeserilizerHelper {
     return Number.isSafeInteger(value) ? value : null;
   }
 
-  static xmlToDoubleDeserilizerHelper(elements: readonly Element[]): number {
+  static xmlToDoubleDeserilizerHelper(elements: readonly XmlNodeLike[]): number {
     const text = firstText(elements);
     if (text === '') return 0;
     if (!decimalText.test(text)) throw new XmlFormatError(`Invalid double: "${text}"`);
     return Number(text.trim());
   }
 
-  static xmlToDateTimeDeserilizerHelper(elements: readonly Element[]): Date | null {
+  static xmlToDateTimeDeserilizerHelper(elements: readonly XmlNodeLike[]): Date | null {
     const text = firstText(elements);
     return text === '' ? null : parseIsoDateTime(text);
   }
@@ -54,7 +53,7 @@ export class XmlDeserilizerHelper {
     return elements === undefined ? false : XmlDeserilizerHelper.yesNoToBoolHelper(firstText(elements));
   }
 
-  static xmlToDateTimeListDeserilizerHelper(elements: readonly Element[]): Date[] | null {
+  static xmlToDateTimeListDeserilizerHelper(elements: readonly XmlNodeLike[]): Date[] | null {
     const text = firstText(elements);
     if (text === '') return null;
     const dates: Date[] = [];

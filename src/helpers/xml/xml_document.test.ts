@@ -33,6 +33,26 @@ describe('parseXmlDocument', () => {
     expect(() => parseXmlDocument(text)).toThrow(XmlParseError);
   });
 
+  it.each([
+    ['U+0000 in text', '<a>x\u0000y</a>'],
+    ['U+0001 in text', '<a>\u0001</a>'],
+    ['U+001F in text', '<a>\u001F</a>'],
+    ['U+FFFE in text', '<a>\uFFFE</a>'],
+    ['U+FFFF in text', '<a>\uFFFF</a>'],
+    ['a lone high surrogate', '<a>\uD800</a>'],
+    ['a lone low surrogate', '<a>\uDC00x</a>'],
+    ['a low surrogate before a high one', '<a>\uDE00\uD83D</a>'],
+    ['U+0001 in an attribute value', '<a t="\u0001"/>'],
+    ['a lone surrogate in an attribute value', '<a t="\uD83D"/>'],
+    ['U+0000 after the root', '<a/>\u0000'],
+  ])('refuses a character XML does not allow: %s', (_case, text) => {
+    expect(() => parseXmlDocument(text)).toThrow(XmlParseError);
+  });
+
+  it('keeps the characters XML allows, a surrogate pair and the C1 range included', () => {
+    expect(rootText('<a>\t\uD83D\uDE00\u007F\u0085\uE000</a>')).toBe('\t\uD83D\uDE00\u007F\n\uE000');
+  });
+
   it('decodes the predefined entities and character references', () => {
     expect(rootText('<a>&lt;&gt;&amp;&apos;&quot; &#65;&#x263A;</a>')).toBe('<>&\'" A\u263A');
   });

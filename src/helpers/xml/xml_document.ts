@@ -2,16 +2,11 @@
 // xmldom never expands external entities; entities declared in a DTD are not expanded either:
 // a reference to one is an error, so a document either reads whole or not at all.
 import { DOMParser, type Document, type Element, MIME_TYPE } from '@xmldom/xmldom';
+import { checkXmlChars, isXmlChar } from './xml_chars';
+import { XmlParseError } from './xml_parse_error';
 
 export type { Document as XmlDocument, Element as XmlElement };
-
-/** The document could not be read as well-formed XML; nothing of it is returned. */
-export class XmlParseError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'XmlParseError';
-  }
-}
+export { XmlParseError };
 
 // Sections where "&" carries no meaning, with the text that closes each.
 const opaqueSections: readonly (readonly [string, string])[] = [
@@ -21,17 +16,6 @@ const opaqueSections: readonly (readonly [string, string])[] = [
 ];
 const reference = /&(?:[A-Za-z_:][\w.:-]*|#([0-9]+)|#x([0-9A-Fa-f]+));/y;
 const markupStart = /[&<]/g;
-
-function isXmlChar(code: number): boolean {
-  return (
-    code === 0x9 ||
-    code === 0xa ||
-    code === 0xd ||
-    (code >= 0x20 && code <= 0xd7ff) ||
-    (code >= 0xe000 && code <= 0xfffd) ||
-    (code >= 0x10000 && code <= 0x10ffff)
-  );
-}
 
 // xmldom lets a bare "&" and references to characters XML forbids pass without a report.
 // One pass over the text, skipping CDATA, comments and instructions.
@@ -70,6 +54,9 @@ function checkReferences(text: string): void {
 export function parseXmlDocument(text: string): Document {
   // A byte order mark belongs to the encoding, not the document; text read as UTF-8 may keep it.
   const body = text.startsWith('\uFEFF') ? text.slice(1) : text;
+  // xmldom refuses forbidden characters in comments and CDATA but lets them through in text and
+  // attribute values.
+  checkXmlChars(body);
   checkReferences(body);
   let report: string | null = null;
   const parser = new DOMParser({

@@ -1,4 +1,4 @@
-import type { AppAssets } from '../app_assets';
+import { type AppAssets, AssetNotFoundError } from '../app_assets';
 import { assetPath, keysBelow } from '../asset_key';
 
 /** Assets from a map of asset key to content. */
@@ -18,7 +18,7 @@ export class MemoryAppAssets implements AppAssets {
   async readBytes(key: string): Promise<Uint8Array> {
     assetPath(key);
     const content = this.entries.get(key);
-    if (!content) throw new Error(`No asset ${key}`);
+    if (!content) throw new AssetNotFoundError(key);
     return content.slice();
   }
 

@@ -1,6 +1,6 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
-import type { AppAssets } from '../app_assets';
+import { type AppAssets, AssetNotFoundError } from '../app_assets';
 import { assetKey, assetPath, keysBelow } from '../asset_key';
 
 /** Assets read from an assets folder on disk (the repository's assets/, or a fixture folder). */
@@ -8,7 +8,14 @@ export class NodeAppAssets implements AppAssets {
   constructor(private readonly folder: string) {}
 
   async readBytes(key: string): Promise<Uint8Array> {
-    return new Uint8Array(await readFile(join(this.folder, ...assetPath(key).split('/'))));
+    try {
+      return new Uint8Array(await readFile(join(this.folder, ...assetPath(key).split('/'))));
+    } catch (error) {
+      if (error instanceof Error && 'code' in error && (error.code === 'ENOENT' || error.code === 'EISDIR')) {
+        throw new AssetNotFoundError(key);
+      }
+      throw error;
+    }
   }
 
   async readText(key: string): Promise<string> {

@@ -32,8 +32,14 @@ export class NodeFileSystem implements FileSystem {
 
   async writeBytes(root: FolderRoot, path: string, data: Uint8Array): Promise<void> {
     const target = this.resolve(root, path);
-    await mkdir(dirname(target), { recursive: true });
-    await writeFile(target, data);
+    try {
+      await writeFile(target, data);
+    } catch (error) {
+      // The folder is there nearly always: make it only when the write says it is not.
+      if (!hasCode(error, 'ENOENT')) throw error;
+      await mkdir(dirname(target), { recursive: true });
+      await writeFile(target, data);
+    }
   }
 
   async writeText(root: FolderRoot, path: string, text: string): Promise<void> {
@@ -68,8 +74,13 @@ export class NodeFileSystem implements FileSystem {
     const source = this.resolve(root, from);
     const target = this.resolve(root, to);
     if (!(await stat(source)).isFile()) throw new Error(`Not a file: ${root}/${from}`);
-    await mkdir(dirname(target), { recursive: true });
-    await rename(source, target);
+    try {
+      await rename(source, target);
+    } catch (error) {
+      if (!hasCode(error, 'ENOENT')) throw error;
+      await mkdir(dirname(target), { recursive: true });
+      await rename(source, target);
+    }
   }
 
   async createExclusive(root: FolderRoot, path: string, text: string): Promise<boolean> {

@@ -1,4 +1,4 @@
-import type { AppAssets } from '../app_assets';
+import { type AppAssets, AssetNotFoundError } from '../app_assets';
 import { assetKey, assetPath, keysBelow } from '../asset_key';
 
 /** Name of the listing that the build writes beside the served assets (see tools/app_assets_plugin.ts). */
@@ -8,6 +8,7 @@ export const assetManifestName = 'asset-manifest.json';
  * Assets fetched from the built app: the assets/ folder is served under `baseUrl` with a manifest
  * listing every path. The manifest is the authority on what exists, because a web server (Vite's dev
  * server with its page fallback among them) may answer a missing file with a page and status 200.
+ * Only a key the manifest does not list is missing; a listed one that cannot be fetched is an error.
  */
 export class FetchAppAssets implements AppAssets {
   private manifest: Promise<ReadonlySet<string>> | undefined;
@@ -16,7 +17,7 @@ export class FetchAppAssets implements AppAssets {
 
   async readBytes(key: string): Promise<Uint8Array> {
     const path = assetPath(key);
-    if (!(await this.keys()).has(key)) throw new Error(`No asset ${key}`);
+    if (!(await this.keys()).has(key)) throw new AssetNotFoundError(key);
     const response = await fetch(this.url(path.split('/').map(encodeURIComponent).join('/')));
     if (!response.ok) throw new Error(`Asset ${key} answered status ${response.status}`);
     return new Uint8Array(await response.arrayBuffer());

@@ -9,8 +9,17 @@ function isNamed(error: unknown, ...names: string[]): boolean {
  * Files in the Origin Private File System, which the page and its workers share: "documents" and
  * "temp" are its two top folders. Exclusive creation holds a Web Lock named after the path around
  * check-and-create, since OPFS itself has no create-if-absent.
+ *
+ * Folder handles are kept once looked up, so that a file call costs the calls on the file itself
+ * rather than a walk from the root (an update makes thousands). Another context may remove a folder
+ * meanwhile: a call that meets a missing entry through kept handles forgets them and is made once
+ * more from the root, and this context's own removals forget what they removed.
  */
 export class OpfsFileSystem implements FileSystem {
+  private readonly folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
+  /** Handles of files this instance wrote, until they are moved: an update moves each one it unpacked. */
+  private readonly written = new Map<string, FileSystemFileHandle>();
+
   async exists(root: FolderRoot, path: string): Promise<boolean> {
     const segments = pathSegments(path, { allowRoot: true });
     if (segments.length === 0) return true;
@@ -18,7 +27,8 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   async readBytes(root: FolderRoot, path: string): Promise<Uint8Array> {
-    const file = await (await this.fileHandle(root, pathSegments(path))).getFile();
+    const segments = pathSegments(path);
+    const file = await this.afresh(async () => (await this.fileHandle(root, segments)).getFile());
     return new Uint8Array(await file.arrayBuffer());
   }
 
@@ -28,8 +38,12 @@ export class OpfsFileSystem implements FileSystem {
 
   async writeBytes(root: FolderRoot, path: string, data: Uint8Array): Promise<void> {
     const segments = pathSegments(path);
-    const folder = await this.folder(root, segments.slice(0, -1), { create: true });
-    const handle = await folder.getFileHandle(lastOf(segments), { create: true });
+    const handle = await this.afresh(async () =>
+      (await this.folder(root, segments.slice(0, -1), { create: true })).getFileHandle(lastOf(segments), {
+        create: true,
+      }),
+    );
+    this.written.delete(folderKey(root, segments));
     const writable = await handle.createWritable();
     try {
       await writable.write(new Uint8Array(data));
@@ -38,6 +52,8 @@ export class OpfsFileSystem implements FileSystem {
       throw error;
     }
     await writable.close();
+    if (this.written.size >= maxWrittenHandles) this.written.clear();
+    this.written.set(folderKey(root, segments), handle);
   }
 
   async writeText(root: FolderRoot, path: string, text: string): Promise<void> {
@@ -45,10 +61,13 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   async list(root: FolderRoot, path: string): Promise<string[]> {
-    const folder = await this.folder(root, pathSegments(path, { allowRoot: true }), { create: false });
-    const names: string[] = [];
-    for await (const name of folder.keys()) names.push(name);
-    return names.sort();
+    const segments = pathSegments(path, { allowRoot: true });
+    return this.afresh(async () => {
+      const folder = await this.folder(root, segments, { create: false });
+      const names: string[] = [];
+      for await (const name of folder.keys()) names.push(name);
+      return names.sort();
+    });
   }
 
   async isDirectory(root: FolderRoot, path: string): Promise<boolean> {
@@ -58,33 +77,59 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   async createDirectory(root: FolderRoot, path: string): Promise<void> {
-    await this.folder(root, pathSegments(path), { create: true });
+    const segments = pathSegments(path);
+    await this.afresh(() => this.folder(root, segments, { create: true }));
   }
 
   async remove(root: FolderRoot, path: string): Promise<void> {
     const segments = pathSegments(path);
-    try {
-      const parent = await this.folder(root, segments.slice(0, -1), { create: false });
+    const parentSegments = segments.slice(0, -1);
+    this.forget(root, segments);
+    const removal = async () => {
+      const parent = await this.folder(root, parentSegments, { create: false });
       await parent.removeEntry(lastOf(segments), { recursive: true });
+    };
+    try {
+      await removal();
     } catch (error) {
       if (!isNamed(error, 'NotFoundError', 'TypeMismatchError')) throw error;
+      if (!isNamed(error, 'NotFoundError') || this.folders.size === 0) return;
+      // Absent through kept handles: make sure from the root.
+      this.forgetChain(root, parentSegments);
+      try {
+        await removal();
+      } catch (again) {
+        if (!isNamed(again, 'NotFoundError', 'TypeMismatchError')) throw again;
+      }
     }
   }
 
   async rename(root: FolderRoot, from: string, to: string): Promise<void> {
     const target = pathSegments(to);
-    const source = await this.fileHandle(root, pathSegments(from));
-    const targetFolder = await this.folder(root, target.slice(0, -1), { create: true });
-    const movable = source as FileSystemFileHandle & {
-      move?: (folder: FileSystemDirectoryHandle, name: string) => Promise<void>;
+    const sourceSegments = pathSegments(from);
+    const sourceKey = folderKey(root, sourceSegments);
+    const move = async () => {
+      const [source, targetFolder] = await Promise.all([
+        this.written.get(sourceKey) ?? this.fileHandle(root, sourceSegments),
+        this.folder(root, target.slice(0, -1), { create: true }),
+      ]);
+      const movable = source as FileSystemFileHandle & {
+        move?: (folder: FileSystemDirectoryHandle, name: string) => Promise<void>;
+      };
+      if (movable.move) {
+        await movable.move(targetFolder, lastOf(target));
+        return;
+      }
+      // Browsers without move(): copy, then drop the source.
+      await this.writeBytes(root, to, await this.readBytes(root, from));
+      await this.remove(root, from);
     };
-    if (movable.move) {
-      await movable.move(targetFolder, lastOf(target));
-      return;
+    try {
+      await this.afresh(move);
+    } finally {
+      this.written.delete(sourceKey);
+      this.written.delete(folderKey(root, target));
     }
-    // Browsers without move(): copy, then drop the source.
-    await this.writeBytes(root, to, await this.readBytes(root, from));
-    await this.remove(root, from);
   }
 
   async createExclusive(root: FolderRoot, path: string, text: string): Promise<boolean> {
@@ -98,21 +143,61 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   async modifiedTime(root: FolderRoot, path: string): Promise<number> {
-    return (await (await this.fileHandle(root, pathSegments(path))).getFile()).lastModified;
+    const segments = pathSegments(path);
+    return this.afresh(async () => (await (await this.fileHandle(root, segments)).getFile()).lastModified);
   }
 
-  private async top(root: FolderRoot): Promise<FileSystemDirectoryHandle> {
-    return (await navigator.storage.getDirectory()).getDirectoryHandle(root, { create: true });
+  /** Runs `call`; when it meets a missing entry while folder handles are kept, once more from the root. */
+  private async afresh<T>(call: () => Promise<T>): Promise<T> {
+    if (this.folders.size === 0 && this.written.size === 0) return call();
+    try {
+      return await call();
+    } catch (error) {
+      if (!isNamed(error, 'NotFoundError')) throw error;
+      this.folders.clear();
+      this.written.clear();
+      return call();
+    }
   }
 
-  private async folder(
+  /** Drops the kept handles of a folder and of the folders above it. */
+  private forgetChain(root: FolderRoot, segments: string[]): void {
+    for (let depth = 0; depth <= segments.length; depth++) {
+      this.folders.delete(folderKey(root, segments.slice(0, depth)));
+    }
+  }
+
+  /** Drops the kept handles of a folder and of everything inside it. */
+  private forget(root: FolderRoot, segments: string[]): void {
+    const key = folderKey(root, segments);
+    for (const kept of [this.folders, this.written]) {
+      for (const path of kept.keys()) {
+        if (path === key || path.startsWith(`${key}/`)) kept.delete(path);
+      }
+    }
+  }
+
+  private folder(
     root: FolderRoot,
     segments: string[],
     { create }: { create: boolean },
   ): Promise<FileSystemDirectoryHandle> {
-    let folder = await this.top(root);
-    for (const segment of segments) folder = await folder.getDirectoryHandle(segment, { create });
-    return folder;
+    const key = folderKey(root, segments);
+    const kept = this.folders.get(key);
+    if (kept !== undefined) return kept;
+    const parent =
+      segments.length === 0
+        ? navigator.storage.getDirectory()
+        : this.folder(root, segments.slice(0, -1), { create });
+    const name = segments.length === 0 ? root : lastOf(segments);
+    const found = parent.then((folder) =>
+      folder.getDirectoryHandle(name, { create: segments.length === 0 || create }),
+    );
+    this.folders.set(key, found);
+    found.catch(() => {
+      if (this.folders.get(key) === found) this.folders.delete(key);
+    });
+    return found;
   }
 
   private async fileHandle(root: FolderRoot, segments: string[]): Promise<FileSystemFileHandle> {
@@ -121,6 +206,17 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   private async entry(root: FolderRoot, segments: string[]): Promise<FileSystemHandle | undefined> {
+    const found = await this.entryThroughKept(root, segments);
+    if (found !== undefined || this.folders.size === 0) return found;
+    // Absent through kept handles: make sure from the root before saying so.
+    this.forgetChain(root, segments.slice(0, -1));
+    return this.entryThroughKept(root, segments);
+  }
+
+  private async entryThroughKept(
+    root: FolderRoot,
+    segments: string[],
+  ): Promise<FileSystemHandle | undefined> {
     try {
       const folder = await this.folder(root, segments.slice(0, -1), { create: false });
       const name = lastOf(segments);
@@ -135,6 +231,13 @@ export class OpfsFileSystem implements FileSystem {
       throw error;
     }
   }
+}
+
+/** Enough for the largest update; beyond it the kept file handles start over. */
+const maxWrittenHandles = 20_000;
+
+function folderKey(root: FolderRoot, segments: string[]): string {
+  return [root, ...segments].join('/');
 }
 
 function lastOf(segments: string[]): string {

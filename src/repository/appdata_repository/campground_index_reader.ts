@@ -1,36 +1,34 @@
 // Reads the two catalogue files that a build needs whole: the index and the review summaries.
-import { parseXmlDocument, type XmlElement } from '../../helpers/xml/xml_document';
-import { descendantElements } from '../../helpers/xml/xml_elements';
+// Both are large, so they are streamed: no tree of the whole file is built, only one small tree per
+// entry, read by the same record readers as a DOM element and dropped at once.
+import { streamXmlElements } from '../../helpers/xml/xml_stream_reader';
 import { Campground } from './models/campground';
 import { ReviewSummary } from './models/review_summary';
 
-/** `name` elements at any depth from the root, the root itself included, in document order. */
-function elementsFromRoot(root: XmlElement, name: string): XmlElement[] {
-  const below = descendantElements(root, name);
-  return root.nodeName === name ? [root, ...below] : below;
-}
-
 /**
- * Every `campground` element of "Campgrounds.xml" as a quick look-up record, all read before any is
- * used. Throws `XmlParseError` for a text that is not well-formed, `XmlFormatError` for a bad decimal.
+ * Every `campground` element of "Campgrounds.xml" at any depth, the root included, in document
+ * order, as a quick look-up record, all read before any is used. Throws `XmlParseError` for a text
+ * that is not well-formed, `XmlFormatError` for a bad decimal.
  */
 export function readCampgroundIndex(text: string): Campground[] {
-  const root = parseXmlDocument(text).documentElement;
-  return root === null ? [] : elementsFromRoot(root, 'campground').map(Campground.fromXmlQuickLookUpElement);
+  const records: Campground[] = [];
+  streamXmlElements(text, { name: 'campground' }, (entry) => {
+    records.push(Campground.fromXmlQuickLookUpElement(entry));
+  });
+  return records;
 }
 
 /**
- * The summaries of "CampgroundReviewSummaries.xml" by campground id, the first one of an id winning.
- * Throws for a text that is not well-formed, a file without `campgrounds` or a bad `average`.
+ * The summaries of "CampgroundReviewSummaries.xml" by campground id, the first one of an id winning:
+ * every `campground` below the file's first `campgrounds` element. Throws for a text that is not
+ * well-formed, a file without `campgrounds` or a bad `average`.
  */
 export function readReviewSummaries(text: string): Map<number, ReviewSummary> {
-  const root = parseXmlDocument(text).documentElement;
-  const container = root === null ? undefined : elementsFromRoot(root, 'campgrounds')[0];
-  if (container === undefined) throw new Error('the review summaries have no campgrounds element');
   const summaries = new Map<number, ReviewSummary>();
-  for (const element of descendantElements(container, 'campground')) {
+  const found = streamXmlElements(text, { name: 'campground', within: 'campgrounds' }, (element) => {
     const summary = ReviewSummary.fromXmlElement(element);
     if (summary.id !== null && !summaries.has(summary.id)) summaries.set(summary.id, summary);
-  }
+  });
+  if (!found) throw new Error('the review summaries have no campgrounds element');
   return summaries;
 }

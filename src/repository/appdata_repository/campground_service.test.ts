@@ -5,6 +5,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { catalogueFileNames, generateCatalogue } from '../../../tools/catalogue/generate_catalogue';
 import { NodeFileSystem } from '../../platform/node/node_file_system';
 import { catalogueParts, fullDataXml, indexXml, summariesXml } from '../../testing/catalogue_fixture';
+import { readCampgroundIndex } from './campground_index_reader';
+import { CampgroundService } from './campground_service';
+import { Campground } from './models/campground';
 
 const three = indexXml([
   { id: '7', latitude: '40', longitude: '-100' },
@@ -31,12 +34,26 @@ describe('building the catalogue', () => {
     expect(parts.preferences.values.get('first_run_completed')).toBe(true);
   });
 
+  it('takes the records the seeding read of the same index instead of reading it again', async () => {
+    const parts = await catalogueParts({ catalogue: { 'Campgrounds.xml': three } });
+    const seeded = readCampgroundIndex(three);
+    const content = {
+      firstRunAsync: async () => true,
+      takeSeededIndex: (text: string) => (text === three ? seeded : undefined),
+    };
+    const service = await CampgroundService.initialize({ ...parts.deps, content });
+    expect([...service.campgroundsDict.values()]).toEqual(seeded);
+    expect(service.campgroundsDict.get('7')).toBe(seeded[0]);
+  });
+
   it('a rebuild replaces entries in place, appends new ones and keeps those the index dropped', async () => {
     const parts = await catalogueParts({
       catalogue: { 'Campgrounds.xml': three, 'CampgroundXml/00300.xml': fullDataXml() },
     });
     const service = await parts.start();
-    expect((await service.getCampgroundAsync('300', true))?.hasFullData).toBe(true);
+    const full = await service.getCampgroundAsync('300', true);
+    expect(full?.hasFullData).toBe(true);
+    expect(full).toBeInstanceOf(Campground);
     await parts.write(
       'Campgrounds.xml',
       indexXml([

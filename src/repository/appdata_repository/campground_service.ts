@@ -17,6 +17,7 @@ import {
   useKmUnitsKey,
 } from './campground_distances';
 import { readCampgroundIndex, readReviewSummaries } from './campground_index_reader';
+import { CampgroundSearchIndex } from './campground_search_index';
 import type { CampgroundServiceDeps, CatalogueSubscription } from './campground_service_deps';
 import { firstRunCompletedKey } from './content_service';
 import { Campground } from './models/campground';
@@ -30,6 +31,8 @@ export class CampgroundService {
   private readonly campgrounds = new Map<string, Campground>();
   private readonly fullDataLoads = new Map<string, Promise<void>>();
   private implicitBuild: Promise<void> | undefined;
+  /** Made on the first search after each build. */
+  private searchIndex: CampgroundSearchIndex | undefined;
   /** Set when a reported build failed; lookups then answer from what there is until the next explicit build. */
   private indexUnreadable = false;
   private positionSubscription: CatalogueSubscription | undefined;
@@ -65,14 +68,14 @@ export class CampgroundService {
     const { preferences, content, files, profile, log } = this.deps;
     this.indexUnreadable = false;
     if ((await preferences.getBool(firstRunCompletedKey)) !== true) {
-      await content.firstRunAsync();
-      await preferences.setBool(firstRunCompletedKey, true);
+      if (await content.firstRunAsync()) await preferences.setBool(firstRunCompletedKey, true);
     }
     if (this.campgrounds.size > 0 && !bypassExistingData) return;
 
     const text = await files.readText('documents', profile.campgroundsXmlLocation);
     if (text === '') return;
-    const records = readCampgroundIndex(text);
+    const records = content.takeSeededIndex?.(text) ?? readCampgroundIndex(text);
+    this.searchIndex = undefined;
     let withoutId = 0;
     for (const record of records) {
       // Without a readable id a campground can be neither looked up nor opened.
@@ -90,6 +93,13 @@ export class CampgroundService {
   async getCampgroundsAsync(): Promise<Campground[]> {
     await this.buildWhenEmpty();
     return [...this.campgrounds.values()];
+  }
+
+  /** The keyword index of the catalogue as it is now; builds the catalogue when it is empty. */
+  async getSearchIndexAsync(): Promise<CampgroundSearchIndex> {
+    await this.buildWhenEmpty();
+    this.searchIndex ??= CampgroundSearchIndex.build(this.campgrounds);
+    return this.searchIndex;
   }
 
   /** The entry of the id text, with its full data read first when `fullData` is set. */
@@ -266,6 +276,7 @@ export class CampgroundService {
     full.isFavorite = entry.isFavorite;
     full.matchesFilter = entry.matchesFilter;
     this.campgrounds.set(key, full);
+    this.searchIndex?.replace(key, full);
   }
 
   private subscribeToPositionChanges(): void {

@@ -41,7 +41,8 @@ export interface CampgroundServiceDeps {
   /** "first_run_completed" and "use_km_units". */
   readonly preferences: FirstRunPreferences;
   readonly location: CataloguePositionSource;
-  readonly content: Pick<ContentService, 'firstRunAsync'>;
+  /** The seeding, and the index records it read when it ran in this context. */
+  readonly content: Pick<ContentService, 'firstRunAsync'> & Partial<Pick<ContentService, 'takeSeededIndex'>>;
   readonly favorites: CatalogueFavorites;
   readonly files: FileSystem;
   readonly log: DebugLog;

@@ -4,17 +4,19 @@
  * so the update stops at the first one that failed.
  *
  * Readers of the catalogue never meet a half-written file: every file reaches its place by a rename
- * (the archive from a temporary name, the catalogue files from the unpacked folder), and
- * "revision.txt" moves last, so an update cut short leaves the device at its old revision and the
+ * (the archive from a temporary name, the catalogue files from the unpacked folder), nothing moves
+ * before every entry passed its checks and the index was read, and "revision.txt" moves last, so an update cut short leaves the device at its old revision and the
  * next update asks again for everything since then.
  */
 import { Base64Error, decodeBase64 } from '../../helpers/base64';
+import { inParallel } from '../../helpers/in_parallel';
 import type { XmlDocument, XmlElement } from '../../helpers/xml/xml_document';
 import type { DebugLog } from '../../platform/debug_log';
 import type { FileSystem } from '../../platform/file_system';
-import { readContentArchive } from './content_archive';
+import { readCampgroundIndex } from './campground_index_reader';
+import { unpackContentArchive } from './content_archive';
 import type { ContentProfile } from './content_profile';
-import { zipEntryKinds } from './zip_entry_kinds';
+import { zipEntryKinds } from './zip_directory';
 
 const ELEMENT_NODE = 1;
 const TEXT_NODE = 3;
@@ -57,22 +59,34 @@ export class ContentArchiveApplier {
     }
   }
 
-  /** Unpacks "Xml.zip" into an emptied "TempXml", skipping (and printing) entries that name no safe file. */
+  /**
+   * Unpacks "Xml.zip" into an emptied "TempXml", skipping (and printing) entries that name no safe
+   * file. The archive is refused, and "TempXml" removed, when any entry is damaged, when it holds no
+   * file to apply, or when the index it carries does not read as a catalogue.
+   */
   async loadContentDataToTempDirectory(): Promise<boolean> {
     const { files, profile, log } = this.deps;
     const folder = profile.xmlTempDataLocation;
     try {
-      const contents = readContentArchive(await files.readBytes('documents', profile.tempZipFile));
+      const archive = await files.readBytes('documents', profile.tempZipFile);
       // What a failed update left behind must not be applied with this archive.
       await files.remove('documents', folder);
       await files.createDirectory('documents', folder);
-      for (const { name, reason } of contents.rejected) {
+      const unpacked = await unpackContentArchive(archive, (path, bytes) =>
+        files.writeBytes('documents', `${folder}/${path}`, bytes),
+      );
+      for (const { name, reason } of unpacked.rejected) {
         log.print(`Skipped archive entry ${JSON.stringify(name)}: ${reason}.`);
       }
-      for (const file of contents.files)
-        await files.writeBytes('documents', `${folder}/${file.path}`, file.bytes);
+      if (unpacked.files.length === 0) throw new Error('the archive holds no file to apply');
+      for (const path of unpacked.files) {
+        if (!path.includes('/') && this.fileTarget(path) === profile.campgroundsXmlLocation) {
+          readCampgroundIndex(await files.readText('documents', `${folder}/${path}`));
+        }
+      }
       return true;
     } catch (error) {
+      await files.remove('documents', folder).catch(() => {});
       log.print(
         `Failed to extract content data from zip to temp dir. \n Error: ${errorText(error)} \n File: ${profile.tempZipFile} \n Dir: ${folder}`,
       );
@@ -80,7 +94,11 @@ export class ContentArchiveApplier {
     }
   }
 
-  /** Moves the unpacked files over the catalogue by their names, "revision.txt" last, then removes "TempXml". */
+  /**
+   * Moves the unpacked files over the catalogue by their names, "revision.txt" last, then removes
+   * "TempXml". Every move is planned before the first one, so an entry that fits no rule stops the
+   * step with the catalogue untouched.
+   */
   async copyTempDataToAppData(): Promise<boolean> {
     const { files, profile } = this.deps;
     const temp = profile.xmlTempDataLocation;
@@ -91,15 +109,17 @@ export class ContentArchiveApplier {
       ) {
         throw new Error('there is no unpacked archive');
       }
-      const revisionMoves: (readonly [string, string])[] = [];
+      const moves: Move[] = [];
+      const revisionMoves: Move[] = [];
       for (const name of await files.list('documents', temp)) {
         const source = `${temp}/${name}`;
         const target = this.fileTarget(name);
-        if (target === undefined) await this.moveCampgroundFolder(source);
+        if (target === undefined) moves.push(...(await this.campgroundFolderMoves(source)));
         else if (name.includes('revision.txt')) revisionMoves.push([source, target]);
-        else await this.moveFile(source, target);
+        else moves.push([source, target]);
       }
-      for (const [source, target] of revisionMoves) await this.moveFile(source, target);
+      await inParallel(moves, movesInFlight, ([source, target]) => files.rename('documents', source, target));
+      for (const [source, target] of revisionMoves) await files.rename('documents', source, target);
       await files.remove('documents', temp);
       return true;
     } catch (error) {
@@ -122,23 +142,23 @@ export class ContentArchiveApplier {
     return undefined;
   }
 
-  private async moveCampgroundFolder(folder: string): Promise<void> {
+  private async campgroundFolderMoves(folder: string): Promise<Move[]> {
     const { files, profile } = this.deps;
     const names = await files.list('documents', folder);
-    if (!(await files.exists('documents', profile.campgroundXmlLocation))) return;
-    for (const name of names) {
-      // Names stay as the archive has them (no padding), always ending in ".xml".
-      const target = `${profile.campgroundXmlLocation}/${name.replaceAll('.xml', '')}.xml`;
-      await this.moveFile(`${folder}/${name}`, target);
-    }
-  }
-
-  private async moveFile(source: string, target: string): Promise<void> {
-    const { files } = this.deps;
-    if (await files.isDirectory('documents', source)) throw new Error(`${source} is a folder, not a file`);
-    await files.rename('documents', source, target);
+    if (!(await files.exists('documents', profile.campgroundXmlLocation))) return [];
+    // Names stay as the archive has them (no padding), always ending in ".xml". A folder inside
+    // fails its move: rename takes files only.
+    return names.map((name) => [
+      `${folder}/${name}`,
+      `${profile.campgroundXmlLocation}/${name.replaceAll('.xml', '')}.xml`,
+    ]);
   }
 }
+
+type Move = readonly [source: string, target: string];
+
+/** Renames are one call each; on OPFS they are worth overlapping. */
+const movesInFlight = 16;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -79,6 +79,46 @@ describe('the first-run seeding on OPFS', () => {
     await seededFromFixture();
   });
 
+  it('fetches the seed catalogue as one archive', async () => {
+    const fetched: string[] = [];
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = (input, init) => {
+      fetched.push(String(input instanceof Request ? input.url : input));
+      return realFetch(input, init);
+    };
+    try {
+      await startPage();
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+    await seededFromFixture();
+    expect(fetched.map((url) => new URL(url).pathname)).toEqual([
+      '/test-app-assets/asset-manifest.json',
+      '/test-app-assets/data/xml.zip',
+    ]);
+  });
+
+  it('leaves no marker when the seed fetch fails, and seeds fully at the next start', async () => {
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = (input, init) =>
+      String(input instanceof Request ? input.url : input).endsWith('/data/xml.zip')
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : realFetch(input, init);
+    let first: Awaited<ReturnType<typeof startPage>>;
+    try {
+      first = await startPage();
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+    expect(await files.exists('documents', 'AppData/xmlextract.txt')).toBe(false);
+    expect(first.prefs.values.has(firstRunCompletedKey)).toBe(false);
+    expect(first.log.lines).toEqual([expect.stringContaining('failed to read assets/data/xml.zip')]);
+
+    const next = await startPage(first.prefs);
+    await seededFromFixture();
+    expect(next.prefs.values.get(firstRunCompletedKey)).toBe(true);
+  });
+
   it('never repeats a finished seeding, even when the preference is gone', async () => {
     await startPage();
     await files.writeText('documents', 'AppData/Xml/revision.txt', '57');

@@ -2,7 +2,9 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { zipSync } from 'fflate';
 import { afterAll, describe, expect, it } from 'vitest';
+import { buildSeedArchive } from '../../../tools/app_assets_plugin';
 import type { AppAssets } from '../../platform/app_assets';
 import type { FileSystem } from '../../platform/file_system';
 import { CapturedLog } from '../../platform/memory/captured_log';
@@ -12,6 +14,7 @@ import { MemoryCrossContextLocks } from '../../platform/memory/memory_cross_cont
 import { MemoryFileSystem } from '../../platform/memory/memory_file_system';
 import { NodeAppAssets } from '../../platform/node/node_app_assets';
 import { NodeFileSystem } from '../../platform/node/node_file_system';
+import { readCampgroundIndex } from './campground_index_reader';
 import { ContentProfile, campgroundFileKey } from './content_profile';
 import { ContentService, firstRunCompletedKey } from './content_service';
 import { WebLockContentUpdateLock } from './content_update_lock';
@@ -177,6 +180,94 @@ describe('the first run of an installation', () => {
     expect(first.preferences.values.get(firstRunCompletedKey)).toBe(true);
   });
 
+  /** The assets, except that reading `failing` fails as a lost network does, while `failures` last. */
+  function failingOnce(assets: AppAssets, failing: string, failures = 1): AppAssets {
+    let left = failures;
+    return {
+      readBytes: async (key) => {
+        if (key === failing && left > 0) {
+          left -= 1;
+          throw new TypeError('Failed to fetch');
+        }
+        return assets.readBytes(key);
+      },
+      readText: (key) => assets.readText(key),
+      list: (folder) => assets.list(folder),
+    };
+  }
+
+  const archived = () => {
+    const archive = buildSeedArchive(fixtureAssets);
+    if (archive === undefined) throw new Error('the fixture has no seed folder');
+    return archive;
+  };
+
+  it.each([
+    ['a fixed seed file', () => new NodeAppAssets(fixtureAssets), 'assets/data/xml/revision.txt'],
+    ['a campground file', () => new NodeAppAssets(fixtureAssets), 'assets/data/xml/CampgroundXml/12345.xml'],
+    [
+      'the seed archive',
+      () => new MemoryAppAssets({ 'assets/data/xml.zip': archived() }),
+      'assets/data/xml.zip',
+    ],
+  ])(
+    'leaves no marker when %s is listed but cannot be read, and seeds fully at the next start',
+    async (_case, assets, failing) => {
+      const files = new MemoryFileSystem({ clock: new FakeClock() });
+      const first = await start({ files, assets: failingOnce(assets(), failing) });
+      await first.run();
+      expect(first.log.lines).toEqual([
+        expect.stringContaining(`failed to read ${failing}: Failed to fetch`),
+      ]);
+      expect(await files.exists('documents', 'AppData/xmlextract.txt')).toBe(false);
+      expect(first.preferences.values.has(firstRunCompletedKey)).toBe(false);
+
+      const next = await start({ files, assets: assets(), preferences: first.preferences });
+      await next.run();
+      expect(await allFiles(files)).toContain('AppData/xmlextract.txt');
+      expect(await files.list('documents', 'AppData/Xml/CampgroundXml')).toEqual([
+        '00007.xml',
+        '12345.xml',
+        '123456.xml',
+      ]);
+      expect(await files.readText('documents', 'AppData/Xml/revision.txt')).toBe('41');
+      expect(first.preferences.values.get(firstRunCompletedKey)).toBe(true);
+    },
+  );
+
+  it('seeds from the shipped seed archive exactly as from the single files', async () => {
+    const fromFiles = await start({ assets: new NodeAppAssets(fixtureAssets) });
+    await fromFiles.run();
+    const fromArchive = await start({ assets: new MemoryAppAssets({ 'assets/data/xml.zip': archived() }) });
+    await fromArchive.run();
+    const paths = await allFiles(fromFiles.files);
+    expect(await allFiles(fromArchive.files)).toEqual(paths);
+    for (const path of paths.filter((p) => !p.endsWith('/'))) {
+      expect(await fromArchive.files.readBytes('documents', path)).toEqual(
+        await fromFiles.files.readBytes('documents', path),
+      );
+    }
+    expect(fromArchive.log.lines).toEqual([]);
+  });
+
+  it('refuses a seed archive whose entry fails its CRC check, leaving no marker', async () => {
+    const stored = zipSync(
+      {
+        'revision.txt': new TextEncoder().encode('41'),
+        'Campgrounds.xml': new TextEncoder().encode(index()),
+      },
+      { level: 0 },
+    );
+    const damaged = stored.slice();
+    damaged[30 + 'revision.txt'.length] ^= 0x01; // the first byte of the first entry's data
+    const { files, log, run } = await start({
+      assets: new MemoryAppAssets({ 'assets/data/xml.zip': damaged }),
+    });
+    await run();
+    expect(log.lines).toEqual([expect.stringMatching(/revision.txt.*fails its CRC check/)]);
+    expect(await files.exists('documents', 'AppData/xmlextract.txt')).toBe(false);
+  });
+
   it('never repeats a finished seeding, even when the preference was not stored', async () => {
     const assets = seed({ ...fixedSeed, 'Campgrounds.xml': index('7'), 'CampgroundXml/00007.xml': 'seed' });
     const first = await start({ assets });
@@ -253,6 +344,32 @@ describe('the first run of an installation', () => {
     await files.writeText('documents', 'AppData', 'a file in the way');
     await expect(run()).rejects.toThrow();
     expect(preferences.values.has(firstRunCompletedKey)).toBe(false);
+  });
+
+  it.each([
+    ['the index the seeding read', index('7', '8'), true],
+    ['an index changed since', index('7'), false],
+  ])('hands the catalogue the records of %s, once', async (_case, stored, handedOver) => {
+    const seedIndex = index('7', '8');
+    const { deps, run } = await start({ assets: seed({ ...fixedSeed, 'Campgrounds.xml': seedIndex }) });
+    const service = await run();
+    const records = service.takeSeededIndex(stored);
+    expect(records?.map((c) => c.id)).toEqual(handedOver ? [7, 8] : undefined);
+    if (handedOver)
+      expect(records).toEqual(
+        readCampgroundIndex(await deps.files.readText('documents', deps.profile.campgroundsXmlLocation)),
+      );
+    expect(service.takeSeededIndex(stored)).toBeUndefined();
+  });
+
+  it('copies the seed files but hands over nothing when an index record has a bad decimal', async () => {
+    const badLatitude =
+      '<campgrounds><campground><id>7</id><latitude>north</latitude></campground></campgrounds>';
+    const assets = seed({ ...fixedSeed, 'Campgrounds.xml': badLatitude, 'CampgroundXml/00007.xml': 'x' });
+    const { files, run } = await start({ assets });
+    const service = await run();
+    expect(await files.list('documents', 'AppData/Xml/CampgroundXml')).toEqual(['00007.xml']);
+    expect(service.takeSeededIndex(badLatitude)).toBeUndefined();
   });
 
   it('reads the stored index back as a document, and fails on an empty one', async () => {

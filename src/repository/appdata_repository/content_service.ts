@@ -1,15 +1,19 @@
 /**
  * Owns the content store. On the first run of an installation the seed catalogue shipped among the
- * application's assets is copied into it. The marker "xmlextract.txt" records a seeding that ran to
- * its end: it is written after the copies (under a temporary name, then renamed, so it never exists
- * half-made), so a seeding cut short by the end of the process is simply run again at the next start.
+ * application's assets is copied into it: from the one seed archive when the app ships it (the web
+ * build does, so the first start makes one request, not one per file), otherwise file by file. The
+ * marker "xmlextract.txt" records a seeding that ran to its end: it is written after the copies
+ * (under a temporary name, then renamed, so it never exists half-made), so a seeding cut short by the
+ * end of the process, or by a seed file that is listed but could not be read (the network lost during
+ * the first start), is run again at the next start. Only a file the assets do not list is "missing".
  *
  * Later revisions arrive from the content web service (content_revision_update.ts, applied by
  * content_archive_applier.ts), and the update-alert list is read from the store on every call.
  */
 import type { Document } from '@xmldom/xmldom';
-import type { XmlDocument } from '../../helpers/xml/xml_document';
-import type { AppAssets } from '../../platform/app_assets';
+import { inParallel } from '../../helpers/in_parallel';
+import { parseXmlDocument, type XmlDocument } from '../../helpers/xml/xml_document';
+import { type AppAssets, AssetNotFoundError } from '../../platform/app_assets';
 import type { Clock } from '../../platform/clock';
 import type { DebugLog } from '../../platform/debug_log';
 import type { FileSystem } from '../../platform/file_system';
@@ -23,8 +27,10 @@ import {
   type ContentUpdatePreferences,
 } from './content_revision_update';
 import type { ContentUpdateLock } from './content_update_lock';
+import type { Campground } from './models/campground';
 import { type CampgroundUpdate, CampgroundUpdateType } from './models/campground_update';
-import { parseXmlDocument, seedCampgroundIds } from './seed_index_reader';
+import { SeedArchiveAssets } from './seed_archive_assets';
+import { readSeedIndex } from './seed_index_reader';
 
 export const firstRunCompletedKey = 'first_run_completed';
 
@@ -49,6 +55,8 @@ export interface ContentServiceDeps {
 export class ContentService {
   private readonly applier: ContentArchiveApplier;
   private readonly revisionUpdate: ContentRevisionUpdate;
+  /** What the seeding read of the index, until the catalogue takes it. */
+  private seededIndex: { readonly text: string; readonly records: Campground[] } | undefined;
 
   private constructor(private readonly deps: ContentServiceDeps) {
     this.applier = new ContentArchiveApplier(deps);
@@ -59,18 +67,21 @@ export class ContentService {
   static async intialize(deps: ContentServiceDeps): Promise<ContentService> {
     const service = new ContentService(deps);
     if ((await deps.preferences.getBool(firstRunCompletedKey)) !== true) {
-      await service.firstRunAsync();
-      await deps.preferences.setBool(firstRunCompletedKey, true);
+      if (await service.firstRunAsync()) await deps.preferences.setBool(firstRunCompletedKey, true);
     }
     return service;
   }
 
-  async firstRunAsync(): Promise<void> {
-    await this.extractCoreDataAsync();
+  /** The seeding; false when it must run again at the next start (the preference stays unset). */
+  async firstRunAsync(): Promise<boolean> {
+    return this.extractCoreDataAsync();
   }
 
-  /** The seeding. Failures to make the folders, the empty index or the marker go to the caller. */
-  async extractCoreDataAsync(): Promise<void> {
+  /**
+   * The seeding. Failures to make the folders, the empty index or the marker go to the caller; a
+   * listed seed file that could not be read is printed and answers false, with no marker.
+   */
+  async extractCoreDataAsync(): Promise<boolean> {
     const { files, profile, log } = this.deps;
     for (const folder of [profile.appDataLocation, profile.xmlDataLocation, profile.campgroundXmlLocation]) {
       if (!(await files.exists('documents', folder))) await files.createDirectory('documents', folder);
@@ -81,29 +92,27 @@ export class ContentService {
     if (!(await files.exists('documents', profile.imagesAppDataLocation))) {
       await files.createDirectory('documents', profile.imagesAppDataLocation);
     }
-    if (await files.exists('documents', profile.xmlDataProcessingFile)) return;
+    if (await files.exists('documents', profile.xmlDataProcessingFile)) return true;
 
     try {
-      await this.copySeedFiles();
+      await this.copySeedFiles(await this.seedAssets());
     } catch (error) {
       log.print(error instanceof Error ? error.message : String(error));
+      if (error instanceof SeedUnreadableError) return false;
     }
 
     const partial = `${profile.xmlDataProcessingFile}.partial`;
     await files.writeText('documents', partial, '');
     await files.rename('documents', partial, profile.xmlDataProcessingFile);
+    return true;
   }
 
+  /**
+   * Copies one asset into the store. An asset that is not listed prints "missing <key> file." and the
+   * call returns; one that is listed but cannot be read fails the call (`SeedUnreadableError`).
+   */
   async copyAssetFileToAppData(assetKey: string | undefined, targetPath: string | undefined): Promise<void> {
-    if (assetKey === undefined || targetPath === undefined) return;
-    let bytes: Uint8Array;
-    try {
-      bytes = await this.deps.assets.readBytes(assetKey);
-    } catch {
-      this.deps.log.print(`missing ${assetKey} file.`);
-      return;
-    }
-    await this.writeToFile(bytes, targetPath);
+    await this.copySeedAsset(this.deps.assets, assetKey, targetPath);
   }
 
   async writeToFile(bytes: Uint8Array, path: string): Promise<void> {
@@ -184,11 +193,56 @@ export class ContentService {
     );
   }
 
+  /**
+   * The index records the seeding read, handed over once, so the catalogue's first build need not
+   * parse the index again; undefined unless `text` is still the index they were read from.
+   */
+  takeSeededIndex(text: string): Campground[] | undefined {
+    const seeded = this.seededIndex;
+    this.seededIndex = undefined;
+    return seeded !== undefined && seeded.text === text ? seeded.records : undefined;
+  }
+
   private async updateAlerts(type: CampgroundUpdateType): Promise<CampgroundUpdate[]> {
     return [...(await this.getUpdatedCampgrounds()).values()].filter((update) => update.updateType === type);
   }
 
-  private async copySeedFiles(): Promise<void> {
+  /** The seed archive's files when the app ships one, else the assets themselves. */
+  private async seedAssets(): Promise<AppAssets> {
+    const { assets, profile } = this.deps;
+    const key = `${profile.defaultAssetLocation}.zip`;
+    let archive: Uint8Array;
+    try {
+      archive = await assets.readBytes(key);
+    } catch (error) {
+      if (error instanceof AssetNotFoundError) return assets;
+      throw new SeedUnreadableError(key, error);
+    }
+    try {
+      return SeedArchiveAssets.open(archive, profile.defaultAssetLocation);
+    } catch (error) {
+      throw new SeedUnreadableError(key, error);
+    }
+  }
+
+  private async copySeedAsset(
+    assets: AppAssets,
+    assetKey: string | undefined,
+    targetPath: string | undefined,
+  ): Promise<void> {
+    if (assetKey === undefined || targetPath === undefined) return;
+    let bytes: Uint8Array;
+    try {
+      bytes = await assets.readBytes(assetKey);
+    } catch (error) {
+      if (!(error instanceof AssetNotFoundError)) throw new SeedUnreadableError(assetKey, error);
+      this.deps.log.print(`missing ${assetKey} file.`);
+      return;
+    }
+    await this.writeToFile(bytes, targetPath);
+  }
+
+  private async copySeedFiles(assets: AppAssets): Promise<void> {
     const { files, profile, log } = this.deps;
     const seed = profile.defaultAssetLocation;
     const fixed: [string, string][] = [
@@ -198,18 +252,22 @@ export class ContentService {
       ['CampgroundsUpdated.xml', profile.campgroundsUpdatedXmlLocation],
       ['StateProvinces.xml', profile.stateProvinceXmlLocation],
     ];
-    for (const [source, target] of fixed) await this.copyAssetFileToAppData(`${seed}/${source}`, target);
+    for (const [source, target] of fixed) await this.copySeedAsset(assets, `${seed}/${source}`, target);
 
     if (!(await files.exists('documents', profile.campgroundsXmlLocation))) return;
     const ids: number[] = [];
-    for (const { id, text } of seedCampgroundIds(await this.loadCampgroundsXmlAsync())) {
+    const index = await files.readText('documents', profile.campgroundsXmlLocation);
+    const { ids: seedIds, records } = readSeedIndex(index);
+    if (records !== undefined) this.seededIndex = { text: index, records };
+    for (const { id, text } of seedIds) {
       // Not a number: it names no seed file, and its text never becomes part of a path.
       if (id === undefined) log.print(`missing ${seed}/CampgroundXml/${text}.xml file.`);
       else ids.push(id);
     }
-    // A few copies at a time: on the web each one is a fetch and an OPFS write.
+    // A few copies at a time: on the web each one is an OPFS write (and a fetch without the archive).
     await inParallel(ids, seedCopyConcurrency, (id) =>
-      this.copyAssetFileToAppData(
+      this.copySeedAsset(
+        assets,
         `${seed}/CampgroundXml/${campgroundFileKey(id)}.xml`,
         profile.campgroundXmlFile(id),
       ),
@@ -217,20 +275,12 @@ export class ContentService {
   }
 }
 
-const seedCopyConcurrency = 8;
+const seedCopyConcurrency = 16;
 
-/** Runs `work` over the items with at most `limit` of them at once; the first failure rejects. */
-async function inParallel<T>(
-  items: readonly T[],
-  limit: number,
-  work: (item: T) => Promise<void>,
-): Promise<void> {
-  let next = 0;
-  const lane = async () => {
-    while (next < items.length) {
-      const item = items[next++] as T;
-      await work(item);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
+/** A seed file that the assets list could not be read: the seeding must run again. */
+export class SeedUnreadableError extends Error {
+  override name = 'SeedUnreadableError';
+  constructor(key: string, cause: unknown) {
+    super(`failed to read ${key}: ${cause instanceof Error ? cause.message : String(cause)}`);
+  }
 }

@@ -1,30 +1,41 @@
-import { DOMParser, type Document, Element } from '@xmldom/xmldom';
+// The seeding needs the ids of the seed index; the catalogue build right after it needs the index
+// records. One streaming pass reads both, so a first start parses the index once: the seeding
+// hands the records on (content_service.ts), and the text is checked exactly as every other
+// reader checks it.
+import { XmlFormatError } from '../../helpers/xml/xml_deserilizer_helper';
+import { elementText, firstChild } from '../../helpers/xml/xml_elements';
+import { streamXmlElements } from '../../helpers/xml/xml_stream_reader';
+import { Campground } from './models/campground';
 
-/** Parses XML text, failing on anything not well-formed (an empty text included). */
-export function parseXmlDocument(text: string): Document {
-  return new DOMParser({
-    onError: (level, message) => {
-      if (level !== 'warning') throw new Error(message);
-    },
-  }).parseFromString(text, 'text/xml');
+export interface SeedIndex {
+  /**
+   * The `id` of every `campground` element at any depth, in document order, as its text; the
+   * integer when the text is one (blank or missing: 0), otherwise undefined with the raw text kept
+   * for the report.
+   */
+  readonly ids: { id: number | undefined; text: string }[];
+  /** The index records, as the catalogue reads them; undefined when one of them cannot be read. */
+  readonly records: Campground[] | undefined;
 }
 
-/**
- * The `id` of every `campground` element at any depth, in document order, as its text; the integer
- * when the text is one (blank or missing: 0), otherwise undefined with the raw text kept for the report.
- */
-export function seedCampgroundIds(document: Document): { id: number | undefined; text: string }[] {
-  return Array.from(document.getElementsByTagName('campground'), (campground) => {
-    const text = firstChildElement(campground, 'id')?.textContent ?? '';
-    return { id: readInteger(text), text };
+/** Throws `XmlParseError` for a text that is not well-formed, an empty one included. */
+export function readSeedIndex(text: string): SeedIndex {
+  const ids: { id: number | undefined; text: string }[] = [];
+  let records: Campground[] | undefined = [];
+  streamXmlElements(text, { name: 'campground' }, (campground) => {
+    const id = firstChild(campground, 'id');
+    const idText = id === null ? '' : elementText(id);
+    ids.push({ id: readInteger(idText), text: idText });
+    if (records === undefined) return;
+    try {
+      records.push(Campground.fromXmlQuickLookUpElement(campground));
+    } catch (error) {
+      // A bad decimal is the catalogue build's to report; the seeding needs only the ids.
+      if (!(error instanceof XmlFormatError)) throw error;
+      records = undefined;
+    }
   });
-}
-
-function firstChildElement(parent: Element, name: string): Element | undefined {
-  for (let node = parent.firstChild; node; node = node.nextSibling) {
-    if (node instanceof Element && node.nodeName === name) return node;
-  }
-  return undefined;
+  return { ids, records };
 }
 
 function readInteger(text: string): number | undefined {

@@ -4,23 +4,28 @@ import { campgroundContentPath } from './photo_type';
 import { listItems, readText } from './xml_fields';
 
 /** A recreation offer; `photo` is the content path of its image ("" without one). */
-export interface Activity {
+export class Activity {
   readonly title: string;
   readonly description: string;
   readonly category: CategoryTypes;
   readonly photo: string;
-}
 
-export const Activity = {
-  fromXmlElement(element: XmlElement, campground: { readonly alias: string }): Activity {
-    return {
+  constructor(fields: Activity) {
+    this.title = fields.title;
+    this.description = fields.description;
+    this.category = fields.category;
+    this.photo = fields.photo;
+  }
+
+  static fromXmlElement(element: XmlElement, campground: { readonly alias: string }): Activity {
+    return new Activity({
       title: readText(element, 'title'),
       description: readText(element, 'description'),
       category: convertStringToCategoryType(readText(element, 'category')),
       photo: campgroundContentPath(campground.alias, 'activities', readText(element, 'photo')),
-    };
-  },
-};
+    });
+  }
+}
 
 export function parseActivitiesXmlNode(
   container: XmlElement | null,

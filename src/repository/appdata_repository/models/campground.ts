@@ -4,7 +4,7 @@
 
 import { XmlDeserilizerHelper } from '../../../helpers/xml/xml_deserilizer_helper';
 import type { XmlElement } from '../../../helpers/xml/xml_document';
-import { descendantElements } from '../../../helpers/xml/xml_elements';
+import { descendantElements, type XmlElementLike } from '../../../helpers/xml/xml_elements';
 import type { AccentPhoto } from './accent_photo';
 import { Accommodation } from './accommodation';
 import type { Activity } from './activity';
@@ -13,7 +13,7 @@ import type { Amenities } from './amenities';
 import { Amenity } from './amenity';
 import type { Attraction } from './attraction';
 import type { BlogPost } from './blog_post';
-import { fromXmlFullDataElement } from './campground_full_data';
+import { fullDataFields } from './campground_full_data';
 import type { Event } from './event';
 import type { ExtendedStay } from './extended_stay';
 import type { FoodService } from './food_service';
@@ -27,7 +27,8 @@ import type { ReviewSummary } from './review_summary';
 import { Season } from './season';
 import { readDouble, readInt, readText } from './xml_fields';
 
-export interface Campground {
+/** One campground of the catalogue; the readers below build it from the index, a search reply or its own file. */
+export class Campground {
   readonly id: number | null;
   readonly name: string;
   readonly alias: string;
@@ -76,6 +77,124 @@ export interface Campground {
   distance: number | null;
   relativeDistance: number | null;
   readonly reservationId: number | null;
+
+  // Every field assigned in one order: records of one shape keep the catalogue's walks over
+  // thousands of them fast.
+  constructor(fields: Campground) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.alias = fields.alias;
+    this.latitude = fields.latitude;
+    this.longitude = fields.longitude;
+    this.address = fields.address;
+    this.city = fields.city;
+    this.stateProvince = fields.stateProvince;
+    this.stateProvinceCode = fields.stateProvinceCode;
+    this.postalCode = fields.postalCode;
+    this.phoneNumberReservation = fields.phoneNumberReservation;
+    this.phoneNumberInformation = fields.phoneNumberInformation;
+    this.phoneNumberFax = fields.phoneNumberFax;
+    this.country = fields.country;
+    this.accommodations = fields.accommodations;
+    this.amenitiesText = fields.amenitiesText;
+    this.campgroundImage = fields.campgroundImage;
+    this.defaultImage = fields.defaultImage;
+    this.segmentation = fields.segmentation;
+    this.activateReservations = fields.activateReservations;
+    this.email = fields.email;
+    this.season = fields.season;
+    this.amenities = fields.amenities;
+    this.alert = fields.alert;
+    this.attractions = fields.attractions;
+    this.events = fields.events;
+    this.host = fields.host;
+    this.foodServices = fields.foodServices;
+    this.isFavorite = fields.isFavorite;
+    this.matchesFilter = fields.matchesFilter;
+    this.accentPhotos = fields.accentPhotos;
+    this.blogPosts = fields.blogPosts;
+    this.welcomeDescription = fields.welcomeDescription;
+    this.activities = fields.activities;
+    this.directions = fields.directions;
+    this.hotDeals = fields.hotDeals;
+    this.siteMapImage = fields.siteMapImage;
+    this.extendedStays = fields.extendedStays;
+    this.generalInformation = fields.generalInformation;
+    this.amenityDetails = fields.amenityDetails;
+    this.groups = fields.groups;
+    this.photoAlbums = fields.photoAlbums;
+    this.introSummaries = fields.introSummaries;
+    this.hasFullData = fields.hasFullData;
+    this.reviewSummary = fields.reviewSummary;
+    this.distance = fields.distance;
+    this.relativeDistance = fields.relativeDistance;
+    this.reservationId = fields.reservationId;
+  }
+
+  /** The full record of a campground from its short record and its own file's root element. */
+  static fromXmlFullDataElement(campground: Campground, root: XmlElement): Campground {
+    return new Campground(fullDataFields(campground, root));
+  }
+
+  /** One `campground` element of "Campgrounds.xml". A bad decimal throws `XmlFormatError`. */
+  static fromXmlQuickLookUpElement(entry: XmlElementLike): Campground {
+    const amenitiesText = readText(entry, 'amenities');
+    return catalogueRecord({
+      id: readInt(entry, 'id'),
+      name: readText(entry, 'name'),
+      alias: readText(entry, 'alias'),
+      latitude: readDouble(entry, 'latitude'),
+      longitude: readDouble(entry, 'longitude'),
+      address: readText(entry, 'address'),
+      city: readText(entry, 'city'),
+      stateProvince: readText(entry, 'stateprovince'),
+      stateProvinceCode: readText(entry, 'stateprovincecode'),
+      postalCode: readText(entry, 'postalcode'),
+      phoneNumberReservation: readText(entry, 'phonenumberreservation'),
+      phoneNumberInformation: readText(entry, 'phonenumberinformation'),
+      phoneNumberFax: readText(entry, 'phonenumberfax'),
+      country: readText(entry, 'country'),
+      accommodations: Accommodation.fromSiteCategoriesText(readText(entry, 'sitecategories')),
+      amenitiesText,
+      campgroundImage: readText(entry, 'campgroundimage'),
+      defaultImage: readText(entry, 'defaultimage'),
+      segmentation: readText(entry, 'segmentation'),
+      activateReservations: readText(entry, 'activatereservations'),
+      email: readText(entry, 'email'),
+      season: Season.fromEntry(entry),
+      amenities: Amenity.fromAmenitiesText(amenitiesText),
+    });
+  }
+
+  /** One `Campground` element of an online search reply. A bad decimal throws `XmlFormatError`. */
+  static fromSearchResultXmlElement(entry: XmlElement): Campground {
+    const address = descendantElements(entry, 'Address')[0];
+    return catalogueRecord({
+      id: readInt(entry, 'CampgroundID'),
+      name: readText(entry, 'Name'),
+      alias: readText(entry, 'Alias'),
+      latitude: readDouble(entry, 'Latitude'),
+      longitude: readDouble(entry, 'Longitude'),
+      address: address === undefined ? '' : readTextOf(address),
+      city: readText(entry, 'City'),
+      stateProvince: readText(entry, 'StateProvince'),
+      stateProvinceCode: readText(entry, 'stateProvinceCode'),
+      postalCode: null,
+      phoneNumberReservation: null,
+      phoneNumberInformation: null,
+      phoneNumberFax: null,
+      country: null,
+      accommodations: null,
+      amenitiesText: null,
+      campgroundImage: readText(entry, 'CampgroundImage'),
+      defaultImage: null,
+      segmentation: readText(entry, 'Segmentation'),
+      activateReservations: null,
+      email: null,
+      season: Season.fromEntry(entry),
+      amenities: null,
+    });
+  }
 }
 
 /** The fields an index or search entry reads; the rest start without value. */
@@ -106,10 +225,8 @@ type CatalogueFields = Pick<
   | 'amenities'
 >;
 
-// Every field written in one literal, in one order: records of one shape keep the catalogue's walks
-// over thousands of them fast (spreads gave nearly every record a shape of its own).
 function catalogueRecord(f: CatalogueFields): Campground {
-  return {
+  return new Campground({
     id: f.id,
     name: f.name,
     alias: f.alias,
@@ -158,73 +275,8 @@ function catalogueRecord(f: CatalogueFields): Campground {
     distance: null,
     relativeDistance: null,
     reservationId: null,
-  };
+  });
 }
-
-export const Campground = {
-  /** The full record of a campground from its short record and its own file's root element. */
-  fromXmlFullDataElement,
-
-  /** One `campground` element of "Campgrounds.xml". A bad decimal throws `XmlFormatError`. */
-  fromXmlQuickLookUpElement(entry: XmlElement): Campground {
-    const amenitiesText = readText(entry, 'amenities');
-    return catalogueRecord({
-      id: readInt(entry, 'id'),
-      name: readText(entry, 'name'),
-      alias: readText(entry, 'alias'),
-      latitude: readDouble(entry, 'latitude'),
-      longitude: readDouble(entry, 'longitude'),
-      address: readText(entry, 'address'),
-      city: readText(entry, 'city'),
-      stateProvince: readText(entry, 'stateprovince'),
-      stateProvinceCode: readText(entry, 'stateprovincecode'),
-      postalCode: readText(entry, 'postalcode'),
-      phoneNumberReservation: readText(entry, 'phonenumberreservation'),
-      phoneNumberInformation: readText(entry, 'phonenumberinformation'),
-      phoneNumberFax: readText(entry, 'phonenumberfax'),
-      country: readText(entry, 'country'),
-      accommodations: Accommodation.fromSiteCategoriesText(readText(entry, 'sitecategories')),
-      amenitiesText,
-      campgroundImage: readText(entry, 'campgroundimage'),
-      defaultImage: readText(entry, 'defaultimage'),
-      segmentation: readText(entry, 'segmentation'),
-      activateReservations: readText(entry, 'activatereservations'),
-      email: readText(entry, 'email'),
-      season: Season.fromEntry(entry),
-      amenities: Amenity.fromAmenitiesText(amenitiesText),
-    });
-  },
-
-  /** One `Campground` element of an online search reply. A bad decimal throws `XmlFormatError`. */
-  fromSearchResultXmlElement(entry: XmlElement): Campground {
-    const address = descendantElements(entry, 'Address')[0];
-    return catalogueRecord({
-      id: readInt(entry, 'CampgroundID'),
-      name: readText(entry, 'Name'),
-      alias: readText(entry, 'Alias'),
-      latitude: readDouble(entry, 'Latitude'),
-      longitude: readDouble(entry, 'Longitude'),
-      address: address === undefined ? '' : readTextOf(address),
-      city: readText(entry, 'City'),
-      stateProvince: readText(entry, 'StateProvince'),
-      stateProvinceCode: readText(entry, 'stateProvinceCode'),
-      postalCode: null,
-      phoneNumberReservation: null,
-      phoneNumberInformation: null,
-      phoneNumberFax: null,
-      country: null,
-      accommodations: null,
-      amenitiesText: null,
-      campgroundImage: readText(entry, 'CampgroundImage'),
-      defaultImage: null,
-      segmentation: readText(entry, 'Segmentation'),
-      activateReservations: null,
-      email: null,
-      season: Season.fromEntry(entry),
-      amenities: null,
-    });
-  },
-};
 
 function readTextOf(element: XmlElement): string {
   return XmlDeserilizerHelper.xmlToStringDeserilizerHelper([element]) ?? '';

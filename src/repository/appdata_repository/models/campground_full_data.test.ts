@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { parseXmlRootElement } from '../../../helpers/xml/xml_document';
+import { Activity } from './activity';
+import { Attraction } from './attraction';
+import { BlogPost } from './blog_post';
 import { Campground } from './campground';
+import { Event } from './event';
 import alertAndReservation from './fixtures/full_data_alert_and_reservation.xml?raw';
 import alertWithoutDescription from './fixtures/full_data_alert_without_description.xml?raw';
 import amenities from './fixtures/full_data_amenities.xml?raw';
@@ -18,6 +22,10 @@ import photos from './fixtures/full_data_photos.xml?raw';
 import recreation from './fixtures/full_data_recreation.xml?raw';
 import { fullDataSections } from './fixtures/full_data_sections';
 import everyField from './fixtures/index_entry_every_field.xml?raw';
+import { FoodService } from './food_service';
+import { HotDeal } from './hot_deal';
+import { Photo } from './photo';
+import { PhotoAlbum } from './photo_album';
 
 const short: Campground = (() => {
   const index = parseXmlRootElement(everyField);
@@ -41,6 +49,8 @@ const sections = fullDataSections;
 describe('Campground.fromXmlFullDataElement', () => {
   it('keeps the short fields and distances, resets the run-time flags and marks full data', () => {
     const campground = full(emptyRoot);
+    // The campground routes test their arguments by class.
+    expect(campground).toBeInstanceOf(Campground);
     const { id, name, alias, latitude, season, amenities: codes, accommodations, email } = short;
     expect(campground).toMatchObject({
       id,
@@ -140,16 +150,16 @@ describe('Campground.fromXmlFullDataElement', () => {
   it('reads activities and attractions with content paths for their photos', () => {
     const campground = full(recreation);
     expect(campground.activities).toStrictEqual([
-      {
+      new Activity({
         title: 'Canoeing',
         description: 'On the lake',
         category: 'campground',
         photo: '/content/campgrounds/pine-lake/activities/canoe.jpg',
-      },
-      { title: 'Bingo', description: '', category: 'notSelected', photo: '' },
+      }),
+      new Activity({ title: 'Bingo', description: '', category: 'notSelected', photo: '' }),
     ]);
     expect(campground.attractions).toStrictEqual([
-      {
+      new Attraction({
         title: 'Falls',
         description: 'A short hike',
         photo: '/content/campgrounds/pine-lake/attractions/falls.jpg',
@@ -158,14 +168,14 @@ describe('Campground.fromXmlFullDataElement', () => {
           { text: 'Park site', url: 'https://example.org/falls' },
           { text: '', url: 'https://example.org/map' },
         ],
-      },
-      { title: 'Museum', description: '', photo: '', category: 'notSelected', links: null },
+      }),
+      new Attraction({ title: 'Museum', description: '', photo: '', category: 'notSelected', links: null }),
     ]);
   });
 
   it('reads events, keeping the photo name and only the readable recurring dates', () => {
     expect(full(events).events).toStrictEqual([
-      {
+      new Event({
         id: 'ev-1',
         title: 'Chili cook-off',
         description: 'Bring a pot',
@@ -175,8 +185,8 @@ describe('Campground.fromXmlFullDataElement', () => {
         recurringDates: [new Date(2025, 6, 11, 17)],
         links: [{ text: 'Sign up', url: 'https://example.org/chili' }],
         category: 'local',
-      },
-      {
+      }),
+      new Event({
         id: 'ev-2',
         title: '',
         description: '',
@@ -186,13 +196,13 @@ describe('Campground.fromXmlFullDataElement', () => {
         recurringDates: null,
         links: null,
         category: 'notSelected',
-      },
+      }),
     ]);
   });
 
   it('reads hot deals', () => {
     expect(full(hotDeals).hotDeals).toStrictEqual([
-      {
+      new HotDeal({
         code: 'SUMMER25',
         title: 'Summer savings',
         description: 'Save on every night in July.',
@@ -203,8 +213,8 @@ describe('Campground.fromXmlFullDataElement', () => {
         isPublic: true,
         photo: 'summer.jpg',
         shortDescription: 'Save on every night in July.',
-      },
-      {
+      }),
+      new HotDeal({
         code: 'EMPTY',
         title: '',
         description: '',
@@ -215,13 +225,13 @@ describe('Campground.fromXmlFullDataElement', () => {
         isPublic: false,
         photo: '',
         shortDescription: null,
-      },
+      }),
     ]);
   });
 
   it('reads food services with menus, uploads, photos, hours and specials', () => {
     expect(full(foodServices).foodServices).toStrictEqual([
-      {
+      new FoodService({
         title: 'Cindra Kitchen',
         description: '<p>Breakfast and pizza</p>',
         menus: [
@@ -233,8 +243,8 @@ describe('Campground.fromXmlFullDataElement', () => {
                 title: 'Pancakes',
                 description: 'Three',
                 photos: [
-                  { title: '', description: '', imageUrl: 'pancakes.jpg' },
-                  { title: '', description: '', imageUrl: 'syrup.jpg' },
+                  new Photo({ title: '', description: '', imageUrl: 'pancakes.jpg' }),
+                  new Photo({ title: '', description: '', imageUrl: 'syrup.jpg' }),
                 ],
               },
               { title: 'Coffee', description: '', photos: [] },
@@ -246,7 +256,7 @@ describe('Campground.fromXmlFullDataElement', () => {
           { title: 'Full menu', url: 'menu.pdf' },
           { title: 'No file', url: '' },
         ],
-        photos: [{ title: 'Counter', description: '', imageUrl: 'counter.jpg' }],
+        photos: [new Photo({ title: 'Counter', description: '', imageUrl: 'counter.jpg' })],
         hours: [
           {
             title: 'Summer',
@@ -257,8 +267,8 @@ describe('Campground.fromXmlFullDataElement', () => {
           { title: 'Winter', startDate: null, endDate: null, days: [''] },
         ],
         specials: [{ title: 'Taco Tuesday', description: 'Two for one' }],
-      },
-      {
+      }),
+      new FoodService({
         title: 'Snack bar',
         description: '',
         menus: [],
@@ -266,24 +276,24 @@ describe('Campground.fromXmlFullDataElement', () => {
         photos: [],
         hours: [],
         specials: [],
-      },
+      }),
     ]);
   });
 
   it('reads photo albums and accent photos', () => {
     const campground = full(photos);
     expect(campground.photoAlbums).toStrictEqual([
-      {
+      new PhotoAlbum({
         name: 'Lake views',
         photos: [
-          { title: 'Dawn', description: 'Mist', imageUrl: 'dawn.jpg' },
-          { title: 'Dock', description: '', imageUrl: '' },
-          { title: 'Nothing', description: '', imageUrl: '' },
-          { title: '', description: '', imageUrl: 'nested.jpg' },
+          new Photo({ title: 'Dawn', description: 'Mist', imageUrl: 'dawn.jpg' }),
+          new Photo({ title: 'Dock', description: '', imageUrl: '' }),
+          new Photo({ title: 'Nothing', description: '', imageUrl: '' }),
+          new Photo({ title: '', description: '', imageUrl: 'nested.jpg' }),
         ],
-      },
-      { name: 'No photos', photos: null },
-      { name: 'Empty', photos: [] },
+      }),
+      new PhotoAlbum({ name: 'No photos', photos: null }),
+      new PhotoAlbum({ name: 'Empty', photos: [] }),
     ]);
     expect(campground.accentPhotos).toStrictEqual([
       { section: 'photos', photo: 'a1.jpg' },
@@ -298,8 +308,8 @@ describe('Campground.fromXmlFullDataElement', () => {
     const campground = full(hostAndBlog);
     expect(campground.host).toStrictEqual({ description: 'Your hosts since 2009', photo: 'sam.jpg' });
     expect(campground.blogPosts).toStrictEqual([
-      { title: 'Fall colours', description: 'Peak week', photo: 'fall.jpg' },
-      { title: 'Old news', description: '', photo: '' },
+      new BlogPost({ title: 'Fall colours', description: 'Peak week', photo: 'fall.jpg' }),
+      new BlogPost({ title: 'Old news', description: '', photo: '' }),
     ]);
     expect(full(hostWithoutPhoto).host).toStrictEqual({ description: 'Family run', photo: '' });
   });
@@ -310,7 +320,7 @@ describe('Campground.fromXmlFullDataElement', () => {
       {
         salesPitch: 'Bring the whole club',
         servicesSalesPitch: 'We cater',
-        photos: [{ title: 'Pavilion', description: '', imageUrl: 'pavilion.jpg' }],
+        photos: [new Photo({ title: 'Pavilion', description: '', imageUrl: 'pavilion.jpg' })],
         services: [
           { title: 'Catering', description: 'Hot meals' },
           { title: 'Tents', description: '' },
@@ -322,7 +332,7 @@ describe('Campground.fromXmlFullDataElement', () => {
       {
         salesPitch: 'Stay the winter',
         activitiesSalesPitch: 'Weekly potluck',
-        photos: [{ title: '', description: '', imageUrl: 'winter.jpg' }],
+        photos: [new Photo({ title: '', description: '', imageUrl: 'winter.jpg' })],
         specials: [{ title: 'Monthly rate', description: '20% off' }],
       },
       { salesPitch: 'Bare', activitiesSalesPitch: '', photos: null, specials: [] },

@@ -24,7 +24,7 @@ function readAlert(generalInfo: XmlElement | null): Alert {
 }
 
 /** The short record's fields 1 to 23 and distances, plus every section of the root. Never fails on content. */
-export function fromXmlFullDataElement(campground: Campground, root: XmlElement): Campground {
+export function fullDataFields(campground: Campground, root: XmlElement): Campground {
   const section = (name: string): XmlElement | null => firstChild(root, name);
   const generalInfo = section('generalinfo');
   return {

@@ -4,7 +4,7 @@ import { type Link, parseLinksXmlNode } from './link';
 import { firstChild, listItems, readDate, readDateList, readText } from './xml_fields';
 
 /** A campground event; `photo` is the file name as stored, never made a path. */
-export interface Event {
+export class Event {
   readonly id: string;
   readonly title: string;
   readonly description: string;
@@ -14,11 +14,21 @@ export interface Event {
   readonly recurringDates: readonly Date[] | null;
   readonly links: readonly Link[] | null;
   readonly category: CategoryTypes;
-}
 
-export const Event = {
-  fromXmlElement(element: XmlElement): Event {
-    return {
+  constructor(fields: Event) {
+    this.id = fields.id;
+    this.title = fields.title;
+    this.description = fields.description;
+    this.photo = fields.photo;
+    this.startDateTime = fields.startDateTime;
+    this.endDateTime = fields.endDateTime;
+    this.recurringDates = fields.recurringDates;
+    this.links = fields.links;
+    this.category = fields.category;
+  }
+
+  static fromXmlElement(element: XmlElement): Event {
+    return new Event({
       id: readText(element, 'id'),
       title: readText(element, 'title'),
       description: readText(element, 'description'),
@@ -28,9 +38,9 @@ export const Event = {
       recurringDates: readDateList(element, 'recurringdates'),
       links: parseLinksXmlNode(firstChild(element, 'links')),
       category: convertStringToCategoryType(readText(element, 'category')),
-    };
-  },
-};
+    });
+  }
+}
 
 export function parseEventXmlElement(container: XmlElement | null): Event[] | null {
   return listItems(container, 'item')?.map(Event.fromXmlElement) ?? null;

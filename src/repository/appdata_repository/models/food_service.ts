@@ -4,30 +4,6 @@ import { FoodServiceMenu, FoodServiceMenuUpload } from './food_service_menu';
 import { type Photo, parsePhotosXmlElement } from './photo';
 import { firstChild, listItems, readDate, readText } from './xml_fields';
 
-/** One period of opening hours; `days` is the `days` text split at "," as written. */
-export interface FoodServiceHours {
-  readonly title: string;
-  readonly startDate: Date | null;
-  readonly endDate: Date | null;
-  readonly days: readonly string[];
-}
-
-export interface Special {
-  readonly title: string;
-  readonly description: string;
-}
-
-/** A food service of the campground (such as the branded kitchen). */
-export interface FoodService {
-  readonly title: string;
-  readonly description: string;
-  readonly menus: readonly FoodServiceMenu[];
-  readonly menuUploads: readonly FoodServiceMenuUpload[];
-  readonly photos: readonly Photo[] | null;
-  readonly hours: readonly FoodServiceHours[];
-  readonly specials: readonly Special[];
-}
-
 /** Splits at every ","; nothing trimmed, so "" gives one empty entry. */
 export function stringParser(text: string): string[] {
   return text.split(',');
@@ -75,9 +51,41 @@ export function parseSpecialsXmlElement(specials: readonly XmlElement[]): Specia
   return itemsOfFirst(specials, 'special', Special.fromXmlElement);
 }
 
-export const FoodService = {
-  fromXmlElement(element: XmlElement): FoodService {
-    return {
+/** One period of opening hours; `days` is the `days` text split at "," as written. */
+export interface FoodServiceHours {
+  readonly title: string;
+  readonly startDate: Date | null;
+  readonly endDate: Date | null;
+  readonly days: readonly string[];
+}
+
+export interface Special {
+  readonly title: string;
+  readonly description: string;
+}
+
+/** A food service of the campground (such as the branded kitchen). */
+export class FoodService {
+  readonly title: string;
+  readonly description: string;
+  readonly menus: readonly FoodServiceMenu[];
+  readonly menuUploads: readonly FoodServiceMenuUpload[];
+  readonly photos: readonly Photo[] | null;
+  readonly hours: readonly FoodServiceHours[];
+  readonly specials: readonly Special[];
+
+  constructor(fields: FoodService) {
+    this.title = fields.title;
+    this.description = fields.description;
+    this.menus = fields.menus;
+    this.menuUploads = fields.menuUploads;
+    this.photos = fields.photos;
+    this.hours = fields.hours;
+    this.specials = fields.specials;
+  }
+
+  static fromXmlElement(element: XmlElement): FoodService {
+    return new FoodService({
       title: readText(element, 'title'),
       description: readText(element, 'description'),
       menus: parseFoodServiceMenusXmlElement(childElements(element, 'menus')),
@@ -85,9 +93,9 @@ export const FoodService = {
       photos: parsePhotosXmlElement(firstChild(element, 'photos')),
       hours: parseFoodServiceHoursXmlElement(childElements(element, 'hours')),
       specials: parseSpecialsXmlElement(childElements(element, 'specials')),
-    };
-  },
-};
+    });
+  }
+}
 
 export function parseFoodServicesXmlElement(container: XmlElement | null): FoodService[] | null {
   return listItems(container, 'foodservice')?.map(FoodService.fromXmlElement) ?? null;

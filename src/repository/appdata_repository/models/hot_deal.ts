@@ -1,20 +1,6 @@
 import type { XmlElement } from '../../../helpers/xml/xml_document';
 import { listItems, readBool, readDate, readText } from './xml_fields';
 
-/** A special offer; `code` is the offer code for the booking pages. */
-export interface HotDeal {
-  readonly code: string;
-  readonly title: string;
-  readonly description: string;
-  readonly validStartDate: Date | null;
-  readonly validEndDate: Date | null;
-  readonly displayStartDate: Date | null;
-  readonly displayEndDate: Date | null;
-  readonly isPublic: boolean;
-  readonly photo: string;
-  readonly shortDescription: string | null;
-}
-
 const shortDescriptionLength = 150;
 
 /**
@@ -29,10 +15,35 @@ export function getShortDescription(description: string): string | null {
   return description.slice(0, splitsPair ? shortDescriptionLength - 1 : shortDescriptionLength);
 }
 
-export const HotDeal = {
-  fromXmlElement(element: XmlElement): HotDeal {
+/** A special offer; `code` is the offer code for the booking pages. */
+export class HotDeal {
+  readonly code: string;
+  readonly title: string;
+  readonly description: string;
+  readonly validStartDate: Date | null;
+  readonly validEndDate: Date | null;
+  readonly displayStartDate: Date | null;
+  readonly displayEndDate: Date | null;
+  readonly isPublic: boolean;
+  readonly photo: string;
+  readonly shortDescription: string | null;
+
+  constructor(fields: HotDeal) {
+    this.code = fields.code;
+    this.title = fields.title;
+    this.description = fields.description;
+    this.validStartDate = fields.validStartDate;
+    this.validEndDate = fields.validEndDate;
+    this.displayStartDate = fields.displayStartDate;
+    this.displayEndDate = fields.displayEndDate;
+    this.isPublic = fields.isPublic;
+    this.photo = fields.photo;
+    this.shortDescription = fields.shortDescription;
+  }
+
+  static fromXmlElement(element: XmlElement): HotDeal {
     const description = readText(element, 'description');
-    return {
+    return new HotDeal({
       code: readText(element, 'code'),
       title: readText(element, 'title'),
       description,
@@ -43,9 +54,9 @@ export const HotDeal = {
       isPublic: readBool(element, 'public'),
       photo: readText(element, 'photo'),
       shortDescription: getShortDescription(description),
-    };
-  },
-};
+    });
+  }
+}
 
 export function parseHotDealsXmlElement(container: XmlElement | null): HotDeal[] | null {
   return listItems(container, 'hotdeal')?.map(HotDeal.fromXmlElement) ?? null;

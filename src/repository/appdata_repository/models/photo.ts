@@ -2,13 +2,6 @@ import type { XmlElement } from '../../../helpers/xml/xml_document';
 import { childElements } from '../../../helpers/xml/xml_elements';
 import { listItems, readText } from './xml_fields';
 
-/** A campground photo; `imageUrl` is the image's file name. */
-export interface Photo {
-  readonly title: string;
-  readonly description: string;
-  readonly imageUrl: string;
-}
-
 /** The photo's file name: its first `image`, else its first `url`, else "". */
 function imageUrlHelper(element: XmlElement): string {
   if (childElements(element, 'image').length > 0) return readText(element, 'image');
@@ -16,20 +9,31 @@ function imageUrlHelper(element: XmlElement): string {
   return '';
 }
 
-export const Photo = {
-  fromXmlElement(element: XmlElement): Photo {
-    return {
+/** A campground photo; `imageUrl` is the image's file name. */
+export class Photo {
+  readonly title: string;
+  readonly description: string;
+  readonly imageUrl: string;
+
+  constructor(fields: Photo) {
+    this.title = fields.title;
+    this.description = fields.description;
+    this.imageUrl = fields.imageUrl;
+  }
+
+  static fromXmlElement(element: XmlElement): Photo {
+    return new Photo({
       title: readText(element, 'title'),
       description: readText(element, 'description'),
       imageUrl: imageUrlHelper(element),
-    };
-  },
+    });
+  }
 
   /** An album photo builds the same record. */
-  fromPhotoAlbumPhotoXmlElement(element: XmlElement): Photo {
+  static fromPhotoAlbumPhotoXmlElement(element: XmlElement): Photo {
     return Photo.fromXmlElement(element);
-  },
-};
+  }
+}
 
 /** Every `photo` at any depth below the container; null without a container. */
 export function parsePhotosXmlElement(container: XmlElement | null): Photo[] | null {

@@ -3,19 +3,22 @@ import { type Photo, parsePhotoAlbumsPhotosXmlElement } from './photo';
 import { firstChild, listItems, readText } from './xml_fields';
 
 /** A named album of photos; `photos` is null when the album has no `photos` element. */
-export interface PhotoAlbum {
+export class PhotoAlbum {
   readonly name: string;
   readonly photos: readonly Photo[] | null;
-}
 
-export const PhotoAlbum = {
-  fromXmlElement(element: XmlElement): PhotoAlbum {
-    return {
+  constructor(fields: PhotoAlbum) {
+    this.name = fields.name;
+    this.photos = fields.photos;
+  }
+
+  static fromXmlElement(element: XmlElement): PhotoAlbum {
+    return new PhotoAlbum({
       name: readText(element, 'name'),
       photos: parsePhotoAlbumsPhotosXmlElement(firstChild(element, 'photos')),
-    };
-  },
-};
+    });
+  }
+}
 
 export function parsePhotoAlbumsXmlElement(container: XmlElement | null): PhotoAlbum[] | null {
   return listItems(container, 'photoalbum')?.map(PhotoAlbum.fromXmlElement) ?? null;

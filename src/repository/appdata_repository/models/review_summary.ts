@@ -1,5 +1,4 @@
-import type { XmlElement } from '../../../helpers/xml/xml_document';
-import { attributeValue } from '../../../helpers/xml/xml_elements';
+import { attributeValue, type XmlElementLike } from '../../../helpers/xml/xml_elements';
 import { readDouble } from './xml_fields';
 
 /** A campground's average guest rating, from "CampgroundReviewSummaries.xml". */
@@ -12,7 +11,7 @@ const wholeNumber = /^\s*[+-]?\d+\s*$/;
 
 export const ReviewSummary = {
   /** One `campground` element of the summaries file; a bad `average` throws `XmlFormatError`. */
-  fromXmlElement(element: XmlElement): ReviewSummary {
+  fromXmlElement(element: XmlElementLike): ReviewSummary {
     const idText = attributeValue(element, 'id');
     const id = idText !== null && wholeNumber.test(idText) ? Number(idText.trim()) : null;
     return {

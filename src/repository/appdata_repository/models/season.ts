@@ -1,5 +1,4 @@
-import type { XmlElement } from '../../../helpers/xml/xml_document';
-import { childElements, descendantElements } from '../../../helpers/xml/xml_elements';
+import { childElements, descendantElements, type XmlElementLike } from '../../../helpers/xml/xml_elements';
 import { firstChild, readBool, readDate, readText } from './xml_fields';
 
 /** One period in which the campground is open. */
@@ -16,20 +15,20 @@ export interface Season {
 }
 
 export const SeasonDate = {
-  fromXmlToSeasonDate(element: XmlElement): SeasonDate {
+  fromXmlToSeasonDate(element: XmlElementLike): SeasonDate {
     return { openDate: readDate(element, 'opendate'), closeDate: readDate(element, 'closedate') };
   },
 };
 
 /** The periods below the first `seasondates`; null unless it has a direct `seasondate` child. */
-export function seasonDateXmlToSeasonDateList(seasonDates: readonly XmlElement[]): SeasonDate[] | null {
+export function seasonDateXmlToSeasonDateList(seasonDates: readonly XmlElementLike[]): SeasonDate[] | null {
   const container = seasonDates[0];
   if (container === undefined || childElements(container, 'seasondate').length === 0) return null;
   return descendantElements(container, 'seasondate').map(SeasonDate.fromXmlToSeasonDate);
 }
 
 export const Season = {
-  seasonXmlToSeason(element: XmlElement): Season {
+  seasonXmlToSeason(element: XmlElementLike): Season {
     return {
       openAllYear: readBool(element, 'openallyear'),
       description: readText(element, 'description'),
@@ -38,7 +37,7 @@ export const Season = {
   },
 
   /** The first `season` child of an entry, or null. */
-  fromEntry(entry: XmlElement): Season | null {
+  fromEntry(entry: XmlElementLike): Season | null {
     const season = firstChild(entry, 'season');
     return season === null ? null : Season.seasonXmlToSeason(season);
   },

@@ -1,0 +1,178 @@
+import { describe, expect, it } from 'vitest';
+import { catalogueFileNames, generateCatalogue } from '../../../tools/catalogue/generate_catalogue';
+import { parseXmlDocument, type XmlElement } from '../../helpers/xml/xml_document';
+import { descendantElements } from '../../helpers/xml/xml_elements';
+import { readCampgroundIndex, readReviewSummaries } from './campground_index_reader';
+import { Campground } from './models/campground';
+import { ReviewSummary } from './models/review_summary';
+
+// The whole-document reading that the streaming reader replaced, kept here as the reference.
+function fromRoot(root: XmlElement, name: string): XmlElement[] {
+  const below = descendantElements(root, name);
+  return root.nodeName === name ? [root, ...below] : below;
+}
+
+function indexWithDom(text: string): Campground[] {
+  const root = parseXmlDocument(text).documentElement;
+  return root === null ? [] : fromRoot(root, 'campground').map(Campground.fromXmlQuickLookUpElement);
+}
+
+function summariesWithDom(text: string): Map<number, ReviewSummary> {
+  const root = parseXmlDocument(text).documentElement;
+  const container = root === null ? undefined : fromRoot(root, 'campgrounds')[0];
+  if (container === undefined) throw new Error('no campgrounds element');
+  const summaries = new Map<number, ReviewSummary>();
+  for (const element of descendantElements(container, 'campground')) {
+    const summary = ReviewSummary.fromXmlElement(element);
+    if (summary.id !== null && !summaries.has(summary.id)) summaries.set(summary.id, summary);
+  }
+  return summaries;
+}
+
+type Outcome<T> = { read: T } | { refused: string };
+
+function outcome<T>(read: () => T): Outcome<T> {
+  try {
+    return { read: read() };
+  } catch (error) {
+    return { refused: error instanceof Error ? error.name : String(error) };
+  }
+}
+
+const entry = (name: string) =>
+  `<campgrounds><campground><id>7</id><name>${name}</name></campground></campgrounds>`;
+
+describe('the streaming index reader', () => {
+  it('reads every field of every campground of a generated catalogue as the DOM reader does', () => {
+    const files = generateCatalogue({ count: 5000 });
+    const index = files.get(catalogueFileNames.index) ?? '';
+    const streamed = readCampgroundIndex(index);
+    expect(streamed).toHaveLength(5000);
+    expect(streamed).toEqual(indexWithDom(index));
+    const summaries = files.get(catalogueFileNames.reviewSummaries) ?? '';
+    expect(readReviewSummaries(summaries)).toEqual(summariesWithDom(summaries));
+  }, 30_000);
+
+  it.each([
+    [
+      'an entity declared in the document type',
+      '<!DOCTYPE c [<!ENTITY e "BOOM">]><campground><name>&e;</name></campground>',
+    ],
+    [
+      'an external entity',
+      '<!DOCTYPE c [<!ENTITY e SYSTEM "file:///etc/passwd">]><campground><name>&e;</name></campground>',
+    ],
+    [
+      'nested entity expansion',
+      '<!DOCTYPE c [<!ENTITY a "x"><!ENTITY b "&a;&a;">]><campground><name>&b;</name></campground>',
+    ],
+    ['an undeclared entity', entry('&nbsp;')],
+    ['a bare ampersand', entry('fish & chips')],
+    ['a reference without semicolon', entry('&amp')],
+    ['a reference to U+0000', entry('&#0;')],
+    ['a reference to a surrogate', entry('&#xD800;')],
+    ['a reference beyond Unicode', entry('&#x110000;')],
+    ['raw U+0000', entry('x\u0000')],
+    ['raw U+0001', entry('\u0001')],
+    ['raw U+FFFE', entry('\uFFFE')],
+    ['a lone surrogate', entry('\uD800')],
+    ['a raw replacement character', entry('\uFFFD')],
+    ['a forbidden character in an attribute', '<campground id="\u0001"/>'],
+    ['a forbidden character in a comment', '<campground><!--\u0001--></campground>'],
+    ['mismatched tags', '<campgrounds><campground></campgrounds>'],
+    ['an unclosed root', '<campgrounds><campground/>'],
+    ['two roots', '<campground/><campground/>'],
+    ['text after the root', '<campgrounds/>junk'],
+    ['text before the root', 'junk<campgrounds/>'],
+    ['an empty text', ''],
+    ['white space before the declaration', ' <?xml version="1.0"?><campgrounds/>'],
+    ['a second declaration', '<?xml version="1.0"?><?xml version="1.0"?><campgrounds/>'],
+    ['a declaration of version 2.0', '<?xml version="2.0"?><campgrounds/>'],
+    ['a declaration without version', '<?xml encoding="utf-8"?><campgrounds/>'],
+    ['two byte order marks', '\uFEFF\uFEFF<campgrounds/>'],
+    ['a duplicate attribute', '<campgrounds a="1" a="2"/>'],
+    ['an unquoted attribute', '<campgrounds a=1/>'],
+    ['an attribute without value', '<campgrounds a/>'],
+    ['attributes without space between', '<campgrounds a="1"b="2"/>'],
+    ['< in an attribute', '<campgrounds a="<"/>'],
+    ['an unbound prefix', '<x:campgrounds/>'],
+    ['a prefix bound only on a sibling', '<a><b xmlns:p="u"/><p:c/></a>'],
+    ['a name with two colons', '<a xmlns:a="u"><a:b:c/></a>'],
+    ['a name starting with a digit', '<1a/>'],
+    ['space after </', '<campgrounds></ campgrounds>'],
+    ['a comment holding --', '<campgrounds><!-- a -- b --></campgrounds>'],
+    ['an unclosed CDATA section', '<campgrounds><![CDATA[x</campgrounds>'],
+    ['a document type after the root', '<campgrounds/><!DOCTYPE campgrounds>'],
+    ['a document type without a name', '<!DOCTYPE><campgrounds/>'],
+    ['a lower-case document type', '<!doctype campgrounds><campgrounds/>'],
+    ['an instruction without target', '<? x?><campgrounds/>'],
+    ['a bad decimal', '<campground><latitude>north</latitude></campground>'],
+  ])('refuses what the DOM reader refuses: %s', (_case, text) => {
+    const streamed = outcome(() => readCampgroundIndex(text));
+    expect(streamed).toHaveProperty('refused');
+    expect(streamed).toEqual(outcome(() => indexWithDom(text)));
+  });
+
+  it.each([
+    ['line ends', entry('a\r\nb\rc\u0085d\u2028e')],
+    ['references and CDATA', entry('&lt;&gt;&amp;&apos;&quot; &#65;&#x263A;<![CDATA[ <b> & ]]>')],
+    ['character references to line ends', entry('&#13;&#10;')],
+    [
+      'text split by comments, instructions and child elements',
+      entry('Pine <!--x--><?pi y?><b>Lake</b> ]]> >'),
+    ],
+    ['a surrogate pair and non-Latin text', entry('\uD83D\uDE00 Caf\u00E9 \u65E5\u672C')],
+    [
+      'a declaration, byte order mark and document type with a subset',
+      '\uFEFF<?xml version="1.1" encoding="utf-8" standalone="yes" ?><!DOCTYPE c SYSTEM "x.dtd" [<!ENTITY x "]>"><!-- ] -->]><campground><id>3</id></campground>',
+    ],
+    [
+      'comments and instructions around the root',
+      '<!--a--><?pi?><campground><id>4</id></campground><!--b-->\n<?pi x?>\n',
+    ],
+    [
+      'nested campgrounds, the root included',
+      '<campground><id>1</id><x><campground><id>2</id><campground><id>3</id></campground></campground></x></campground>',
+    ],
+    [
+      'namespaces and prefixes',
+      '<p:campgrounds xmlns:p="u" xmlns="v"><campground xml:lang="en" p:x="1"><id>5</id></campground></p:campgrounds>',
+    ],
+    [
+      'unusual but accepted markup',
+      "<campgrounds ><campground\tq='1'\n/ ><campground><id >6</id ></campground></campgrounds >",
+    ],
+    [
+      'names outside ASCII',
+      '<campgrounds><caf\u00E9\u00B7/><campground><name>x</name></campground></campgrounds>',
+    ],
+    ['a campground without fields', '<campgrounds><campground/></campgrounds>'],
+    [
+      'a season with dates',
+      '<campground><season><openallyear>Yes</openallyear><seasondates><seasondate><opendate>2027-04-28T00:00:00</opendate></seasondate></seasondates></season></campground>',
+    ],
+  ])('reads what the DOM reader reads the same way: %s', (_case, text) => {
+    const streamed = outcome(() => readCampgroundIndex(text));
+    expect(streamed).toHaveProperty('read');
+    expect(streamed).toEqual(outcome(() => indexWithDom(text)));
+  });
+
+  it.each([
+    [
+      'the first campgrounds element only',
+      '<r><campgrounds><campground id="1"><average>4</average></campground></campgrounds><campgrounds><campground id="2"><average>3</average></campground></campgrounds></r>',
+    ],
+    [
+      'a campgrounds element nested in a campground',
+      '<r><campground id="1"><average>2</average><campgrounds><campground id="3"><average>5</average></campground></campgrounds></campground></r>',
+    ],
+    [
+      'the first summary of an id, ids with spaces and bad ids',
+      '<campgrounds><campground id=" 4\t"><average>1</average></campground><campground id="4"><average>2</average></campground><campground id="x"><average>3</average></campground><campground><average>4</average></campground></campgrounds>',
+    ],
+    ['no campgrounds element', '<campground id="1"><average>4</average></campground>'],
+    ['a bad average', '<campgrounds><campground id="1"><average>good</average></campground></campgrounds>'],
+  ])('reads the review summaries as the DOM reader does: %s', (_case, text) => {
+    expect(outcome(() => readReviewSummaries(text))).toEqual(outcome(() => summariesWithDom(text)));
+  });
+});
