@@ -53,7 +53,7 @@ const rows: Row[] = [
   ['partner-offers', { tavroPartners: tavroPartner }, false, 'guard'],
   ['partner-offers', { tavroPartners: [{ ...tavroPartner }] }, false, 'guard'],
   ['reservations', { url: 'https://book.example/', campground, campgroundAlias }, true, 'guard'],
-  ['reservations', { url: 'https://book.example/', campground: { name: 'Lakeside' } }, false, 'guard'],
+  ['reservations', { url: 'https://book.example/', campground: { ...campground } }, false, 'guard'],
   ['reservations', { url: 7, campground }, false, 'guard'],
   ['reservations', { url: 'https://book.example/' }, false, 'guard'],
   ['map-location', withCampground, true, 'guard'],
@@ -93,6 +93,7 @@ const rows: Row[] = [
   ['clp', campground, false, 'guard'],
   ['clp', undefined, false, 'guard'],
   ['clp', { campground: hotDeal }, false, 'guard'],
+  ['clp', { campground: { ...campground } }, false, 'guard'],
   ['clp-hotdeals', { campground }, true, 'guard'],
   [
     'clp-hotdeals',
