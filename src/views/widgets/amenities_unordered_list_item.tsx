@@ -1,16 +1,9 @@
 import type { ReactNode } from 'react';
-import type { ClpUnorderedListItem } from '../../models/clp_unordered_list_item';
+import { AmenitiesUnorderedListItem } from '../../models/amenities_unordered_list_item';
 import { solidCircleGlyph, solidGlyphStyle } from './font_awesome_glyph_style';
 
-/** A bulleted row of the landing page's amenity columns: a red bullet and bold black text. */
-export class AmenitiesUnorderedListItem {
-  constructor(readonly text: string) {}
-
-  /** Only the text of the row is kept; its styling is this row's own. */
-  static fromClpUnorderedListItem(item: ClpUnorderedListItem): AmenitiesUnorderedListItem {
-    return new AmenitiesUnorderedListItem(item.text);
-  }
-}
+// The row's record lives with the models, where the landing page's state machine builds it.
+export { AmenitiesUnorderedListItem };
 
 export function AmenitiesUnorderedListItemView({ item }: { item: AmenitiesUnorderedListItem }): ReactNode {
   return (
