@@ -1,6 +1,6 @@
 import type { CampgroundService } from '../appdata_repository/campground_service';
 import type { Campground } from '../appdata_repository/models/campground';
-import type { SearchAvailabilityFilter } from './models/search_availability_filter';
+import { SearchAvailabilityFilter } from './models/search_availability_filter';
 import { fromSearchAvailabilityFilter } from './models/search_availability_request';
 import type { SearchAvailabilityResponse } from './models/search_availability_response';
 import type { SearchAvailabilityApiService } from './search_availability_api_service';
@@ -27,21 +27,11 @@ export class SearchAvailabilityService {
       ? campground
       : await this.deps.campgrounds.getCampgroundAsync(String(campground.id), true);
     if (target === undefined) return undefined;
-    const startDate = filter?.startDate;
-    const endDate = filter?.endDate;
-    const equipmentType = filter?.equipmentType;
-    if (
-      filter === undefined ||
-      startDate === undefined ||
-      endDate === undefined ||
-      equipmentType === undefined
-    ) {
-      return undefined;
-    }
-    const request = fromSearchAvailabilityFilter(
-      { ...filter, startDate, endDate, equipmentType },
-      { id: target.id ?? 0, reservationId: target.reservationId ?? 0 },
-    );
+    if (!SearchAvailabilityFilter.isComplete(filter)) return undefined;
+    const request = fromSearchAvailabilityFilter(filter, {
+      id: target.id ?? 0,
+      reservationId: target.reservationId ?? 0,
+    });
     return this.deps.searchAvailabilityApi.getSearchAvailabilityResponse(request);
   }
 }

@@ -45,3 +45,8 @@ export const equipmentTypesInOrder: readonly EquipmentType[] = Object.values(Equ
 export function equipmentTypeText(type: EquipmentType): string {
   return `EquipmentType.${type}`;
 }
+
+/** Whether the page asks for the equipment's length; no equipment asks for none. */
+export function equipmentTypeAsksForLength(type: EquipmentType | undefined): boolean {
+  return type !== undefined && equipmentTypeDetails[type].asksForLength;
+}

@@ -19,3 +19,39 @@ export interface SearchAvailabilityFilter {
   readonly hasTentSites: boolean;
   readonly childrenAges: readonly Children[];
 }
+
+/** Criteria an availability request can be built from: both dates and the equipment are there. */
+export type CompleteSearchAvailabilityFilter = SearchAvailabilityFilter & {
+  readonly startDate: Date;
+  readonly endDate: Date;
+  readonly equipmentType: EquipmentType;
+};
+
+export const SearchAvailabilityFilter = {
+  /** The values of a fresh availability page: one adult, every site kind wanted, nothing else. */
+  initial(): SearchAvailabilityFilter {
+    return {
+      startDate: undefined,
+      endDate: undefined,
+      adults: 1,
+      children: 0,
+      hasPets: false,
+      equipmentType: undefined,
+      equipmentLength: undefined,
+      hasSlideOuts: false,
+      hasRVSites: true,
+      hasCabinLodging: true,
+      hasTentSites: true,
+      childrenAges: [],
+    };
+  },
+
+  isComplete(filter: SearchAvailabilityFilter | undefined): filter is CompleteSearchAvailabilityFilter {
+    return (
+      filter !== undefined &&
+      filter.startDate !== undefined &&
+      filter.endDate !== undefined &&
+      filter.equipmentType !== undefined
+    );
+  },
+} as const;

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { EquipmentType, equipmentTypeDetails, equipmentTypesInOrder } from './equipment_type';
+import {
+  EquipmentType,
+  equipmentTypeAsksForLength,
+  equipmentTypeDetails,
+  equipmentTypesInOrder,
+} from './equipment_type';
 import type { SearchAvailabilityFilter } from './search_availability_filter';
 import { fromSearchAvailabilityFilter, searchAvailabilityRequestToJson } from './search_availability_request';
 import {
@@ -93,6 +98,16 @@ describe('availability request body', () => {
       1, 3, 2, 18, 21, 5, 6, 8, 9, 22, 19, 11, 7, 12, 13, 14,
     ]);
     expect(equipmentTypeDetails.roofTopTent.label).toBe('Roof Top Tent');
+  });
+
+  it('asks for a length for every type but automobile, bike, other and tent, and without a type', () => {
+    expect(equipmentTypesInOrder.filter((t) => !equipmentTypeAsksForLength(t))).toEqual([
+      EquipmentType.automobile,
+      EquipmentType.bikeMotorcycle,
+      EquipmentType.other,
+      EquipmentType.tent,
+    ]);
+    expect(equipmentTypeAsksForLength(undefined)).toBe(false);
   });
 });
 

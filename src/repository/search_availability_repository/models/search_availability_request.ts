@@ -1,7 +1,10 @@
 import { differenceInCalendarDays, format } from 'date-fns';
 import type { Children } from './children';
-import { type EquipmentType, equipmentTypeDetails } from './equipment_type';
-import type { SearchAvailabilityFilter } from './search_availability_filter';
+import { equipmentTypeDetails } from './equipment_type';
+import type {
+  CompleteSearchAvailabilityFilter,
+  SearchAvailabilityFilter,
+} from './search_availability_filter';
 
 /**
  * The availability request body, a type rather than an interface so it passes as a JSON map; the
@@ -42,7 +45,7 @@ export function convertChildListToIntList(children: readonly Children[]): number
 
 /** Builds the body from complete criteria: start and end dates and an equipment type. */
 export function fromSearchAvailabilityFilter(
-  filter: SearchAvailabilityFilter & { startDate: Date; endDate: Date; equipmentType: EquipmentType },
+  filter: CompleteSearchAvailabilityFilter,
   campground: AvailabilityCampground,
 ): SearchAvailabilityRequest {
   return {
