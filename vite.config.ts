@@ -9,7 +9,12 @@ import { chromiumArgs, findChromium } from './tools/chromium_path.ts';
 import { serviceWorkerPlugin } from './tools/service_worker_plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), appAssetsPlugin(), serviceWorkerPlugin()],
+  // APP_ASSETS_DIR ships another seed catalogue (the first-visit benchmark builds with a larger one).
+  plugins: [
+    react(),
+    appAssetsPlugin({ folder: process.env.APP_ASSETS_DIR ?? 'assets' }),
+    serviceWorkerPlugin(),
+  ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {

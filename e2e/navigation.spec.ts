@@ -6,7 +6,7 @@ async function start(page: Page): Promise<void> {
 }
 
 const launcherHeading = (page: Page) => page.getByRole('heading', { name: 'Route launcher' });
-const startHeading = (page: Page) => page.getByRole('heading', { name: 'Campgrounds' });
+const startHeading = (page: Page) => page.getByRole('heading', { name: 'TAVRO' });
 const sampleDialog = (page: Page) => page.getByRole('dialog', { name: 'Sample dialog' });
 
 test('the back button pops a pushed page and closes a dialog, as the back action of a phone would', async ({

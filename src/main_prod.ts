@@ -5,30 +5,43 @@ import { PushMessageQueue } from './platform/web/push_message_queue';
 import { onServiceWorkerMessage, registerAppServiceWorker } from './platform/web/service_worker_messages';
 import { webPageContext } from './platform/web/web_page_context';
 import { createWebPlatform } from './platform/web/web_platform';
+import { SearchService } from './repository/search_repository/search_service';
+import { catalogueDiagnostics } from './root/catalogue_diagnostics';
 import { diagnosticsWanted, inboxDiagnostics } from './root/inbox_diagnostics';
 import { mountPushDelivery } from './root/push_delivery';
+import { showStartupFailure } from './root/startup_failure_page';
 import { serviceRegistry } from './service_locator';
 import { webPlatformEndpoints } from './web_platform_endpoints';
 
 /** The production entry: production flavour, its address table, then the common start-up. */
 export function runProduction(): void {
-  FlavorConfig.flavor = AppFlavor.production;
-  AppSettings.configureForFlavor(false);
-  const platform = createWebPlatform(webPageContext(), webPlatformEndpoints());
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  void main({
-    registry: serviceRegistry,
-    platform,
-    runApp: () => {
-      mountRootView(container, platform);
-      startPushDelivery();
-      document.documentElement.dataset.appReady = 'true';
-    },
-  }).catch((error: unknown) => {
+  const failed = (error: unknown) => {
     console.error('Start-up failed', error);
+    showStartupFailure(container, error);
     document.documentElement.dataset.appReady = 'failed';
-  });
+    // A start that failed (another tab, a seeding cut short) still leaves the app cached for the next one.
+    void registerAppServiceWorker();
+  };
+  try {
+    FlavorConfig.flavor = AppFlavor.production;
+    AppSettings.configureForFlavor(false);
+    const platform = createWebPlatform(webPageContext(), webPlatformEndpoints());
+    void main({
+      registry: serviceRegistry,
+      platform,
+      runApp: () => {
+        // For the start-up benchmark and the browser's performance panel.
+        performance.mark('app-services-ready');
+        mountRootView(container, platform);
+        startPushDelivery();
+        document.documentElement.dataset.appReady = 'true';
+      },
+    }).catch(failed);
+  } catch (error) {
+    failed(error);
+  }
 }
 
 /** The service worker, then the push messages it queued and those of the running app, into the inbox. */
@@ -39,6 +52,11 @@ function startPushDelivery(): void {
     onQueued: (listener) => onServiceWorkerMessage('push-queued', listener),
   });
   if (diagnosticsWanted(location.search, import.meta.env.DEV)) {
-    Object.assign(window, { campgroundDiagnostics: inboxDiagnostics(inbox) });
+    Object.assign(window, {
+      campgroundDiagnostics: {
+        ...inboxDiagnostics(inbox),
+        ...catalogueDiagnostics(serviceRegistry.get(SearchService)),
+      },
+    });
   }
 }

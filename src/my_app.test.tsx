@@ -37,13 +37,13 @@ describe('MyApp', () => {
       </StrictMode>,
     );
     await act(async () => undefined);
-    expect(screen.getByRole('heading', { name: 'Campgrounds' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'TAVRO' })).toBeTruthy();
     expect(navigator.routes.map((route) => route.name)).toEqual(['/']);
     expect(analytics.screens.map((screenView) => screenView.name)).toEqual(['app']);
     await expect(navKey.pushNamed('clp', { campground: 'lakeside-camp' })).rejects.toThrow(
       'No route for "clp": "campground" is not a Campground',
     );
-    expect(screen.getByRole('heading', { name: 'Campgrounds' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'TAVRO' })).toBeTruthy();
     expect(history.length).toBe(0);
     cleanup();
     expect(navKey.currentState).toBeNull();

@@ -1,9 +1,12 @@
 /**
  * Builds the service worker as one self-contained classic script at the root of the build ("/sw.js"),
  * so every browser can register it and its scope is the whole app. It shares modules with the page,
- * which a single multi-entry build would split into chunks the worker would have to import.
+ * which a single multi-entry build would split into chunks the worker would have to import. It is
+ * built last, from the finished output, so it carries the list of files to precache and their version.
  */
+import { resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
+import { precacheManifest } from './precache_manifest';
 
 export function serviceWorkerPlugin(options: { entry?: string } = {}): Plugin {
   const entry = options.entry ?? 'src/service_worker/sw.ts';
@@ -13,15 +16,17 @@ export function serviceWorkerPlugin(options: { entry?: string } = {}): Plugin {
     name: 'app-service-worker',
     apply: 'build',
     configResolved(config) {
-      outDir = config.build.outDir;
+      outDir = resolve(config.root, config.build.outDir);
     },
     async closeBundle() {
       if (building) return;
       building = true;
       try {
+        const manifest = precacheManifest(outDir);
         await build({
           configFile: false,
           logLevel: 'warn',
+          define: { __APP_PRECACHE__: JSON.stringify(manifest) },
           build: {
             outDir,
             emptyOutDir: false,

@@ -1,5 +1,6 @@
 /** Digests the services need: MD5 (no WebCrypto counterpart) and HMAC-SHA256. */
 export interface Hashing {
-  md5(data: Uint8Array): Uint8Array;
+  /** Asynchronous so its code is loaded only when a request is first signed. */
+  md5(data: Uint8Array): Promise<Uint8Array>;
   hmacSha256(key: Uint8Array, data: Uint8Array): Promise<Uint8Array>;
 }

@@ -1,9 +1,9 @@
-import { md5 } from '@noble/hashes/legacy.js';
 import type { Hashing } from '../hashing';
 
-/** WebCrypto for HMAC (page, workers and Node alike); @noble/hashes for MD5. */
+/** WebCrypto for HMAC (page, workers and Node alike); @noble/hashes for MD5, loaded on first use. */
 export class WebHashing implements Hashing {
-  md5(data: Uint8Array): Uint8Array {
+  async md5(data: Uint8Array): Promise<Uint8Array> {
+    const { md5 } = await import('@noble/hashes/legacy.js');
     return md5(data);
   }
 

@@ -120,7 +120,7 @@ describe('AppFeedbackService', () => {
     ['winter', '2026-01-04 18:04:00.000Z', '1/4/2026 11:04 AM MST'],
     ['empty', '', 'NONE'],
     ['not a date', 'soon', 'NONE'],
-  ])('shows a %s stamp in Denver time', (_name, stamp, text) => {
-    expect(denverStampText(stamp, 'NONE')).toBe(text);
+  ])('shows a %s stamp in Denver time', async (_name, stamp, text) => {
+    expect(await denverStampText(stamp, 'NONE')).toBe(text);
   });
 });

@@ -2,7 +2,6 @@
  * Sends a guest's feedback, with diagnostics about the device, the app and the account data on it,
  * as one new entry of the feedback form of the outside forms service.
  */
-import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 import { encodeBase64 } from '../../helpers/base64';
 import { parseDateStamp } from '../../helpers/date_stamp';
@@ -43,10 +42,14 @@ export interface AppFeedbackDeps extends BaseApiDeps {
   readonly log: DebugLog;
 }
 
-/** "5/1/2026 12:04 PM": month/day/year, then hour:minute with AM/PM. */
-export function denverStampText(text: string | undefined, missing: string): string {
+/**
+ * "5/1/2026 12:04 PM": month/day/year, then hour:minute with AM/PM. The zoned-date code is loaded
+ * when feedback is first sent; nothing else needs it.
+ */
+export async function denverStampText(text: string | undefined, missing: string): Promise<string> {
   const instant = text ? parseDateStamp(text) : undefined;
   if (!instant) return missing;
+  const { TZDate } = await import('@date-fns/tz');
   return `${format(new TZDate(instant.getTime(), feedbackTimeZone), 'M/d/yyyy h:mm a')} MST`;
 }
 
@@ -103,14 +106,14 @@ export class AppFeedbackService extends BaseApiService<AppFeedbackDeps> {
       ['Field24', address || 'No IP Address found.'],
       [
         'Field26',
-        denverStampText(
+        await denverStampText(
           await prefs.getString('content_date_last_updated'),
           'CONTENT LAST UPDATED NOT AVAILABLE',
         ),
       ],
       [
         'Field28',
-        denverStampText(
+        await denverStampText(
           await prefs.getString('date_account_last_updated'),
           'ACCOUNT LAST UPDATED NOT AVAILABLE',
         ),
@@ -118,14 +121,17 @@ export class AppFeedbackService extends BaseApiService<AppFeedbackDeps> {
       ['Field30', token !== '' ? 'true' : 'false'],
       [
         'Field32',
-        denverStampText(
+        await denverStampText(
           await prefs.getString('date_rewards_last_updated'),
           'REWARDS LAST UPDATED NOT AVAILABLE',
         ),
       ],
       [
         'Field34',
-        denverStampText(await prefs.getString('date_stays_last_updated'), 'STAYS LAST UPDATED NOT AVAILABLE'),
+        await denverStampText(
+          await prefs.getString('date_stays_last_updated'),
+          'STAYS LAST UPDATED NOT AVAILABLE',
+        ),
       ],
     ];
     if (name !== '') fields.push(['Field20', name]);

@@ -38,7 +38,7 @@ export async function signAvailabilityRequest(
   hashing: Hashing,
 ): Promise<SignedHeader> {
   const utf8 = new TextEncoder();
-  const digest = encodeBase64(hashing.md5(utf8.encode(input.body)));
+  const digest = encodeBase64(await hashing.md5(utf8.encode(input.body)));
   const timestamp = unixSeconds(input.nowMs);
   const nonce = input.uuid.replaceAll('-', '').toLowerCase();
   const toSign = `${input.appId}POST${encodeSignedUrl(input.url)}${timestamp}${nonce}${digest}`;

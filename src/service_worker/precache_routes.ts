@@ -1,0 +1,45 @@
+/**
+ * Which cached copy answers a request, and which caches are stale. Kept apart from the worker's
+ * event handlers so it can be tested without a service worker.
+ */
+
+/** What the build gives the service worker: every file of the built app, by URL path. */
+export interface PrecacheManifest {
+  /** Changes whenever any listed file changes. */
+  readonly version: string;
+  /** Root-relative URL paths, e.g. "/index.html", "/assets/index-abc.js". */
+  readonly files: readonly string[];
+}
+
+const cachePrefix = 'app-precache-';
+export const appShellPath = '/index.html';
+
+export function precacheCacheName(version: string): string {
+  return `${cachePrefix}${version}`;
+}
+
+/** The precaches of other builds; caches the app did not create are left alone. */
+export function stalePrecaches(cacheNames: readonly string[], version: string): string[] {
+  const current = precacheCacheName(version);
+  return cacheNames.filter((name) => name.startsWith(cachePrefix) && name !== current);
+}
+
+/**
+ * The cache key that answers a same-origin GET, or undefined when the network should (the web
+ * services, and any file the build did not list). The tab's own navigations get the app shell,
+ * because the app routes in the browser.
+ */
+export function precacheKeyFor(
+  request: { readonly pathname: string; readonly isNavigation: boolean },
+  files: ReadonlySet<string>,
+): string | undefined {
+  const { pathname, isNavigation } = request;
+  if (files.has(pathname)) return pathname;
+  if (isNavigation && !hasFileExtension(pathname) && files.has(appShellPath)) return appShellPath;
+  return undefined;
+}
+
+function hasFileExtension(pathname: string): boolean {
+  const last = pathname.slice(pathname.lastIndexOf('/') + 1);
+  return last.includes('.');
+}
