@@ -15,6 +15,7 @@ test('the back button pops a pushed page and closes a dialog, as the back action
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
   await start(page);
+  await page.screenshot({ path: test.info().outputPath('first-page.png') });
   await page.getByRole('button', { name: 'Route launcher' }).click();
   await expect(launcherHeading(page)).toBeVisible();
   await expect(startHeading(page)).toBeHidden();
