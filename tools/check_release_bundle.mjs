@@ -1,10 +1,17 @@
-// The release build must carry none of the gallery build's code: its launcher is compiled in only
-// when VITE_GALLERY=1. Source maps are skipped, since they quote every source file.
+// The release build must carry none of the gallery build's code: the gallery and its launcher are
+// compiled in only when VITE_GALLERY=1. Source maps are skipped, since they quote every source file.
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 const folder = process.argv[2] ?? 'dist';
-const markers = ['route_launcher_page', 'route-launcher-sample-popup', 'Route launcher', 'Lakeside Camp'];
+const markers = [
+  'route_launcher_page',
+  'route-launcher-sample-popup',
+  'Route launcher',
+  'Lakeside Camp',
+  'mount_gallery',
+  'UI kit gallery',
+];
 
 async function* scripts(dir) {
   for (const entry of await readdir(dir, { withFileTypes: true })) {
