@@ -5,19 +5,29 @@
 import { createRoot } from 'react-dom/client';
 import { registerBackgroundingService } from './background/backgrounding_service';
 import { createFirebaseMessagingBackgroundHandler } from './background/push_background_handler';
+import { SetSplash, SplashBloc } from './bloc/app/splash_bloc';
 import { FlavorFirebaseOptions } from './firebase_options_flavor';
 import { FlavorConfig } from './flavor';
+import { navKey } from './framework/navigator';
 import type { ServiceRegistry } from './framework/service_registry';
 import { MyApp, StartPage } from './my_app';
 import { Platform, type PlatformComponents } from './platform/platform';
 import { BrowserNavigationHistory } from './platform/web/browser_navigation_history';
 import { PageLifecycle } from './platform/web/page_lifecycle';
+import { appBaseRoute } from './root/app_base_route';
 import { mountRootServiceWiring } from './root/mount_root_service_wiring';
+import {
+  createSplashBloc,
+  provideRootBlocs,
+  refreshAccountBlocs,
+  refreshConnectivityBlocs,
+} from './root/root_blocs';
 import { serviceRegistry } from './service_locator';
 import { appIsDevFlavorKey, registerServices } from './service_registration';
 import { bindStreamReporting } from './shared_streams';
 import { initializeFirebaseApp, installCrashHooks } from './startup_hooks';
 import { createRootNavigator } from './views/routes/root_navigator';
+import { createWebUi } from './web_ui_services';
 
 let isBackgroundHandlerRegistered = false;
 
@@ -61,8 +71,28 @@ export function mountRootView(
   platform: PlatformComponents,
   registry: ServiceRegistry = serviceRegistry,
 ): void {
-  // The shell's state machines refresh themselves on the account signal until they hook in here.
-  mountRootServiceWiring({ registry, platform, lifecycle: new PageLifecycle(), refresh: () => undefined });
+  const navigator = createRootNavigator({
+    registry,
+    history: new BrowserNavigationHistory(),
+    crashReporter: platform.crashReporter,
+    startPage: () => <StartPage />,
+    startProvide: (scope) =>
+      scope.provide(SplashBloc, {
+        create: () => createSplashBloc({ registry, platform }),
+        firstEvent: () => new SetSplash(),
+      }),
+    pages: { static: { 'app-base': appBaseRoute }, generated: {} },
+  });
+  const rootScope = navigator.rootScope;
+  provideRootBlocs(rootScope, { registry, platform });
+  mountRootServiceWiring({
+    registry,
+    platform,
+    lifecycle: new PageLifecycle(),
+    refresh: () => refreshAccountBlocs(rootScope),
+    refreshOnConnectivity: () => refreshConnectivityBlocs(rootScope),
+    navigatorMounted: () => navKey.currentState !== null,
+  });
   const root = createRoot(container, {
     onUncaughtError: (error, info) =>
       platform.uncaughtErrors.reportToolkitError({
@@ -71,11 +101,5 @@ export function mountRootView(
         ...(info.componentStack ? { context: info.componentStack } : {}),
       }),
   });
-  const navigator = createRootNavigator({
-    registry,
-    history: new BrowserNavigationHistory(),
-    crashReporter: platform.crashReporter,
-    startPage: () => <StartPage />,
-  });
-  root.render(<MyApp registry={registry} navigator={navigator} />);
+  root.render(<MyApp registry={registry} navigator={navigator} ui={createWebUi()} />);
 }

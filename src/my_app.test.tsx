@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { SetSplash, SplashBloc, type SplashBlocDeps } from './bloc/app/splash_bloc';
 import { navKey } from './framework/navigator';
 import { ServiceRegistry } from './framework/service_registry';
 import { MyApp, StartPage } from './my_app';
@@ -13,6 +14,23 @@ import { FirebaseAnalyticsService } from './repository/firebase_repository/fireb
 import { createRootNavigator } from './views/routes/root_navigator';
 
 afterEach(cleanup);
+
+const never = () => new Promise<never>(() => undefined);
+/** A splash whose start-up never finishes, so the first page stays. */
+const stalledSplash: SplashBlocDeps = {
+  preferences: { getInt: never, setInt: never, getString: never },
+  connectivity: { isOnline: false },
+  content: { updateContentWithRevisionCheck: never },
+  campgrounds: { buildCampgrounds: never },
+  user: { currentUser: undefined, updateAccountDetails: never },
+  device: { version: '4.0.1' },
+  background: { isRunning: never, start: never },
+  analytics: { logScreenView: never },
+  publishAccountUpdated: () => undefined,
+  clock: { nowMs: () => 0 },
+  log: { print: () => undefined },
+  reportNonFatal: () => undefined,
+};
 
 describe('MyApp', () => {
   it('opens the first page once under StrictMode, logs it, and refuses a route the table lacks', async () => {
@@ -29,6 +47,11 @@ describe('MyApp', () => {
       history,
       crashReporter,
       startPage: () => <StartPage />,
+      startProvide: (scope) =>
+        scope.provide(SplashBloc, {
+          create: () => new SplashBloc(stalledSplash),
+          firstEvent: () => new SetSplash(),
+        }),
     });
     expect(await navKey.pushNamed('clp')).toBeUndefined();
     render(
@@ -38,6 +61,7 @@ describe('MyApp', () => {
     );
     await act(async () => undefined);
     expect(screen.getByRole('heading', { name: 'TAVRO' })).toBeTruthy();
+    expect(screen.getByText('v4.0.1')).toBeTruthy();
     expect(navigator.routes.map((route) => route.name)).toEqual(['/']);
     expect(analytics.screens.map((screenView) => screenView.name)).toEqual(['app']);
     await expect(navKey.pushNamed('clp', { campground: 'lakeside-camp' })).rejects.toThrow(

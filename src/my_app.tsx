@@ -4,16 +4,33 @@ import { type NavigatorState, navKey } from './framework/navigator';
 import { Navigator } from './framework/navigator_view';
 import type { ServiceRegistry } from './framework/service_registry';
 import { isGalleryBuild, routeLauncherRouteName } from './views/routes/root_navigator';
-import { SplashFrame } from './views/splash/splash_frame';
+import { SplashPage } from './views/splash/splash_page';
+import { KitRoot } from './views/widgets/kit_root';
+import type { WebUi } from './web_ui_services';
 
-/** The root view of the application: the registry for the views, and the navigator's stack. */
-export function MyApp(props: { registry: ServiceRegistry; navigator: NavigatorState }): ReactNode {
-  return (
+/**
+ * The root view of the application: the registry for the views, the kit (theme, toasts, dialogs)
+ * when the page gives one, and the navigator's stack over the root scope of shared machines.
+ */
+export function MyApp(props: {
+  registry: ServiceRegistry;
+  navigator: NavigatorState;
+  ui?: WebUi;
+}): ReactNode {
+  const stack = (
     <RegistryProvider registry={props.registry}>
       <BlocScopeProvider scope={props.navigator.rootScope}>
         <Navigator navigator={props.navigator} />
       </BlocScopeProvider>
     </RegistryProvider>
+  );
+  const { ui } = props;
+  return ui ? (
+    <KitRoot services={ui.services} toasts={ui.toasts} dialogs={ui.dialogs}>
+      {stack}
+    </KitRoot>
+  ) : (
+    stack
   );
 }
 
@@ -21,7 +38,7 @@ export function MyApp(props: { registry: ServiceRegistry; navigator: NavigatorSt
 export function StartPage(): ReactNode {
   return (
     <>
-      <SplashFrame />
+      <SplashPage />
       {isGalleryBuild ? (
         // Over the splash and out of its flow, so the splash keeps its place.
         <button

@@ -10,6 +10,8 @@ export function mountRootServiceWiring(deps: {
   platform: PlatformComponents;
   lifecycle: AppLifecycle;
   refresh: RootServiceWiringDeps['refresh'];
+  refreshOnConnectivity?: RootServiceWiringDeps['refreshOnConnectivity'];
+  navigatorMounted?: RootServiceWiringDeps['navigatorMounted'];
   openNotification?: RootServiceWiringDeps['openNotification'];
   types?: RootServiceTypes;
 }): RootServiceWiring {
@@ -39,6 +41,8 @@ export function mountRootServiceWiring(deps: {
       updateAccountDetails: (options) => get(types.user, 'UserService').updateAccountDetails(options),
     },
     refresh: deps.refresh,
+    ...(deps.refreshOnConnectivity ? { refreshOnConnectivity: deps.refreshOnConnectivity } : {}),
+    ...(deps.navigatorMounted ? { navigatorMounted: deps.navigatorMounted } : {}),
     servicesReady: registry.allReady(),
     crashReporter: platform.crashReporter,
     clock: platform.clock,

@@ -11,7 +11,7 @@ import type { CrashReporter } from '../../platform/crash_reporter';
 import type { NavigationHistory } from '../../platform/navigation_history';
 import { FirebaseAnalyticsService } from '../../repository/firebase_repository/firebase_analytics_service';
 import { AnalyticsNavigatorObserver } from './analytics_navigator_observer';
-import { AppRouter } from './app_router';
+import { AppRouter, type AppRouterPages } from './app_router';
 
 export const routeLauncherRouteName = 'route-launcher';
 
@@ -26,11 +26,18 @@ export interface RootNavigatorDeps {
   readonly crashReporter: CrashReporter;
   /** The page of the first route, "/", where every start and reload begins. */
   readonly startPage: () => ReactNode;
+  /** Declares the first page's machines. */
+  readonly startProvide?: RouteBuild['provide'];
+  /** The pages the table knows so far. */
+  readonly pages?: AppRouterPages;
 }
 
 export function createRootNavigator(deps: RootNavigatorDeps): NavigatorState {
-  const router = new AppRouter({ registry: deps.registry });
-  const start: RouteBuild = { page: deps.startPage };
+  const router = new AppRouter({ registry: deps.registry, ...(deps.pages ? { pages: deps.pages } : {}) });
+  const start: RouteBuild = {
+    page: deps.startPage,
+    ...(deps.startProvide ? { provide: deps.startProvide } : {}),
+  };
   const galleryRoutes = new Map<string, RouteBuild>();
   if (RouteLauncherPage) {
     galleryRoutes.set(routeLauncherRouteName, { page: () => <RouteLauncherPage router={router} /> });

@@ -1,0 +1,41 @@
+/** The "app-base" route: the shell with a base machine of its own, over the services it needs. */
+import { AppBaseBloc, InitialLoadEvent } from '../bloc/app/app_base_bloc';
+import type { RouteBuild } from '../framework/navigator_route';
+import type { ServiceRegistry } from '../framework/service_registry';
+import { AppSettings } from '../models/application/app_settings';
+import { Platform } from '../platform/platform';
+import { FilterService } from '../repository/filter_repository/filter_service';
+import { SavedFilter } from '../repository/filter_repository/models/saved_filter';
+import { LocationService } from '../repository/location_repository/location_service';
+import { UserService } from '../repository/user_repository/user_service';
+import { AppBase, type AppBaseActions } from '../views/app_base/app_base';
+import { createAppBaseBloc } from './root_blocs';
+
+export const hotDealsPath = '/hot-deals/';
+
+export function appBaseActions(registry: ServiceRegistry): AppBaseActions {
+  return {
+    isSignedIn: () => registry.get(UserService).currentUser !== undefined,
+    updateLocation: () =>
+      void registry
+        .get(LocationService)
+        .updateLocation()
+        .catch(() => undefined),
+    resetUnappliedFilter: () => {
+      const filters = registry.get(FilterService);
+      if (!filters.appliedFilter) filters.currentFilterOptions = new SavedFilter();
+    },
+    hotDealsAddress: new URL(hotDealsPath, AppSettings.websiteRootUrl).toString(),
+  };
+}
+
+export function appBaseRoute(registry: ServiceRegistry): RouteBuild {
+  return {
+    provide: (scope) =>
+      scope.provide(AppBaseBloc, {
+        create: () => createAppBaseBloc({ registry, platform: registry.get(Platform).components }),
+        firstEvent: () => new InitialLoadEvent(),
+      }),
+    page: () => <AppBase actions={appBaseActions(registry)} />,
+  };
+}

@@ -1,0 +1,397 @@
+/**
+ * The five-tab shell: a top bar per tab, the drawer of menu items, the bottom tab bar and the tab
+ * bodies, all drawn from the route's base machine; it sends a first-run guest to the wizard.
+ */
+import AppBar from '@mui/material/AppBar';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { createContext, Fragment, type ReactNode, useContext, useEffect, useState } from 'react';
+import {
+  AppBaseBloc,
+  AppBaseLoadedState,
+  type AppBaseState,
+  MenuItemSelectedEvent,
+  NavigationPageReturnedEvent,
+  PopMenuPageState,
+  PushNavigationPageState,
+  ShowWizardPreferencePageState,
+  ShowWizardToSPageState,
+  TabSelectedEvent,
+} from '../../bloc/app/app_base_bloc';
+import {
+  FilterIconBloc,
+  FilterIconEvent,
+  FilterIconInitial,
+} from '../../bloc/filter/filter_icon/filter_icon_bloc';
+import { FilterBlocPage, InitialFilterBlocEvent } from '../../bloc/filter/filter_page_bloc';
+import { FindATAVROBloc } from '../../bloc/find_a_tavro/find_a_tavro_bloc';
+import { FilterSearchResultsEvent } from '../../bloc/find_a_tavro/find_a_tavro_events';
+import { DisplayListingState } from '../../bloc/find_a_tavro/find_a_tavro_states';
+import { TavroAdBloc, TavroAdInitialEvent } from '../../bloc/home/tavro_ad_bloc';
+import {
+  UpcomingStaysCarouselBloc,
+  UpcomingStaysCarouselInitialEvent,
+} from '../../bloc/home/upcoming_stays_carousel_bloc';
+import { MapsPageBloc } from '../../bloc/maps/maps_page_bloc';
+import { InitialEvent } from '../../bloc/maps/maps_page_event';
+import {
+  NewNotificationsAvailableState,
+  NotificationIconBloc,
+  NotificationIconRefeshEvent,
+} from '../../bloc/notifications/notification_icon_bloc';
+import {
+  ReservationPageBloc,
+  ReservationPageInitialEvent,
+} from '../../bloc/reservations/reservation_page_bloc';
+import { BlocListener, useBloc, useBlocScope, useBlocState } from '../../framework/bloc_react';
+import { navKey } from '../../framework/navigator';
+import { MenuItem } from '../../models/menu_item';
+import { AppColors } from '../widgets/app_colors';
+import { FaGlyph } from '../widgets/fa_glyph';
+import { useUiServices } from '../widgets/ui_services';
+import { TavroLogo } from './tavro_logo';
+
+const topBarHeight = 56;
+
+export const bottomTabs: readonly { label: string; codePoint: number }[] = [
+  { label: 'Home', codePoint: 0xf015 },
+  { label: 'Find A Tavro', codePoint: 0xf002 },
+  { label: 'Stays', codePoint: 0xf274 },
+  { label: 'My Stuff', codePoint: 0xf499 },
+  { label: 'Rewards', codePoint: 0xf005 },
+];
+
+const tabTitles: Readonly<Record<number, string | null>> = {
+  0: null,
+  1: 'Find a TAVRO',
+  2: 'My Reservations',
+  3: 'My Stuff',
+  4: 'TAVRO Rewards',
+};
+
+/** What the shell asks of the services behind it. */
+export interface AppBaseActions {
+  readonly isSignedIn: () => boolean;
+  readonly updateLocation: () => void;
+  /** After the filter page closes: a filter being edited but never applied is dropped. */
+  readonly resetUnappliedFilter: () => void;
+  readonly hotDealsAddress: string;
+}
+
+const ActionsContext = createContext<AppBaseActions | null>(null);
+
+function useActions(): AppBaseActions {
+  const actions = useContext(ActionsContext);
+  if (!actions) throw new Error('AppBase needs its actions above it');
+  return actions;
+}
+
+/** Where the account button and drawer row lead: sign-in for a guest, the menu once signed in. */
+function accountRouteName(actions: AppBaseActions): string {
+  return actions.isSignedIn() ? 'account-menu' : 'account-login';
+}
+
+export function AppBase({ actions }: { actions: AppBaseActions }): ReactNode {
+  return (
+    <ActionsContext.Provider value={actions}>
+      <AppBaseView />
+    </ActionsContext.Provider>
+  );
+}
+
+function AppBaseView(): ReactNode {
+  const bloc = useBloc(AppBaseBloc);
+  const state = useBlocState(bloc);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const actions = useActions();
+  const { linkPolicy } = useUiServices();
+
+  // The browser's back action closes an open drawer before it leaves the page.
+  useEffect(() => {
+    if (!drawerOpen) return;
+    const onPop = () => setDrawerOpen(false);
+    window.history.pushState({ drawer: true }, '');
+    window.addEventListener('popstate', onPop);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      if ((window.history.state as { drawer?: boolean } | null)?.drawer) window.history.back();
+    };
+  }, [drawerOpen]);
+
+  const onBaseState = (next: AppBaseState) => {
+    if (next instanceof ShowWizardToSPageState) return navKey.pushReplacementNamed('wizard-tos');
+    if (next instanceof ShowWizardPreferencePageState)
+      return navKey.pushReplacementNamed('wizard-preferences');
+    if (next instanceof PopMenuPageState) setDrawerOpen(false);
+    if (next instanceof PushNavigationPageState) {
+      setDrawerOpen(false);
+      bloc.add(new NavigationPageReturnedEvent());
+      return openMenuPage(next.item);
+    }
+    return undefined;
+  };
+
+  const openMenuPage = (item: MenuItem): Promise<unknown> | undefined => {
+    switch (item) {
+      case MenuItem.map:
+        return navKey.pushNamed('map');
+      case MenuItem.account:
+        return navKey.pushNamed(accountRouteName(actions));
+      case MenuItem.hotdeals:
+        linkPolicy.open(actions.hotDealsAddress);
+        return undefined;
+      case MenuItem.notifications:
+        return navKey.pushNamed('notification');
+      case MenuItem.preferences:
+        return navKey.pushNamed('preferences');
+      case MenuItem.appfeedback:
+        return navKey.pushNamed('appfeedback');
+      case MenuItem.about:
+        return navKey.pushNamed('about');
+      default:
+        return undefined;
+    }
+  };
+
+  const loaded = state instanceof AppBaseLoadedState ? state : null;
+  return (
+    <BlocListener type={AppBaseBloc} listener={onBaseState}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: AppColors.white }}>
+        <TopBar tab={state.currentTab} onMenu={() => setDrawerOpen(true)} />
+        <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+          {loaded ? <DrawerContent state={loaded} /> : null}
+        </Drawer>
+        <Box component="main" sx={{ flex: 1, overflow: 'auto' }}>
+          {loaded ? <TabBody state={loaded} /> : null}
+        </Box>
+        <BottomBar current={loaded ? loaded.currentTab : 0} isLoaded={loaded !== null} />
+      </Box>
+    </BlocListener>
+  );
+}
+
+function TopBar({ tab, onMenu }: { tab: number; onMenu: () => void }): ReactNode {
+  const hasTitle = tab in tabTitles;
+  const title = tabTitles[tab] ?? null;
+  return (
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={{
+        bgcolor: AppColors.white,
+        color: AppColors.black,
+        height: topBarHeight,
+        ...(tab === 3 ? { borderBottom: `1px solid ${AppColors.lightGrey}` } : {}),
+      }}
+    >
+      <Toolbar sx={{ minHeight: `${topBarHeight}px !important`, gap: 1 }}>
+        <Tooltip title="Open navigation menu">
+          <IconButton
+            edge="start"
+            aria-label="Open navigation menu"
+            onClick={onMenu}
+            sx={{ color: AppColors.black }}
+          >
+            <FaGlyph codePoint={0xf0c9} glyphStyle="solid" size={20} />
+          </IconButton>
+        </Tooltip>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', flex: 1 }}>
+          {hasTitle ? <TavroLogo size={27} /> : null}
+          {title ? (
+            <Typography component="h1" sx={{ fontSize: 14, color: AppColors.black }}>
+              {title}
+            </Typography>
+          ) : null}
+        </Box>
+        {tab === 0 || tab === 1 ? <MapButton /> : null}
+        {tab === 0 ? <NotificationsButton /> : null}
+        {tab === 0 ? <AccountButton /> : null}
+        {tab === 1 ? <FiltersButton /> : null}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function BarButton(props: { tooltip: string; onClick: () => void; children: ReactNode }): ReactNode {
+  return (
+    <Tooltip title={props.tooltip}>
+      <IconButton aria-label={props.tooltip} onClick={props.onClick} sx={{ color: AppColors.black }}>
+        {props.children}
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+function MapButton(): ReactNode {
+  const scope = useBlocScope();
+  return (
+    <BarButton
+      tooltip="Open map"
+      onClick={() => {
+        scope.lookup(MapsPageBloc).add(new InitialEvent());
+        void navKey.pushNamed('map');
+      }}
+    >
+      <FaGlyph codePoint={0xf5a0} size={22} />
+    </BarButton>
+  );
+}
+
+function NotificationsButton(): ReactNode {
+  const bloc = useBloc(NotificationIconBloc);
+  const state = useBlocState(bloc);
+  const isNew = state instanceof NewNotificationsAvailableState;
+  return (
+    <BarButton
+      tooltip="Open notifications"
+      onClick={() =>
+        void navKey.pushNamed('notification').then(() => bloc.add(new NotificationIconRefeshEvent()))
+      }
+    >
+      <FaGlyph
+        codePoint={0xf8fa}
+        size={22}
+        glyphStyle={isNew ? 'solid' : 'regular'}
+        {...(isNew ? { color: AppColors.primary } : {})}
+      />
+    </BarButton>
+  );
+}
+
+function AccountButton(): ReactNode {
+  const actions = useActions();
+  return (
+    <BarButton tooltip="Open account" onClick={() => void navKey.pushNamed(accountRouteName(actions))}>
+      <FaGlyph codePoint={0xf007} size={22} />
+    </BarButton>
+  );
+}
+
+function FiltersButton(): ReactNode {
+  const scope = useBlocScope();
+  const actions = useActions();
+  const iconBloc = useBloc(FilterIconBloc);
+  const isInitial = useBlocState(iconBloc) instanceof FilterIconInitial;
+  const onClick = async () => {
+    scope.lookup(FilterBlocPage).add(new InitialFilterBlocEvent());
+    await navKey.pushNamed('filter');
+    iconBloc.add(new FilterIconEvent());
+    actions.resetUnappliedFilter();
+    const find = scope.lookup(FindATAVROBloc);
+    if (find.state instanceof DisplayListingState) find.add(new FilterSearchResultsEvent());
+  };
+  return (
+    <BarButton tooltip="Open filters" onClick={() => void onClick()}>
+      <FaGlyph
+        codePoint={0xf0b0}
+        glyphStyle={isInitial ? 'regular' : 'solid'}
+        {...(isInitial ? {} : { color: AppColors.primary })}
+      />
+    </BarButton>
+  );
+}
+
+function DrawerContent({ state }: { state: AppBaseLoadedState }): ReactNode {
+  const bloc = useBloc(AppBaseBloc);
+  const scope = useBlocScope();
+  const actions = useActions();
+  const onRow = (item: MenuItem) => {
+    if (item === MenuItem.home) actions.updateLocation();
+    if (item === MenuItem.map) scope.lookup(MapsPageBloc).add(new InitialEvent());
+    bloc.add(new MenuItemSelectedEvent(item));
+  };
+  return (
+    <Box component="nav" aria-label="Main menu" sx={{ width: 280, bgcolor: AppColors.white, height: '100%' }}>
+      <Box sx={{ position: 'relative', height: 125, bgcolor: AppColors.secondary, overflow: 'hidden' }}>
+        <Box sx={{ position: 'absolute', left: 20, top: 50 }}>
+          <TavroLogo size={50} />
+        </Box>
+      </Box>
+      <List disablePadding>
+        {state.menuItems.map((item, index) => {
+          const selected = index === state.selectedMenuIndex;
+          return (
+            <Fragment key={item.name}>
+              {index > 0 ? <Divider sx={{ borderColor: AppColors.dividerGrey }} /> : null}
+              <ListItemButton
+                dense
+                selected={selected}
+                onClick={() => onRow(item)}
+                sx={{
+                  py: 0.5,
+                  '&.Mui-selected, &.Mui-selected:hover': { bgcolor: AppColors.yellow },
+                }}
+              >
+                <ListItemIcon sx={{ minWidth: 40, color: AppColors.black }}>
+                  <FaGlyph codePoint={item.icon} color={AppColors.black} />
+                </ListItemIcon>
+                <ListItemText
+                  primary={item.label}
+                  slotProps={{ primary: { sx: { fontSize: 16, color: AppColors.black } } }}
+                />
+              </ListItemButton>
+            </Fragment>
+          );
+        })}
+      </List>
+    </Box>
+  );
+}
+
+function BottomBar({ current, isLoaded }: { current: number; isLoaded: boolean }): ReactNode {
+  const bloc = useBloc(AppBaseBloc);
+  const scope = useBlocScope();
+  const actions = useActions();
+  const onTab = (index: number) => {
+    if (isLoaded) {
+      if (index === 0 && current !== 0) actions.updateLocation();
+      bloc.add(new TabSelectedEvent(index));
+      scope.lookup(TavroAdBloc).add(new TavroAdInitialEvent());
+    } else {
+      bloc.add(new TabSelectedEvent(index));
+    }
+  };
+  return (
+    <BottomNavigation
+      component="nav"
+      aria-label="Tabs"
+      showLabels
+      value={current}
+      onChange={(_event, index: number) => onTab(index)}
+      sx={{
+        borderTop: `1px solid ${AppColors.dividerGrey}`,
+        '& .Mui-selected': { color: AppColors.primary },
+      }}
+    >
+      {bottomTabs.map((tab) => (
+        <BottomNavigationAction
+          key={tab.label}
+          label={tab.label}
+          icon={<FaGlyph codePoint={tab.codePoint} size={20} />}
+        />
+      ))}
+    </BottomNavigation>
+  );
+}
+
+/** The tab pages come later; the Stays tab already reloads its stays whenever it is drawn. */
+function TabBody({ state }: { state: AppBaseLoadedState }): ReactNode {
+  const scope = useBlocScope();
+  useEffect(() => {
+    if (state.currentTab !== 2) return;
+    scope.lookup(ReservationPageBloc).add(new ReservationPageInitialEvent());
+    scope.lookup(UpcomingStaysCarouselBloc).add(new UpcomingStaysCarouselInitialEvent());
+  }, [state, scope]);
+  return <Box data-tab={state.currentTab} />;
+}
