@@ -379,6 +379,7 @@ function BottomBar({ current, isLoaded }: { current: number; isLoaded: boolean }
           key={tab.label}
           label={tab.label}
           icon={<FaGlyph codePoint={tab.codePoint} size={20} />}
+          sx={{ minWidth: 0, px: 0.5, '& .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap' } }}
         />
       ))}
     </BottomNavigation>

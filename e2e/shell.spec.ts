@@ -1,0 +1,95 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import { asReturningGuest } from './fixtures/returning_guest';
+
+const tabs = [
+  ['Home', 'app-home'],
+  ['Find A Tavro', 'Find a TAVRO'],
+  ['Stays', 'My Reservations'],
+  ['My Stuff', 'My Stuff'],
+  ['Rewards', 'TAVRO Rewards'],
+] as const;
+
+const drawerLabels = [
+  'Home',
+  'Find a TAVRO',
+  'Map',
+  'Account',
+  'My Stuff',
+  'Rewards',
+  'Reservations',
+  'Hot Deals',
+  'Notifications',
+  'Preferences',
+  'App Feedback',
+  'About',
+];
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
+}
+
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
+
+// The phone (390x844) and tablet (820x1180) projects run every journey here.
+{
+  test.describe('the shell', () => {
+    test('a cold start shows the splash with its version, then the base', async ({ page }) => {
+      await asReturningGuest(page);
+      await expect(page.getByRole('heading', { name: 'TAVRO' }).first()).toBeVisible();
+      await expect(tabBar(page)).toBeVisible();
+      await expect(page.locator('#app-splash')).toHaveCount(0);
+      await page.screenshot({ path: `test-results/shell-base-${test.info().project.name}.png` });
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+
+    test('the splash passes axe while it shows', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator('#app-splash')).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+
+    test('the five bottom items switch tabs and the top bar follows', async ({ page }) => {
+      await asReturningGuest(page);
+      for (const [label, title] of [...tabs.slice(1), tabs[0]]) {
+        await tabBar(page).getByRole('button', { name: label }).click();
+        await expect(tabBar(page).getByRole('button', { name: label })).toHaveClass(/Mui-selected/);
+        if (label === 'Home') {
+          await expect(page.getByRole('button', { name: 'Open account' })).toBeVisible();
+        } else {
+          await expect(page.getByRole('heading', { name: title })).toBeVisible();
+        }
+      }
+      await tabBar(page).getByRole('button', { name: 'Find A Tavro' }).click();
+      await expect(page.getByRole('button', { name: 'Open filters' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Open map' })).toBeVisible();
+    });
+
+    test('the drawer lists its rows with the highlight, switches tabs and closes on back', async ({
+      page,
+    }) => {
+      await asReturningGuest(page);
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      const menu = page.getByRole('navigation', { name: 'Main menu' });
+      await expect(menu.getByRole('button')).toHaveText(drawerLabels.map((label) => new RegExp(`${label}$`)));
+      await expect(menu.getByRole('button', { name: 'Home' })).toHaveClass(/Mui-selected/);
+      await page.screenshot({ path: `test-results/shell-drawer-${test.info().project.name}.png` });
+
+      await menu.getByRole('button', { name: 'Reservations' }).click();
+      await expect(menu).toBeHidden();
+      await expect(page.getByRole('heading', { name: 'My Reservations' })).toBeVisible();
+      await expect(tabBar(page).getByRole('button', { name: 'Stays' })).toHaveClass(/Mui-selected/);
+
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(menu.getByRole('button', { name: 'Reservations' })).toHaveClass(/Mui-selected/);
+      await page.goBack();
+      await expect(menu).toBeHidden();
+      await expect(tabBar(page)).toBeVisible();
+    });
+  });
+}
