@@ -1,0 +1,185 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppBaseBloc, InitialLoadEvent } from '../../bloc/app/app_base_bloc';
+import { FilterIconBloc } from '../../bloc/filter/filter_icon/filter_icon_bloc';
+import { FilterBlocPage } from '../../bloc/filter/filter_page_bloc';
+import { FindATAVROBloc } from '../../bloc/find_a_tavro/find_a_tavro_bloc';
+import { TavroAdBloc } from '../../bloc/home/tavro_ad_bloc';
+import { UpcomingStaysCarouselBloc } from '../../bloc/home/upcoming_stays_carousel_bloc';
+import { MapsPageBloc } from '../../bloc/maps/maps_page_bloc';
+import { NotificationIconBloc } from '../../bloc/notifications/notification_icon_bloc';
+import { ReservationPageBloc } from '../../bloc/reservations/reservation_page_bloc';
+import { Bloc } from '../../framework/bloc';
+import { BlocScopeProvider } from '../../framework/bloc_react';
+import { type AnyBloc, type BlocClass, BlocScope } from '../../framework/bloc_scope';
+import { navKey } from '../../framework/navigator';
+import { LinkPolicy } from '../../helpers/link_policy';
+import { ShareAction } from '../../helpers/share_action';
+import { MemoryShareSheet } from '../../platform/memory/memory_share_sheet';
+import { RecordingLinkOpener } from '../../platform/memory/recording_link_opener';
+import { UiServicesProvider } from '../widgets/ui_services';
+import { AppBase } from './app_base';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+/** Stands in for a machine the shell only sends to: it notes the events under its name. */
+class Recorder extends Bloc<object, number> {
+  constructor(
+    private readonly name: string,
+    private readonly sent: string[],
+  ) {
+    super(0);
+  }
+  override add(event: object): void {
+    this.sent.push(`${this.name}:${event.constructor.name}`);
+  }
+}
+
+const sideMachines: readonly BlocClass<AnyBloc>[] = [
+  NotificationIconBloc,
+  FilterIconBloc,
+  FilterBlocPage,
+  FindATAVROBloc,
+  MapsPageBloc,
+  TavroAdBloc,
+  ReservationPageBloc,
+  UpcomingStaysCarouselBloc,
+];
+
+async function draw({
+  prefs = { tos_accepted: true, wizard_completed: true },
+  signedIn = false,
+}: {
+  prefs?: Record<string, boolean>;
+  signedIn?: boolean;
+} = {}) {
+  const sent: string[] = [];
+  const screens: string[] = [];
+  const locationUpdates: number[] = [];
+  const pushed = vi.spyOn(navKey, 'pushNamed').mockResolvedValue(undefined);
+  const replaced = vi.spyOn(navKey, 'pushReplacementNamed').mockResolvedValue(undefined);
+  const scope = new BlocScope('app-base');
+  scope.provide(AppBaseBloc, {
+    create: () =>
+      new AppBaseBloc({
+        analytics: { logScreenView: async (name) => void screens.push(name) },
+        preferences: { getBool: async (key) => prefs[key] },
+        remoteConfig: { getString: () => '', getBool: () => false },
+        user: { currentUser: undefined },
+        staffDomain: 'staff.example',
+        log: { print: () => undefined },
+        reportNonFatal: () => undefined,
+      }),
+    firstEvent: () => new InitialLoadEvent(),
+  });
+  for (const type of sideMachines) scope.provide(type, { create: () => new Recorder(type.name, sent) });
+  const opener = new RecordingLinkOpener();
+  const services = {
+    linkPolicy: new LinkPolicy({ opener, mapsSearchUrl: 'https://maps.example/?q=' }),
+    share: new ShareAction({ sheet: new MemoryShareSheet(), toast: () => undefined }),
+    textMeasurer: { measure: () => ({ width: 0, height: 0, lineCount: 1 }) },
+    sanitizeHtml: (html: string) => html,
+  };
+  render(
+    <UiServicesProvider services={services}>
+      <BlocScopeProvider scope={scope}>
+        <AppBase
+          actions={{
+            isSignedIn: () => signedIn,
+            updateLocation: () => void locationUpdates.push(1),
+            resetUnappliedFilter: () => undefined,
+            hotDealsAddress: 'https://site.example/hot-deals/',
+          }}
+        />
+      </BlocScopeProvider>
+    </UiServicesProvider>,
+  );
+  await act(async () => undefined);
+  return { sent, screens, pushed, replaced, opener, locationUpdates };
+}
+
+const tabBar = () => screen.getByRole('navigation', { name: 'Tabs' });
+const openDrawer = async () => {
+  fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+  await act(async () => undefined);
+  return screen.getByRole('navigation', { name: 'Main menu' });
+};
+
+describe('AppBase', () => {
+  it.each([
+    [{ tos_accepted: false, wizard_completed: false }, 'wizard-tos'],
+    [{ tos_accepted: true, wizard_completed: false }, 'wizard-preferences'],
+  ])('sends a first-run guest (%o) to %s and keeps the Find bar over an empty body', async (prefs, route) => {
+    const { replaced } = await draw({ prefs });
+    expect(replaced).toHaveBeenCalledWith(route);
+    expect(screen.getByRole('heading', { name: 'Find a TAVRO' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Open filters' })).toBeTruthy();
+    expect(within(tabBar()).getByRole('button', { name: 'Home' }).className).toMatch(/Mui-selected/);
+  });
+
+  it('shows the Home bar once loaded, and a bottom tap changes tab, asks for the location only when leaving another tab', async () => {
+    const { screens, sent, locationUpdates } = await draw();
+    expect(screens).toEqual(['app-home']);
+    expect(screen.getByRole('button', { name: 'Open account' })).toBeTruthy();
+    fireEvent.click(within(tabBar()).getByRole('button', { name: 'Home' }));
+    await act(async () => undefined);
+    expect(locationUpdates).toEqual([]);
+    fireEvent.click(within(tabBar()).getByRole('button', { name: 'Rewards' }));
+    await act(async () => undefined);
+    expect(screen.getByRole('heading', { name: 'TAVRO Rewards' })).toBeTruthy();
+    fireEvent.click(within(tabBar()).getByRole('button', { name: 'Home' }));
+    await act(async () => undefined);
+    expect(locationUpdates).toEqual([1]);
+    expect(screens).toEqual(['app-home', 'app-home', 'app-rewards', 'app-home']);
+    expect(sent.filter((line) => line.startsWith('TavroAdBloc'))).toHaveLength(3);
+  });
+
+  it('switches tab from a drawer row, moves the highlight and reloads the stays', async () => {
+    const { sent, screens } = await draw();
+    const menu = await openDrawer();
+    fireEvent.click(within(menu).getByRole('button', { name: 'Reservations' }));
+    await act(async () => undefined);
+    // The closing drawer still hides the page from assistive technology while it slides out.
+    expect(screen.getByRole('heading', { name: 'My Reservations', hidden: true })).toBeTruthy();
+    expect(screens.at(-1)).toBe('app-reservations');
+    expect(sent).toContain('ReservationPageBloc:ReservationPageInitialEvent');
+    expect(sent).toContain('UpcomingStaysCarouselBloc:UpcomingStaysCarouselInitialEvent');
+    // The rows are drawn again from the new loaded state.
+    const rows = screen.getByRole('navigation', { name: 'Main menu', hidden: true });
+    expect(within(rows).getByRole('button', { name: 'Reservations', hidden: true }).className).toMatch(
+      /Mui-selected/,
+    );
+    expect(within(rows).getByRole('button', { name: 'Home', hidden: true }).className).not.toMatch(
+      /Mui-selected/,
+    );
+  });
+
+  it.each([
+    ['Map', false, 'map'],
+    ['Account', false, 'account-login'],
+    ['Account', true, 'account-menu'],
+    ['Notifications', false, 'notification'],
+    ['Preferences', false, 'preferences'],
+    ['App Feedback', false, 'appfeedback'],
+    ['About', false, 'about'],
+  ])('opens the page of the drawer row %s (signed in: %s) at %s', async (label, signedIn, route) => {
+    const { pushed } = await draw({ signedIn });
+    const menu = await openDrawer();
+    fireEvent.click(within(menu).getByRole('button', { name: label }));
+    await act(async () => undefined);
+    expect(pushed).toHaveBeenCalledWith(route);
+  });
+
+  it('opens the hot deals in a new browsing context', async () => {
+    const { opener, pushed } = await draw();
+    const menu = await openDrawer();
+    fireEvent.click(within(menu).getByRole('button', { name: 'Hot Deals' }));
+    await act(async () => undefined);
+    expect(opener.opened).toEqual([{ via: 'new-context', url: 'https://site.example/hot-deals/' }]);
+    expect(pushed).not.toHaveBeenCalled();
+  });
+});
