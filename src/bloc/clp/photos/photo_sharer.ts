@@ -1,5 +1,5 @@
 /**
- * Shares a campground photo as a file: the copy in the content's image folder, downloaded first when
+ * Shares a campground picture (a photo, the site map) as a file: the copy in the content's image folder, downloaded first when
  * it is missing. A name from the content that is not one plain file name is never used as a path, and
  * a failed download shares nothing, without a message.
  */
@@ -18,14 +18,17 @@ export class PhotoSharer {
   constructor(private readonly deps: PhotoSharerDeps) {}
 
   /** True when the share sheet was opened. */
-  async share(imageName: string, campgroundAlias: string): Promise<boolean> {
+  async share(
+    imageName: string,
+    campgroundAlias: string,
+    type: PhotoType = PhotoType.photos,
+  ): Promise<boolean> {
     if (!isSafePathSegment(imageName)) return false;
     const { files, photos, profile, share } = this.deps;
     const path = `${profile.imagesAppDataLocation}/${imageName}`;
     try {
       const present =
-        (await files.exists('documents', path)) ||
-        (await photos.getPhoto(imageName, campgroundAlias, PhotoType.photos));
+        (await files.exists('documents', path)) || (await photos.getPhoto(imageName, campgroundAlias, type));
       if (!present) return false;
       await share(path);
       return true;
