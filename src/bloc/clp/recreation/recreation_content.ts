@@ -2,6 +2,7 @@
 import type { Activity } from '../../../repository/appdata_repository/models/activity';
 import type { Campground } from '../../../repository/appdata_repository/models/campground';
 import type { IntroSummaryType } from '../../../repository/appdata_repository/models/introduction_summary';
+import { plainTextOf } from '../clp_plain_text';
 
 export type RecreationTab = 'Campground' | 'Local Area';
 /** The house glyph (regular), drawn transparent: the tabs show text only. */
@@ -42,9 +43,5 @@ export function recreationShareAddress(webSiteRoot: string, alias: string): stri
   return `${webSiteRoot}/campgrounds/${encodeURIComponent(alias)}/local-area/recreation/`;
 }
 
-const tagOrReference = /<[^>]*>|&[^;]*;/g;
-
 /** A description as plain text: each tag and character reference one blank, leading blanks gone. */
-export function plainDescription(html: string): string {
-  return html.replace(tagOrReference, ' ').trimStart();
-}
+export const plainDescription = plainTextOf;
