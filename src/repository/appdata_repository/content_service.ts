@@ -207,10 +207,17 @@ export class ContentService {
   }
 
   async writeToFile(bytes: Uint8Array, path: string): Promise<void> {
+    await this.tryWriteToFile(bytes, path);
+  }
+
+  /** Writes the file; false, with the failure printed, when it could not be written. */
+  private async tryWriteToFile(bytes: Uint8Array, path: string): Promise<boolean> {
     try {
       await this.deps.files.writeBytes('documents', path, bytes);
+      return true;
     } catch {
       this.deps.log.print(`Failed to write to ${path}`);
+      return false;
     }
   }
 
@@ -320,21 +327,22 @@ export class ContentService {
     }
   }
 
+  /** Copies one asset; the bytes that reached the store, or undefined. */
   private async copySeedAsset(
     assets: AppAssets,
     assetKey: string | undefined,
     targetPath: string | undefined,
-  ): Promise<void> {
-    if (assetKey === undefined || targetPath === undefined) return;
+  ): Promise<Uint8Array | undefined> {
+    if (assetKey === undefined || targetPath === undefined) return undefined;
     let bytes: Uint8Array;
     try {
       bytes = await assets.readBytes(assetKey);
     } catch (error) {
       if (!(error instanceof AssetNotFoundError)) throw new SeedUnreadableError(assetKey, error);
       this.deps.log.print(`missing ${assetKey} file.`);
-      return;
+      return undefined;
     }
-    await this.writeToFile(bytes, targetPath);
+    return (await this.tryWriteToFile(bytes, targetPath)) ? bytes : undefined;
   }
 
   /** Copies the fixed seed files and reads the index; the copier of the campgrounds' files it lists. */
@@ -348,11 +356,19 @@ export class ContentService {
       ['CampgroundsUpdated.xml', profile.campgroundsUpdatedXmlLocation],
       ['StateProvinces.xml', profile.stateProvinceXmlLocation],
     ];
-    for (const [source, target] of fixed) await this.copySeedAsset(assets, `${seed}/${source}`, target);
+    let written: Uint8Array | undefined;
+    for (const [source, target] of fixed) {
+      const bytes = await this.copySeedAsset(assets, `${seed}/${source}`, target);
+      if (target === profile.campgroundsXmlLocation) written = bytes;
+    }
 
     if (!(await files.exists('documents', profile.campgroundsXmlLocation))) return undefined;
     const ids: number[] = [];
-    const index = await files.readText('documents', profile.campgroundsXmlLocation);
+    // The index as just written rather than read back; the store's copy when it could not be written.
+    const index =
+      written !== undefined
+        ? new TextDecoder().decode(written)
+        : await files.readText('documents', profile.campgroundsXmlLocation);
     const { ids: seedIds, records } = readSeedIndex(index);
     if (records !== undefined) this.seededIndex = { text: index, records };
     for (const { id, text } of seedIds) {
@@ -361,13 +377,13 @@ export class ContentService {
       else ids.push(id);
     }
     // A few copies at a time: on the web each one is an OPFS write (and a fetch without the archive).
-    return new SeedFileCopier(ids, (id) =>
-      this.copySeedAsset(
+    return new SeedFileCopier(ids, async (id) => {
+      await this.copySeedAsset(
         assets,
         `${seed}/CampgroundXml/${campgroundFileKey(id)}.xml`,
         profile.campgroundXmlFile(id),
-      ),
-    );
+      );
+    });
   }
 }
 
