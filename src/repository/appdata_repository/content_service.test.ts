@@ -477,6 +477,8 @@ describe('the start while the seeding still copies the campgrounds files', () =>
     // A second context over the same store and lock, started meanwhile, copies nothing itself.
     const other = await ContentService.intialize({ ...page.deps, preferences: new MapPreferences() });
     await other.whenSeeded();
+    // Nor does its catalogue's own first-run check.
+    expect(await other.firstRunAsync()).toBe(false);
 
     let updated = false;
     const update = pageService.updateContentWithRevisionCheck().then(() => {

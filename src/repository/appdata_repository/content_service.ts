@@ -78,14 +78,16 @@ export class ContentService {
   /**
    * The seeding; false when it must run again at the next start (the preference stays unset). While
    * the start's seeding still copies the campgrounds' files, this waits for its index only and
-   * answers false: that seeding sets the preference itself once every file was read.
+   * answers false: that seeding sets the preference itself once every file was read. It holds the
+   * content update lock too, and answers false when another context holds it (that one seeds).
    */
   async firstRunAsync(): Promise<boolean> {
     if (this.firstRun !== undefined) {
       await this.firstRun.indexed;
       return false;
     }
-    return this.extractCoreDataAsync();
+    const run = await this.deps.updateLock.tryRun(() => this.extractCoreDataAsync());
+    return run.acquired && run.value;
   }
 
   /** Resolves once the start's seeding has ended, whatever its outcome; at once when none runs. */
