@@ -127,15 +127,11 @@ export class ContentService {
     });
     const firstRun: FirstRun = { indexed, ended: Promise.resolve(), copier: undefined };
     this.firstRun = firstRun;
+    let started = false;
     const run = updateLock.tryRun(async () => {
-      let seeding: CoreDataExtraction;
-      try {
-        seeding = await this.beginCoreDataExtraction();
-      } catch (error) {
-        indexFailed(error);
-        throw error;
-      }
+      const seeding = await this.beginCoreDataExtraction();
       firstRun.copier = seeding.copier;
+      started = true;
       indexedNow();
       if (await seeding.finished) await preferences.setBool(firstRunCompletedKey, true);
     });
@@ -143,10 +139,12 @@ export class ContentService {
       .then(
         () => indexedNow(),
         (error: unknown) => {
-          indexFailed(error);
-          log.print(
-            `The first-run seeding failed: ${error instanceof Error ? error.message : String(error)}`,
-          );
+          // Before the index the start fails with it; after, nobody waits, so it is printed.
+          if (!started) indexFailed(error);
+          else
+            log.print(
+              `The first-run seeding failed: ${error instanceof Error ? error.message : String(error)}`,
+            );
         },
       )
       .finally(() => {
