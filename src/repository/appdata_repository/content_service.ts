@@ -159,6 +159,10 @@ export class ContentService {
    */
   private async beginCoreDataExtraction(): Promise<CoreDataExtraction> {
     const { files, profile, log } = this.deps;
+    // The seed archive is fetched while the folders are made, unless a finished seeding left its marker.
+    const marked = files.exists('documents', profile.xmlDataProcessingFile);
+    const seedAssets = marked.then((present) => (present ? undefined : this.seedAssets()));
+    seedAssets.catch(() => undefined);
     for (const folder of [profile.appDataLocation, profile.xmlDataLocation, profile.campgroundXmlLocation]) {
       if (!(await files.exists('documents', folder))) await files.createDirectory('documents', folder);
     }
@@ -168,14 +172,13 @@ export class ContentService {
     if (!(await files.exists('documents', profile.imagesAppDataLocation))) {
       await files.createDirectory('documents', profile.imagesAppDataLocation);
     }
-    if (await files.exists('documents', profile.xmlDataProcessingFile)) {
-      return { finished: Promise.resolve(true), copier: undefined };
-    }
+    if (await marked) return { finished: Promise.resolve(true), copier: undefined };
 
     let copier: SeedFileCopier | undefined;
     let unreadable = false;
     try {
-      copier = await this.copyFixedSeedFiles(await this.seedAssets());
+      const assets = await seedAssets;
+      copier = assets === undefined ? undefined : await this.copyFixedSeedFiles(assets);
     } catch (error) {
       log.print(error instanceof Error ? error.message : String(error));
       unreadable = error instanceof SeedUnreadableError;
