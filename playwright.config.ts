@@ -39,10 +39,11 @@ export default defineConfig({
       },
     },
   ],
+  // The journeys run against a build made with VITE_GALLERY=1 (the app, plus the kit's gallery and the route launcher).
   webServer: {
-    command: `npx tsx devnet/main.ts --port ${port}`,
+    command: `VITE_GALLERY=1 npx vite build --outDir dist-gallery --emptyOutDir --logLevel error && npx tsx devnet/main.ts --port ${port} --dist dist-gallery`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 180_000,
   },
 });

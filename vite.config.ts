@@ -15,6 +15,8 @@ export default defineConfig({
     appAssetsPlugin({ folder: process.env.APP_ASSETS_DIR ?? 'assets' }),
     serviceWorkerPlugin(),
   ],
+  // A literal, so a build without the gallery drops it as dead code.
+  define: { 'import.meta.env.VITE_GALLERY': JSON.stringify(process.env.VITE_GALLERY ?? '') },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {
@@ -57,6 +59,7 @@ export default defineConfig({
             '@date-fns/tz',
             '@noble/hashes/legacy.js',
             '@xmldom/xmldom',
+            'dompurify',
             'date-fns',
             'fflate',
             'react',

@@ -13,9 +13,10 @@ if (!['127.0.0.1', 'localhost', '::1'].includes(host)) {
   // The request log and the control endpoint have no sign-in: they show every header devnet received.
   console.warn(`devnet: listening on ${host} opens its request log and controls to that network`);
 }
+const distDir = argument('dist');
 let devnet: RunningDevnet;
 try {
-  devnet = await startDevnet({ port, host });
+  devnet = await startDevnet({ port, host, ...(distDir ? { distDir } : {}) });
 } catch (error) {
   if (!isAddressInUse(error)) throw error;
   console.error(portInUseMessage(host, port));

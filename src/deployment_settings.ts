@@ -48,6 +48,8 @@ export interface AppConfiguration {
   readonly cookieDomain: string;
   /** The platform word that topics, registrations and links carry. */
   readonly platformWord: string;
+  /** The external maps page a position is appended to ("<latitude>,<longitude>"). */
+  readonly externalMapsUrl: string;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -140,6 +142,7 @@ export function readConfiguration(env: Env): AppConfiguration {
     staffDomain: value('STAFF_DOMAIN', 'tavro-staff.example'),
     cookieDomain: value('COOKIE_DOMAIN', '127.0.0.1'),
     platformWord: value('PLATFORM_WORD', 'android'),
+    externalMapsUrl: value('EXTERNAL_MAPS_URL', 'https://www.google.com/maps/search/?api=1&query='),
   };
 }
 

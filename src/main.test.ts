@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppFlavor, FlavorConfig } from './flavor';
+import { Bloc } from './framework/bloc';
 import { ServiceRegistry } from './framework/service_registry';
 import { main } from './main';
 import { AppSettings } from './models/application/app_settings';
@@ -13,6 +14,17 @@ afterEach(() => {
 });
 
 class Probe {}
+
+class Tick {}
+class FailingBloc extends Bloc<Tick, number> {
+  constructor() {
+    super(0);
+    this.on(Tick, (_event, emit) => {
+      emit(this.state + 1);
+      if (this.state === 2) throw new Error('handler broke');
+    });
+  }
+}
 
 describe('start-up', () => {
   it('stores the flavour, builds the services and runs the root view only when all are ready', async () => {
@@ -89,6 +101,34 @@ describe('start-up', () => {
     expect(handled).toBe(true);
     await Promise.resolve();
     expect(platform.crashReporter.reports).toMatchObject([{ fatal: true }]);
+  });
+
+  it('sends failed state-machine handlers and state listeners to the crash reporter, named by the machine', async () => {
+    const platform = memoryPlatform();
+    await main({ registry: new ServiceRegistry(), platform, runApp: () => undefined });
+    const bloc = new FailingBloc();
+    let heard = 0;
+    bloc.listen(() => {
+      heard += 1;
+      throw new Error('navigation failed');
+    });
+    bloc.add(new Tick());
+    await bloc.settled();
+    bloc.add(new Tick());
+    await bloc.settled();
+    await Promise.resolve();
+    expect(heard).toBe(2);
+    expect(
+      platform.crashReporter.reports.map((report) => [
+        report.fatal,
+        report.reason,
+        report.error instanceof Error ? report.error.message : report.error,
+      ]),
+    ).toEqual([
+      [true, 'FailingBloc listener', 'navigation failed'],
+      [true, 'FailingBloc listener', 'navigation failed'],
+      [true, 'FailingBloc', 'handler broke'],
+    ]);
   });
 });
 

@@ -8,14 +8,16 @@ import { createFirebaseMessagingBackgroundHandler } from './background/push_back
 import { FlavorFirebaseOptions } from './firebase_options_flavor';
 import { FlavorConfig } from './flavor';
 import type { ServiceRegistry } from './framework/service_registry';
-import { MyApp } from './my_app';
+import { MyApp, StartPage } from './my_app';
 import { Platform, type PlatformComponents } from './platform/platform';
+import { BrowserNavigationHistory } from './platform/web/browser_navigation_history';
 import { PageLifecycle } from './platform/web/page_lifecycle';
 import { mountRootServiceWiring } from './root/mount_root_service_wiring';
 import { serviceRegistry } from './service_locator';
 import { appIsDevFlavorKey, registerServices } from './service_registration';
 import { bindStreamReporting } from './shared_streams';
 import { initializeFirebaseApp, installCrashHooks } from './startup_hooks';
+import { createRootNavigator } from './views/routes/root_navigator';
 
 let isBackgroundHandlerRegistered = false;
 
@@ -34,9 +36,11 @@ export async function main(context: StartupContext): Promise<void> {
   void platform.orientation
     .setPreferredOrientations(['portraitUp', 'landscapeLeft', 'landscapeRight'])
     .catch(() => undefined);
-  await platform.timeZones.load();
   // Written before any service is built, so background contexts pick the same flavour.
-  await platform.keyValueStore.set(appIsDevFlavorKey, FlavorConfig.isDev);
+  await Promise.all([
+    platform.timeZones.load(),
+    platform.keyValueStore.set(appIsDevFlavorKey, FlavorConfig.isDev),
+  ]);
   await startupServiceRegistration(context);
   if (!isBackgroundHandlerRegistered) {
     platform.push.setBackgroundMessageHandler(createFirebaseMessagingBackgroundHandler(registry));
@@ -69,5 +73,11 @@ export function mountRootView(
         ...(info.componentStack ? { context: info.componentStack } : {}),
       }),
   });
-  root.render(<MyApp />);
+  const navigator = createRootNavigator({
+    registry,
+    history: new BrowserNavigationHistory(),
+    crashReporter: platform.crashReporter,
+    startPage: () => <StartPage />,
+  });
+  root.render(<MyApp registry={registry} navigator={navigator} />);
 }

@@ -1,3 +1,4 @@
+import { blocErrors } from './framework/bloc';
 import { type FirebaseApp, FirebaseError, type FirebaseOptions } from './platform/firebase_app';
 import type { PlatformComponents } from './platform/platform';
 
@@ -11,7 +12,7 @@ export async function initializeFirebaseApp(firebase: FirebaseApp, options: Fire
   }
 }
 
-/** Routes uncaught toolkit and platform errors to the crash reporter as fatal. */
+/** Routes uncaught toolkit, state-machine and platform errors to the crash reporter as fatal. */
 export function installCrashHooks(
   platform: Pick<PlatformComponents, 'uncaughtErrors' | 'crashReporter' | 'log'>,
 ): void {
@@ -37,6 +38,13 @@ export function installCrashHooks(
       .catch(() => undefined);
     return true;
   });
+  // A failed handler or state listener is an uncaught error of the views, named by its machine.
+  blocErrors.report = (bloc, error) =>
+    platform.uncaughtErrors.reportToolkitError({
+      error,
+      context: bloc,
+      ...(error instanceof Error && error.stack ? { stack: error.stack } : {}),
+    });
 }
 
 export function describeError(error: unknown): string {

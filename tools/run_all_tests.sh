@@ -24,6 +24,7 @@ step unit npx vitest run --project unit --reporter=default --reporter=json --out
 # busy with the unit tests can slow past their waits.
 step browser npx vitest run --project browser --reporter=default --reporter=json --outputFile.json=test-results/vitest-browser.json
 step build npx vite build
+step "release bundle without gallery code" node tools/check_release_bundle.mjs dist
 step e2e npx playwright test
 npx tsx tools/summarise_tests.ts "${failed_steps[@]}" | tee test-results/summary.txt
 [ "${#failed_steps[@]}" -eq 0 ]

@@ -7,6 +7,7 @@ import { createContentRole } from './content_role';
 import { echoRole } from './echo_role';
 import { createFormsRole } from './forms_role';
 import { createIpAddressLookupRole } from './ip_address_lookup_role';
+import { createMapTilesRole, createStaticMapsRole } from './map_pictures_role';
 import { createNotificationServicesRole } from './notification_services_role';
 import { createPartnersRole } from './partners_role';
 import { probeRole } from './probe_role';
@@ -32,6 +33,8 @@ export const defaultRoles: readonly DevnetRole[] = [
   createWeatherRole(),
   createReviewsRole(),
   createWebsiteImagesRole(),
+  createStaticMapsRole(),
+  createMapTilesRole(),
   createWebsitePagesRole(),
   createSsoPagesRole(),
   createContentRole(),

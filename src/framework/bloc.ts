@@ -15,14 +15,16 @@ export interface Emitter<S> {
 type EventType<T> = abstract new (...args: any[]) => T;
 type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
 
-/** Where handler failures go; the application points it at its crash reporter. */
+/** Where failures of handlers and state listeners go; the start-up points it at the crash reporter. */
 export const blocErrors: { report: (bloc: string, error: unknown) => void } = {
   report: () => undefined,
 };
 
 export abstract class Bloc<E extends object, S> {
   private readonly handlers = new Map<EventType<E>, Handler<E, S>>();
-  private readonly states = new BroadcastStream<S>();
+  private readonly states = new BroadcastStream<S>((error) =>
+    blocErrors.report(`${this.constructor.name} listener`, error),
+  );
   private readonly running = new Set<Promise<void>>();
   private current: S;
   private closed = false;

@@ -1,61 +1,57 @@
-/** React bindings of the Bloc: a lazy provider, a hook, a builder and a listener. */
+/**
+ * React bindings of the Bloc. Scopes own the machines (see bloc_scope.ts); views only look them up in
+ * the nearest scope and subscribe to their states, so React's double, discarded and repeated renders
+ * neither build nor close a machine. Services reach views through a context over the registry.
+ */
 import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import type { Bloc } from './bloc';
+import { type Bloc, blocErrors } from './bloc';
+import type { AnyBloc, BlocClass, BlocScope } from './bloc_scope';
+import type { ServiceRegistry } from './service_registry';
 
-// biome-ignore lint/suspicious/noExplicitAny: any bloc class is a key
-type BlocClass<B> = abstract new (...args: any[]) => B;
-// biome-ignore lint/suspicious/noExplicitAny: blocs of any event and state
-type AnyBloc = Bloc<any, any>;
+const ScopeContext = createContext<BlocScope | null>(null);
+const RegistryContext = createContext<ServiceRegistry | null>(null);
 
-interface ProvidedBloc {
-  get(): AnyBloc;
+/** Makes a scope the nearest one for the views below (a route's, the root's, an item's). */
+export function BlocScopeProvider(props: { scope: BlocScope; children: ReactNode }): ReactNode {
+  return <ScopeContext.Provider value={props.scope}>{props.children}</ScopeContext.Provider>;
 }
 
-const BlocScope = createContext<ReadonlyMap<BlocClass<AnyBloc>, ProvidedBloc>>(new Map());
-
-/** Creates its bloc on first use, adds the first event then, and closes it on unmount. */
-export function BlocProvider<B extends AnyBloc>(props: {
-  type: BlocClass<B>;
-  create: () => B;
-  firstEvent?: () => object;
+/**
+ * The keyed child scope of one item of a page (a card with its own machine). It lives as long as the
+ * page's scope, so a card scrolled away and back, or drawn twice, keeps its one machine.
+ */
+export function ChildBlocScope(props: {
+  itemKey: string;
+  declare: (scope: BlocScope) => void;
   children: ReactNode;
 }): ReactNode {
-  const parent = useContext(BlocScope);
-  const holder = useRef<{ bloc?: B; scope?: Map<BlocClass<AnyBloc>, ProvidedBloc> }>({});
-  const { create, firstEvent } = props;
-  if (!holder.current.scope) {
-    const scope = new Map(parent);
-    scope.set(props.type, {
-      get: () => {
-        if (!holder.current.bloc || holder.current.bloc.isClosed) {
-          const bloc = create();
-          holder.current.bloc = bloc;
-          const event = firstEvent?.();
-          if (event) bloc.add(event);
-        }
-        return holder.current.bloc;
-      },
-    });
-    holder.current.scope = scope;
-  }
-  useEffect(
-    () => () => {
-      void holder.current.bloc?.close();
-      holder.current.bloc = undefined;
-    },
-    [],
-  );
-  return <BlocScope.Provider value={holder.current.scope}>{props.children}</BlocScope.Provider>;
+  const scope = useBlocScope().child(props.itemKey, props.declare);
+  return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
 
-/** The nearest provided bloc of a class. */
+/** The registry the root view was given. */
+export function RegistryProvider(props: { registry: ServiceRegistry; children: ReactNode }): ReactNode {
+  return <RegistryContext.Provider value={props.registry}>{props.children}</RegistryContext.Provider>;
+}
+
+export function useRegistry(): ServiceRegistry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('No service registry above this view');
+  return registry;
+}
+
+export function useBlocScope(): BlocScope {
+  const scope = useContext(ScopeContext);
+  if (!scope) throw new Error('No state-machine scope above this view');
+  return scope;
+}
+
+/** The nearest machine of a class; the scope builds it on this first lookup. */
 export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
-  const provided = useContext(BlocScope).get(type);
-  if (!provided) throw new Error(`No ${type.name} provided above this view`);
-  return provided.get() as B;
+  return useBlocScope().lookup(type);
 }
 
-/** The bloc's latest state; the view re-renders on each new state. */
+/** The machine's latest state; the view draws again on each new state. */
 export function useBlocState<S>(bloc: Bloc<object, S>): S {
   return useSyncExternalStore(
     (onChange) => {
@@ -74,10 +70,13 @@ export function BlocBuilder<B extends AnyBloc>(props: {
   return props.builder(useBlocState(bloc));
 }
 
-/** Runs a side effect (navigation, dialog, toast) for each new state; draws its children. */
+/**
+ * Runs a side effect (navigation, dialog, toast) for each new state; draws its children. A listener
+ * that throws or whose promise fails (a refused navigation) is reported like a failed handler.
+ */
 export function BlocListener<B extends AnyBloc>(props: {
   type: BlocClass<B>;
-  listener: (state: B['state']) => void;
+  listener: (state: B['state']) => unknown;
   listenWhen?: (previous: B['state'], next: B['state']) => boolean;
   children: ReactNode;
 }): ReactNode {
@@ -88,8 +87,13 @@ export function BlocListener<B extends AnyBloc>(props: {
     let previous = bloc.state;
     const subscription = bloc.listen((state) => {
       const { listener, listenWhen } = latest.current;
-      if (!listenWhen || listenWhen(previous, state)) listener(state);
+      const before = previous;
       previous = state;
+      if (listenWhen && !listenWhen(before, state)) return;
+      const outcome = listener(state);
+      if (outcome instanceof Promise) {
+        outcome.catch((error: unknown) => blocErrors.report(`${bloc.constructor.name} listener`, error));
+      }
     });
     return () => subscription.cancel();
   }, [bloc]);

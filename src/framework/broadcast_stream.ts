@@ -12,6 +12,9 @@ export class BroadcastStream<T> {
   private readonly listeners = new Set<Listener<T>>();
   private closed = false;
 
+  /** `onListenerError` hears a listener that threw; the publisher and the other listeners never do. */
+  constructor(private readonly onListenerError: (error: unknown) => void = () => undefined) {}
+
   get isClosed(): boolean {
     return this.closed;
   }
@@ -31,8 +34,8 @@ export class BroadcastStream<T> {
     for (const listener of [...this.listeners]) {
       try {
         listener.onData(value);
-      } catch {
-        // Listeners report their own failures; one that throws must not reach the publisher or the others.
+      } catch (error) {
+        this.onListenerError(error);
       }
     }
   }

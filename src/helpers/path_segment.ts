@@ -1,3 +1,5 @@
+import { encodeUrlComponent, isUsablePathSegment } from './url_component';
+
 /**
  * A value put into a request path as one segment: every reserved character encoded, so it can never
  * add a segment, a query or a fragment. "." and ".." cannot be made safe (URL parsers undo their
@@ -11,6 +13,6 @@ export class UnsafePathSegmentError extends Error {
 }
 
 export function pathSegment(value: string): string {
-  if (value === '' || value === '.' || value === '..') throw new UnsafePathSegmentError();
-  return encodeURIComponent(value);
+  if (!isUsablePathSegment(value)) throw new UnsafePathSegmentError();
+  return encodeUrlComponent(value, 'path');
 }

@@ -28,8 +28,19 @@ export class XmlDeserilizerHelper {
   }
 
   static xmlToIntDeserilizerHelper(elements: XmlSearch): number | null {
-    if (elements === undefined) return null;
-    const text = firstText(elements);
+    return elements === undefined ? null : XmlDeserilizerHelper.intFromText(firstText(elements));
+  }
+
+  static xmlToDoubleDeserilizerHelper(elements: readonly XmlNodeLike[]): number {
+    return XmlDeserilizerHelper.doubleFromText(firstText(elements));
+  }
+
+  static xmlToDateTimeDeserilizerHelper(elements: readonly XmlNodeLike[]): Date | null {
+    return XmlDeserilizerHelper.dateTimeFromText(firstText(elements));
+  }
+
+  /** An element's text as a whole number: 0 when empty, null when not a whole number. */
+  static intFromText(text: string): number | null {
     if (text === '') return 0;
     if (!integerText.test(text)) return null;
     const value = Number(text.trim());
@@ -37,15 +48,15 @@ export class XmlDeserilizerHelper {
     return Number.isSafeInteger(value) ? value : null;
   }
 
-  static xmlToDoubleDeserilizerHelper(elements: readonly XmlNodeLike[]): number {
-    const text = firstText(elements);
+  /** An element's text as a decimal: 0 when empty; throws `XmlFormatError` when not a number. */
+  static doubleFromText(text: string): number {
     if (text === '') return 0;
     if (!decimalText.test(text)) throw new XmlFormatError(`Invalid double: "${text}"`);
     return Number(text.trim());
   }
 
-  static xmlToDateTimeDeserilizerHelper(elements: readonly XmlNodeLike[]): Date | null {
-    const text = firstText(elements);
+  /** An element's text as an ISO date-time: null when empty or unreadable. */
+  static dateTimeFromText(text: string): Date | null {
     return text === '' ? null : parseIsoDateTime(text);
   }
 

@@ -29,7 +29,7 @@ function isElement<E extends XmlElementLike>(node: XmlNodeLike): node is E {
 // V8 keeps the whole source text alive behind a substring of 13 characters or more. Joining
 // and slicing again makes a flat copy, so a record built from a large document holds only its
 // own strings.
-function detached(text: string): string {
+export function ownText(text: string): string {
   return text.length < 13 ? text : ` ${text}`.slice(1);
 }
 
@@ -78,7 +78,7 @@ function collectText(node: XmlNodeLike, text: string): string {
 
 /** All text and CDATA below the element, in document order; comments and instructions do not count. */
 export function elementText(element: XmlNodeLike): string {
-  return detached(collectText(element, ''));
+  return ownText(collectText(element, ''));
 }
 
 /** The value of the element's attribute, or null when it has none of that name. */

@@ -37,6 +37,13 @@ export interface XmlStreamSelection {
   readonly name: string;
   /** When given, only those below the first element of this name. */
   readonly within?: string;
+  /**
+   * A quicker reader for the content of a selected element that is not inside another one: given
+   * the text, the position just after the element's start tag and its attributes, it reads through
+   * the element's end tag, takes what it needs and answers the position after it; or it answers -1,
+   * and the element is built as a tree and handed to `onElement` as usual.
+   */
+  readonly content?: (text: string, at: number, attributes: readonly string[] | null) => number;
 }
 
 class StreamReader {
@@ -306,8 +313,27 @@ class StreamReader {
     if (prefixed && !qualifiedName.test(name)) fail(`invalid element name "${name}"`, lt);
     this.at = at;
     if (prefixed || attributes !== null) this.checkNamespaces(name, attributes, lt);
+    if (!selfClosing && this.readByContentReader(name, attributes)) return;
     this.opened(name, attributes);
     if (selfClosing) this.closed();
+  }
+
+  /** Hands an outermost selected element to the selection's content reader; false when it declines. */
+  private readByContentReader(name: string, attributes: readonly string[] | null): boolean {
+    const { content } = this.selection;
+    if (content === undefined || this.building.length > 0 || !this.isSelected(name)) return false;
+    const end = content(this.text, this.at, attributes);
+    if (end < 0) return false;
+    this.open.push(name);
+    this.at = end;
+    this.closed();
+    return true;
+  }
+
+  private isSelected(name: string): boolean {
+    return (
+      name === this.selection.name && this.withinState === 'inside' && this.open.length > this.withinDepth
+    );
   }
 
   private endTag(): void {
@@ -328,12 +354,12 @@ class StreamReader {
 
   private opened(name: string, attributes: string[] | null): void {
     const depth = this.open.length;
-    const { name: selected, within } = this.selection;
+    const { within } = this.selection;
     if (this.withinState === 'before' && name === within) {
       this.withinState = 'inside';
       this.withinDepth = depth;
     }
-    const handedOut = name === selected && this.withinState === 'inside' && depth > this.withinDepth;
+    const handedOut = this.isSelected(name);
     if (this.building.length > 0 || handedOut) {
       const element = this.pool.element(name, attributes);
       if (this.building.length > 0) this.append(element);

@@ -27,7 +27,9 @@ export class NodeFileSystem implements FileSystem {
   }
 
   async readText(root: FolderRoot, path: string): Promise<string> {
-    return readFile(this.resolve(root, path), 'utf8');
+    // Decoded whole: read with an encoding, a large file comes back as a chain of decoded chunks
+    // that its first reader has to copy into one string again.
+    return (await readFile(this.resolve(root, path))).toString('utf8');
   }
 
   async writeBytes(root: FolderRoot, path: string, data: Uint8Array): Promise<void> {

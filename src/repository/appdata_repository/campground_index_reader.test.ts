@@ -176,3 +176,143 @@ describe('the streaming index reader', () => {
     expect(outcome(() => readReviewSummaries(text))).toEqual(outcome(() => summariesWithDom(text)));
   });
 });
+
+// Entries of the index's usual shape are read straight from the text; these are the forms at the
+// edge of that shape, where the quick read must give the same records or leave the entry to the tree.
+const fields = (body: string) =>
+  `<campgrounds>\n  <campground>\n    ${body}\n  </campground>\n</campgrounds>`;
+const seasonOf = (body: string) => fields(`<id>1</id><season>${body}</season>`);
+const dates = '<opendate>2027-04-28T00:00:00</opendate><closedate>2027-11-07T00:00:00</closedate>';
+
+describe('the index reader on entries at the edge of the usual shape', () => {
+  it.each([
+    [
+      'every field once',
+      fields('<id>3</id><name>Pine Lake</name><latitude>1.5</latitude><longitude>-2</longitude>'),
+    ],
+    [
+      'a field given twice, the first one counting',
+      fields('<name>First Name Here</name><name>Second</name>'),
+    ],
+    ['empty and self-closed fields', fields('<name></name><city/><country />\n<email/ >')],
+    [
+      'references in fields and between them',
+      fields('<name>Bob &amp; Sons &#x263A; &lt;RV&gt;</name>&#65;<city>A&apos;b</city>'),
+    ],
+    ['text and white space in the tags', fields('junk <id >4</id\n>more<name\t>N</name>')],
+    [
+      'unknown fields, nested or not',
+      fields('<extra>x</extra><photos><photo><url>u</url></photo></photos><id>5</id>'),
+    ],
+    ['a field holding an element', fields('<name>Pine <b>Lake</b></name><id>6</id>')],
+    ['a field holding a comment or CDATA', fields('<name>Pine<!-- c --></name><city><![CDATA[A&B]]></city>')],
+    ['attributes on a field', fields('<name lang="en">Pine</name>')],
+    [
+      'a prefixed field',
+      '<campgrounds xmlns:p="u"><campground><p:name>x</p:name><name>y</name></campground></campgrounds>',
+    ],
+    ['a field name outside ASCII', fields('<caf\u00E9>x</caf\u00E9><name>y</name>')],
+    ['an instruction between fields', fields('<id>7</id><?pi x?><name>y</name>')],
+    [
+      'a campground inside an unknown field',
+      fields('<id>8</id><other><campground><id>9</id></campground></other>'),
+    ],
+    ['a campground inside the season', seasonOf('<campground><id>10</id></campground>')],
+    ['deeply nested unknown content', fields(`<id>11</id>${'<a>'.repeat(40)}x${'</a>'.repeat(40)}`)],
+    ['a self-closed season', fields('<id>1</id><season/>')],
+    ['a season without dates', seasonOf('<openallyear>Yes</openallyear><description>All year</description>')],
+    [
+      'self-closed period lists and periods',
+      seasonOf('<seasondates/><seasondates><seasondate/></seasondates>'),
+    ],
+    [
+      'two seasons and two period lists',
+      fields(
+        `<season><seasondates><seasondate>${dates}</seasondate></seasondates><seasondates><seasondate/></seasondates></season><season><openallyear>Yes</openallyear></season>`,
+      ),
+    ],
+    [
+      'a period given its dates twice',
+      seasonOf(
+        `<seasondates><seasondate>${dates}${dates.replace(/2027/g, '2030')}</seasondate></seasondates>`,
+      ),
+    ],
+    [
+      'a period nested in a period',
+      seasonOf(
+        `<seasondates><seasondate>${dates}<seasondate>${dates}</seasondate></seasondate></seasondates>`,
+      ),
+    ],
+    [
+      'a period below another element only',
+      seasonOf(`<seasondates><x><seasondate>${dates}</seasondate></x></seasondates>`),
+    ],
+    [
+      'periods beside other elements',
+      seasonOf(
+        `<seasondates><note>n</note><seasondate>${dates}</seasondate><x><seasondate/></x></seasondates>`,
+      ),
+    ],
+    [
+      'unreadable and out-of-range dates',
+      seasonOf(
+        '<seasondates><seasondate><opendate>soon</opendate><closedate>999999-01-01</closedate></seasondate></seasondates>',
+      ),
+    ],
+  ])('%s', (_case, text) => {
+    const streamed = outcome(() => readCampgroundIndex(text));
+    expect(streamed).toHaveProperty('read');
+    expect(streamed).toEqual(outcome(() => indexWithDom(text)));
+  });
+
+  it.each([
+    ['a bad decimal', fields('<id>1</id><latitude>north</latitude>')],
+    ['a bad reference in a field', fields('<name>fish & chips</name>')],
+    ['an undeclared entity between fields', fields('<id>1</id>&nbsp;<name>x</name>')],
+    ['a field closed by another name', fields('<name>x</city>')],
+    ['a field closed by a longer name', fields('<name>x</names>')],
+    ['an unclosed field', fields('<name>x')],
+    [
+      'a field left open at the end of its entry',
+      '<campgrounds><campground><name>x</campground></campgrounds>',
+    ],
+  ])('refuses what the DOM reader refuses: %s', (_case, text) => {
+    const streamed = outcome(() => readCampgroundIndex(text));
+    expect(streamed).toHaveProperty('refused');
+    expect(streamed).toEqual(outcome(() => indexWithDom(text)));
+  });
+
+  it('reads an entry nested far deeper than the DOM reader can follow', () => {
+    const deep = fields(`<id>11</id>${'<a>'.repeat(20_000)}x${'</a>'.repeat(20_000)}<name>Deep</name>`);
+    expect(readCampgroundIndex(deep).map(({ id, name }) => ({ id, name }))).toEqual([
+      { id: 11, name: 'Deep' },
+    ]);
+  });
+
+  it('gives each record dates of its own, though the index repeats their texts', () => {
+    const entry = `<campground><season><seasondates><seasondate>${dates}</seasondate></seasondates></season></campground>`;
+    const [first, second] = readCampgroundIndex(`<campgrounds>${entry}${entry}</campgrounds>`);
+    const open = first?.season?.seasonDates?.[0]?.openDate;
+    const other = second?.season?.seasonDates?.[0]?.openDate;
+    expect(open).toEqual(other);
+    open?.setFullYear(1999);
+    expect(other?.getFullYear()).toBe(2027);
+  });
+
+  it.each([
+    [
+      'other children and a repeated average',
+      '<campgrounds><campground id="1"><count>3</count><average>4.5</average><average>1</average></campground></campgrounds>',
+    ],
+    [
+      'an average holding an element',
+      '<campgrounds><campground id="2"><average>4<b>5</b></average></campground></campgrounds>',
+    ],
+    [
+      'a self-closed average and no id',
+      '<campgrounds><campground id="3"><average/></campground><campground><average>2</average></campground></campgrounds>',
+    ],
+  ])('reads the review summaries as the DOM reader does: %s', (_case, text) => {
+    expect(outcome(() => readReviewSummaries(text))).toEqual(outcome(() => summariesWithDom(text)));
+  });
+});

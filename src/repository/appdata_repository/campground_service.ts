@@ -36,6 +36,8 @@ export class CampgroundService {
   /** Set when a reported build failed; lookups then answer from what there is until the next explicit build. */
   private indexUnreadable = false;
   private positionSubscription: CatalogueSubscription | undefined;
+  /** Where the relative distances were last measured from, and in which unit. */
+  private relative: { centre: GeoPoint; isMiles: boolean } | undefined;
 
   constructor(private readonly deps: CampgroundServiceDeps) {}
 
@@ -131,9 +133,15 @@ export class CampgroundService {
     }
   }
 
-  /** Distances from the device position, in the unit now chosen; unchanged while no position is known. */
+  /**
+   * Distances from the device position, in the unit now chosen; unchanged while no position is known.
+   * Relative distances measured in the other unit are measured again, so none is shown under the wrong unit.
+   */
   async appendCampgroundDistance(): Promise<void> {
     const haversine = await this.haversineHelper();
+    if (this.relative !== undefined && this.relative.isMiles !== haversine.isMiles) {
+      this.setRelativeDistances(this.relative.centre, haversine);
+    }
     const position = this.deps.location.position;
     if (!isKnownPosition(position)) return;
     for (const campground of this.campgrounds.values()) {
@@ -213,6 +221,7 @@ export class CampgroundService {
   }
 
   private setRelativeDistances(centre: GeoPoint, haversine: HaversineHelper): void {
+    this.relative = { centre, isMiles: haversine.isMiles };
     for (const campground of this.campgrounds.values()) {
       const point = positionOf(campground);
       if (point !== null) campground.relativeDistance = haversine.distance(centre, point);
@@ -258,6 +267,7 @@ export class CampgroundService {
     const entry = this.campgrounds.get(key);
     if (entry === undefined || entry.hasFullData || entry.id === null) return;
     const path = this.deps.profile.campgroundXmlFile(entry.id);
+    await this.deps.content.seededFileAsync?.(entry.id);
     let text: string;
     try {
       text = await this.deps.files.readText('documents', path);

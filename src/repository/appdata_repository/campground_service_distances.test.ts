@@ -149,6 +149,23 @@ describe('device distances', () => {
     );
   });
 
+  it.each([
+    ['with the device position known', centre],
+    ['without a device position', null],
+  ])(
+    'a change of unit measures the relative distances again in the new unit, %s',
+    async (_case, position) => {
+      const { parts, service } = await catalogueOf(entries, { position });
+      const point = { latitude: 12, longitude: 21 };
+      await service.updateRelativeDistances(point);
+      parts.preferences.values.set('use_km_units', true);
+      await service.appendCampgroundDistance();
+      expect(service.campgroundsDict.get('1')?.relativeDistance).toBe(
+        kilometres.distance(point, { latitude: 10, longitude: 21 }),
+      );
+    },
+  );
+
   it('a failed update on a position change is printed and the catalogue goes on', async () => {
     const { parts, service } = await catalogueOf(entries, { position: centre });
     parts.preferences.getBool = async () => {

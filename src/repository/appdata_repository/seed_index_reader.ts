@@ -2,9 +2,11 @@
 // records. One streaming pass reads both, so a first start parses the index once: the seeding
 // hands the records on (content_service.ts), and the text is checked exactly as every other
 // reader checks it.
+
+import { IsoDateTimeMemo } from '../../helpers/iso_date_time_memo';
 import { XmlFormatError } from '../../helpers/xml/xml_deserilizer_helper';
-import { elementText, firstChild } from '../../helpers/xml/xml_elements';
-import { streamXmlElements } from '../../helpers/xml/xml_stream_reader';
+import { elementText, firstChild, ownText } from '../../helpers/xml/xml_elements';
+import { streamCampgroundIndex } from './campground_index_reader';
 import { Campground } from './models/campground';
 
 export interface SeedIndex {
@@ -22,18 +24,25 @@ export interface SeedIndex {
 export function readSeedIndex(text: string): SeedIndex {
   const ids: { id: number | undefined; text: string }[] = [];
   let records: Campground[] | undefined = [];
-  streamXmlElements(text, { name: 'campground' }, (campground) => {
-    const id = firstChild(campground, 'id');
-    const idText = id === null ? '' : elementText(id);
+  const dates = new IsoDateTimeMemo();
+  const readDate = (dateText: string) => dates.read(dateText);
+  const take = (idText: string, read: () => Campground) => {
     ids.push({ id: readInteger(idText), text: idText });
     if (records === undefined) return;
     try {
-      records.push(Campground.fromXmlQuickLookUpElement(campground));
+      records.push(read());
     } catch (error) {
       // A bad decimal is the catalogue build's to report; the seeding needs only the ids.
       if (!(error instanceof XmlFormatError)) throw error;
       records = undefined;
     }
+  };
+  streamCampgroundIndex(text, {
+    texts: (texts) => take(ownText(texts.id), () => Campground.fromIndexTexts(texts, readDate)),
+    element: (campground) => {
+      const id = firstChild(campground, 'id');
+      take(id === null ? '' : elementText(id), () => Campground.fromXmlQuickLookUpElement(campground));
+    },
   });
   return { ids, records };
 }

@@ -30,9 +30,9 @@ describe('HeaderVWidget', () => {
     const part = (name: string) => container.querySelector<HTMLElement>(`[data-part="${name}"]`);
     const imageHeight = 'clamp(95px, 34vw, 180px)';
     expect(part('header')?.style.height).toBe(`calc(${imageHeight} + 34px)`);
-    expect(part('header-image')?.getAttribute('src')).toBe('/assets/images/wizard_header.jpg');
+    expect(part('header-image')?.getAttribute('src')).toBe('/app-assets/images/wizard_header.jpg');
     expect(part('header-image')?.style.height).toBe(`calc(${imageHeight})`);
-    expect(part('logo')?.getAttribute('src')).toBe('/assets/images/tavro_logo.png');
+    expect(part('logo')?.getAttribute('src')).toBe('/app-assets/images/tavro_logo.png');
     expect([part('logo')?.style.width, part('logo')?.style.top]).toEqual([
       '68px',
       `calc(${imageHeight} - 34px)`,

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { appAssetUrl } from '../../helpers/app_asset_url';
 
 export const tavroLogoAsset = 'assets/images/tavro_logo.png';
 
@@ -22,7 +23,7 @@ const imageHeightCss = `clamp(${minImageHeight}px, ${imageShare * 100}vw, ${maxI
 
 /**
  * The header image with the app's logo straddling its lower edge. Asset names are the app's own
- * ("assets/images/…") and are served from the app's root.
+ * ("assets/images/…"), served where the build puts the assets ("app-assets/…" of the app's base).
  */
 export function HeaderVWidget({
   assetName,
@@ -44,7 +45,7 @@ export function HeaderVWidget({
     >
       <Box
         component="img"
-        src={`/${assetName}`}
+        src={appAssetUrl(assetName, import.meta.env.BASE_URL)}
         alt=""
         data-part="header-image"
         style={{
@@ -59,7 +60,7 @@ export function HeaderVWidget({
       />
       <Box
         component="img"
-        src={`/${tavroLogoAsset}`}
+        src={appAssetUrl(tavroLogoAsset, import.meta.env.BASE_URL)}
         alt="Tavro logo"
         data-part="logo"
         style={{

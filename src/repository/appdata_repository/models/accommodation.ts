@@ -17,7 +17,7 @@ export const Accommodation = {
     const list: Accommodation[] = [];
     for (const piece of text.split(',')) {
       const accommodation = byLetter.get(piece);
-      if (accommodation !== undefined) list.push({ ...accommodation });
+      if (accommodation !== undefined) list.push({ name: accommodation.name, code: accommodation.code });
     }
     return list;
   },

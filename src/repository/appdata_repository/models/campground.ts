@@ -24,8 +24,37 @@ import type { HotDeal } from './hot_deal';
 import type { IntroductionSummary } from './introduction_summary';
 import type { PhotoAlbum } from './photo_album';
 import type { ReviewSummary } from './review_summary';
-import { Season } from './season';
+import { Season, type SeasonTexts } from './season';
 import { readDouble, readInt, readText } from './xml_fields';
+
+/**
+ * The texts of an index entry's fields, each that of the entry's first child of its name ("" when
+ * absent): what a reader of the index collects when it reads the text itself rather than a tree.
+ */
+export interface CampgroundIndexTexts {
+  readonly id: string;
+  readonly name: string;
+  readonly alias: string;
+  readonly latitude: string;
+  readonly longitude: string;
+  readonly address: string;
+  readonly city: string;
+  readonly stateProvince: string;
+  readonly stateProvinceCode: string;
+  readonly postalCode: string;
+  readonly phoneNumberReservation: string;
+  readonly phoneNumberInformation: string;
+  readonly phoneNumberFax: string;
+  readonly country: string;
+  readonly siteCategories: string;
+  readonly amenities: string;
+  readonly campgroundImage: string;
+  readonly defaultImage: string;
+  readonly segmentation: string;
+  readonly activateReservations: string;
+  readonly email: string;
+  readonly season: SeasonTexts | null;
+}
 
 /** One campground of the catalogue; the readers below build it from the index, a search reply or its own file. */
 export class Campground {
@@ -163,6 +192,41 @@ export class Campground {
       email: readText(entry, 'email'),
       season: Season.fromEntry(entry),
       amenities: Amenity.fromAmenitiesText(amenitiesText),
+    });
+  }
+
+  /**
+   * The record `fromXmlQuickLookUpElement` reads, from the entry's texts; `readDate` reads a date
+   * text as the element reader does. A bad decimal throws `XmlFormatError`.
+   */
+  static fromIndexTexts(
+    t: CampgroundIndexTexts,
+    readDate: (text: string) => Date | null = XmlDeserilizerHelper.dateTimeFromText,
+  ): Campground {
+    return catalogueRecord({
+      id: XmlDeserilizerHelper.intFromText(t.id),
+      name: t.name,
+      alias: t.alias,
+      latitude: XmlDeserilizerHelper.doubleFromText(t.latitude),
+      longitude: XmlDeserilizerHelper.doubleFromText(t.longitude),
+      address: t.address,
+      city: t.city,
+      stateProvince: t.stateProvince,
+      stateProvinceCode: t.stateProvinceCode,
+      postalCode: t.postalCode,
+      phoneNumberReservation: t.phoneNumberReservation,
+      phoneNumberInformation: t.phoneNumberInformation,
+      phoneNumberFax: t.phoneNumberFax,
+      country: t.country,
+      accommodations: Accommodation.fromSiteCategoriesText(t.siteCategories),
+      amenitiesText: t.amenities,
+      campgroundImage: t.campgroundImage,
+      defaultImage: t.defaultImage,
+      segmentation: t.segmentation,
+      activateReservations: t.activateReservations,
+      email: t.email,
+      season: t.season === null ? null : Season.fromTexts(t.season, readDate),
+      amenities: Amenity.fromAmenitiesText(t.amenities),
     });
   }
 

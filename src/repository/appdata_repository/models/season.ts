@@ -1,3 +1,4 @@
+import { XmlDeserilizerHelper as H } from '../../../helpers/xml/xml_deserilizer_helper';
 import { childElements, descendantElements, type XmlElementLike } from '../../../helpers/xml/xml_elements';
 import { firstChild, readBool, readDate, readText } from './xml_fields';
 
@@ -12,6 +13,16 @@ export interface Season {
   readonly openAllYear: boolean;
   readonly description: string;
   readonly seasonDates: readonly SeasonDate[] | null;
+}
+
+/**
+ * The texts a season is read from, each that of the first child of its name ("" when absent);
+ * `dates` holds the open and close texts of each period in turn, null when there is no period list.
+ */
+export interface SeasonTexts {
+  readonly openAllYear: string;
+  readonly description: string;
+  readonly dates: readonly string[] | null;
 }
 
 export const SeasonDate = {
@@ -40,5 +51,25 @@ export const Season = {
   fromEntry(entry: XmlElementLike): Season | null {
     const season = firstChild(entry, 'season');
     return season === null ? null : Season.seasonXmlToSeason(season);
+  },
+
+  /** The season its texts give, read as `seasonXmlToSeason` reads the element; `readDate` reads a date text. */
+  fromTexts(texts: SeasonTexts, readDate: (text: string) => Date | null = H.dateTimeFromText): Season {
+    const { dates } = texts;
+    let seasonDates: SeasonDate[] | null = null;
+    if (dates !== null) {
+      seasonDates = [];
+      for (let at = 0; at + 1 < dates.length; at += 2) {
+        seasonDates.push({
+          openDate: readDate(dates[at] ?? ''),
+          closeDate: readDate(dates[at + 1] ?? ''),
+        });
+      }
+    }
+    return {
+      openAllYear: H.yesNoToBoolHelper(texts.openAllYear),
+      description: texts.description,
+      seasonDates,
+    };
   },
 };

@@ -1,0 +1,274 @@
+/**
+ * The navigator: one stack of routes, each with its settings and its scope of state machines. Every
+ * push answers a promise that settles with the result the route is popped with. The system's history
+ * mirrors the stack one entry per route above the first, so its back action pops the top route.
+ */
+
+import type { NavigationHistory } from '../platform/navigation_history';
+import { BlocScope } from './bloc_scope';
+import {
+  type NavigatorObserver,
+  Route,
+  type RouteBuild,
+  RouteRefusedError,
+  type RouteResolver,
+  type RouteSettings,
+} from './navigator_route';
+
+export interface NavigatorDeps {
+  readonly resolve: RouteResolver;
+  /** The root view's scope, which every route's scope falls back to. */
+  readonly rootScope: BlocScope;
+  readonly history: NavigationHistory;
+  readonly initialRoute: RouteSettings;
+  readonly observers?: readonly NavigatorObserver[];
+  /** Failures that reach no caller: an observer that threw, a machine that failed to close. */
+  readonly reportError: (error: unknown, reason: string) => void;
+}
+
+export class NavigatorState {
+  private stack: readonly Route[] = [];
+  private readonly listeners = new Set<() => void>();
+  private stopHistory: (() => void) | null = null;
+
+  constructor(private readonly deps: NavigatorDeps) {}
+
+  /** The root view's scope of application-wide machines. */
+  get rootScope(): BlocScope {
+    return this.deps.rootScope;
+  }
+
+  /** The stack, bottom first; a new array after every change. */
+  get routes(): readonly Route[] {
+    return this.stack;
+  }
+
+  get top(): Route | null {
+    return this.stack.at(-1) ?? null;
+  }
+
+  /** Hears every change of the stack. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Starts following the system's back action; the first mount opens the initial route. */
+  mount(): void {
+    if (this.stopHistory) return;
+    this.stopHistory = this.deps.history.onBack(() => this.onSystemBack());
+    if (this.stack.length > 0) return;
+    const settings = this.deps.initialRoute;
+    const route = this.resolve(settings);
+    if (route instanceof RouteRefusedError) {
+      this.deps.reportError(route, 'initial route');
+      return;
+    }
+    this.setStack([route]);
+    this.notify((observer) => observer.didPush?.(route, null));
+  }
+
+  unmount(): void {
+    this.stopHistory?.();
+    this.stopHistory = null;
+  }
+
+  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.pushSettings({ name, arguments: args }, null);
+  }
+
+  /** A route its opener builds itself (a dialog with its name), rather than one of the route table. */
+  push<T>(settings: RouteSettings, build: RouteBuild): Promise<T | undefined> {
+    return this.pushSettings(settings, build);
+  }
+
+  showDialog<T>(name: string, page: RouteBuild['page'], args?: unknown): Promise<T | undefined> {
+    return this.push({ name, arguments: args }, { kind: 'dialog', page });
+  }
+
+  /** Replaces the top route; its push settles with `result`. */
+  pushReplacementNamed<T>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const route = this.resolve({ name, arguments: args });
+    if (route instanceof RouteRefusedError) return Promise.reject(route);
+    const old = this.top;
+    this.setStack([...this.stack.slice(0, -1), route]);
+    if (old) this.finish(old, result);
+    this.notify((observer) => observer.didReplace?.(route, old));
+    return route.popped as Promise<T | undefined>;
+  }
+
+  /** Pushes a route, then removes the routes below it until `keep` accepts one (none: all go). */
+  pushNamedAndRemoveUntil<T>(
+    name: string,
+    keep: (route: Route) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    const route = this.resolve({ name, arguments: args });
+    if (route instanceof RouteRefusedError) return Promise.reject(route);
+    const previous = this.top;
+    let kept = this.stack.length;
+    while (kept > 0 && !keep(this.stack[kept - 1] as Route)) kept -= 1;
+    const removed = this.stack.slice(kept);
+    const entriesBefore = this.stack.length;
+    this.setStack([...this.stack.slice(0, kept), route]);
+    this.mirror(this.stack.length - entriesBefore);
+    this.notify((observer) => observer.didPush?.(route, previous));
+    for (const gone of removed.reverse()) {
+      this.finish(gone, undefined);
+      this.notify((observer) => observer.didRemove?.(gone, route));
+    }
+    return route.popped as Promise<T | undefined>;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pops the top route with a result; the first route stays, as a phone's would. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.deps.history.remove(1);
+    this.popTop(result);
+    return true;
+  }
+
+  popUntil(keep: (route: Route) => boolean): void {
+    while (this.canPop() && this.top && !keep(this.top)) this.pop();
+  }
+
+  /** Takes a route out wherever it is (its page failed to draw); the top one is popped. */
+  removeRoute(route: Route): void {
+    const index = this.stack.indexOf(route);
+    if (index < 0) return;
+    if (index === this.stack.length - 1) {
+      this.pop();
+      return;
+    }
+    if (index === 0) return;
+    this.deps.history.remove(1);
+    this.setStack(this.stack.filter((entry) => entry !== route));
+    this.finish(route, undefined);
+    const below = this.stack[index - 1] ?? null;
+    this.notify((observer) => observer.didRemove?.(route, below));
+  }
+
+  /** A page failed to draw: reported as non-fatal, and the guest is taken back from it. */
+  pageFailed(route: Route, error: unknown): void {
+    this.deps.reportError(error, `page of ${route.name ?? 'an unnamed route'}`);
+    this.removeRoute(route);
+  }
+
+  private pushSettings<T>(settings: RouteSettings, build: RouteBuild | null): Promise<T | undefined> {
+    const route = build ? this.makeRoute(settings, build) : this.resolve(settings);
+    if (route instanceof RouteRefusedError) return Promise.reject(route);
+    const previous = this.top;
+    this.setStack([...this.stack, route]);
+    if (previous) this.deps.history.push();
+    this.notify((observer) => observer.didPush?.(route, previous));
+    return route.popped as Promise<T | undefined>;
+  }
+
+  private onSystemBack(): void {
+    // The system already took the history entry away.
+    if (this.canPop()) this.popTop(undefined);
+  }
+
+  private popTop(result: unknown): void {
+    const route = this.top;
+    if (!route) return;
+    this.setStack(this.stack.slice(0, -1));
+    this.finish(route, result);
+    const below = this.top;
+    this.notify((observer) => observer.didPop?.(route, below));
+  }
+
+  private resolve(settings: RouteSettings): Route | RouteRefusedError {
+    const name = settings.name ?? '';
+    try {
+      const resolution = this.deps.resolve(settings);
+      if ('refused' in resolution) return new RouteRefusedError(name, resolution.refused);
+      return this.makeRoute(settings, resolution.route);
+    } catch (error) {
+      return new RouteRefusedError(name, error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  private makeRoute(settings: RouteSettings, build: RouteBuild): Route {
+    const label = `route ${settings.name ?? '(unnamed)'}`;
+    return new Route(settings, build, new BlocScope(label, this.deps.rootScope));
+  }
+
+  private mirror(delta: number): void {
+    if (delta < 0) this.deps.history.remove(-delta);
+    for (let step = 0; step < delta; step += 1) this.deps.history.push();
+  }
+
+  private finish(route: Route, result: unknown): void {
+    route.finish(result).catch((error: unknown) => this.deps.reportError(error, `closing ${route.name}`));
+  }
+
+  private setStack(stack: readonly Route[]): void {
+    this.stack = stack;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private notify(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of this.deps.observers ?? []) {
+      try {
+        call(observer);
+      } catch (error) {
+        this.deps.reportError(error, 'navigator observer');
+      }
+    }
+  }
+}
+
+/**
+ * The one global handle on the navigator. Screens and state machines call it without testing for a
+ * navigator: before one is mounted (and after it is gone) a call does nothing.
+ */
+export class NavigatorKey {
+  private state: NavigatorState | null = null;
+
+  get currentState(): NavigatorState | null {
+    return this.state;
+  }
+
+  attach(state: NavigatorState): void {
+    this.state = state;
+  }
+
+  detach(state: NavigatorState): void {
+    if (this.state === state) this.state = null;
+  }
+
+  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.state ? this.state.pushNamed<T>(name, args) : Promise.resolve(undefined);
+  }
+
+  pushReplacementNamed<T>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    return this.state ? this.state.pushReplacementNamed<T>(name, args, result) : Promise.resolve(undefined);
+  }
+
+  pushNamedAndRemoveUntil<T>(
+    name: string,
+    keep: (route: Route) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    return this.state ? this.state.pushNamedAndRemoveUntil<T>(name, keep, args) : Promise.resolve(undefined);
+  }
+
+  showDialog<T>(name: string, page: RouteBuild['page'], args?: unknown): Promise<T | undefined> {
+    return this.state ? this.state.showDialog<T>(name, page, args) : Promise.resolve(undefined);
+  }
+
+  pop(result?: unknown): boolean {
+    return this.state?.pop(result) ?? false;
+  }
+
+  popUntil(keep: (route: Route) => boolean): void {
+    this.state?.popUntil(keep);
+  }
+}
+
+export const navKey = new NavigatorKey();

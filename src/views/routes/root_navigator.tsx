@@ -1,0 +1,59 @@
+/**
+ * The root view's navigator: the route table, the analytics observer, and the root scope of the
+ * application-wide state machines. Gallery builds add the route launcher; release builds drop it.
+ */
+import { lazy, type ReactNode } from 'react';
+import { BlocScope } from '../../framework/bloc_scope';
+import { NavigatorState } from '../../framework/navigator';
+import type { RouteBuild, RouteResolver } from '../../framework/navigator_route';
+import type { ServiceRegistry } from '../../framework/service_registry';
+import type { CrashReporter } from '../../platform/crash_reporter';
+import type { NavigationHistory } from '../../platform/navigation_history';
+import { FirebaseAnalyticsService } from '../../repository/firebase_repository/firebase_analytics_service';
+import { AnalyticsNavigatorObserver } from './analytics_navigator_observer';
+import { AppRouter } from './app_router';
+
+export const routeLauncherRouteName = 'route-launcher';
+
+export const isGalleryBuild = import.meta.env.VITE_GALLERY === '1';
+
+// The condition is a build-time constant, so a release build drops the launcher and its chunk.
+const RouteLauncherPage = isGalleryBuild ? lazy(() => import('./launcher/route_launcher_page')) : null;
+
+export interface RootNavigatorDeps {
+  readonly registry: ServiceRegistry;
+  readonly history: NavigationHistory;
+  readonly crashReporter: CrashReporter;
+  /** The page of the first route, "/", where every start and reload begins. */
+  readonly startPage: () => ReactNode;
+}
+
+export function createRootNavigator(deps: RootNavigatorDeps): NavigatorState {
+  const router = new AppRouter({ registry: deps.registry });
+  const start: RouteBuild = { page: deps.startPage };
+  const galleryRoutes = new Map<string, RouteBuild>();
+  if (RouteLauncherPage) {
+    galleryRoutes.set(routeLauncherRouteName, { page: () => <RouteLauncherPage router={router} /> });
+  }
+  const resolve: RouteResolver = (settings) => {
+    if (settings.name === '/') return { route: start };
+    const gallery = galleryRoutes.get(settings.name ?? '');
+    return gallery ? { route: gallery } : router.resolve(settings);
+  };
+  return new NavigatorState({
+    resolve,
+    rootScope: new BlocScope('root'),
+    history: deps.history,
+    initialRoute: { name: '/' },
+    observers: [new AnalyticsNavigatorObserver(deps.registry.get(FirebaseAnalyticsService))],
+    reportError: (error, reason) =>
+      void deps.crashReporter
+        .recordError({
+          error,
+          fatal: false,
+          reason,
+          ...(error instanceof Error && error.stack ? { stack: error.stack } : {}),
+        })
+        .catch(() => undefined),
+  });
+}

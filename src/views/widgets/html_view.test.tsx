@@ -1,0 +1,64 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LinkPolicy } from '../../helpers/link_policy';
+import { ShareAction } from '../../helpers/share_action';
+import { MemoryShareSheet } from '../../platform/memory/memory_share_sheet';
+import { RecordingLinkOpener } from '../../platform/memory/recording_link_opener';
+import { htmlSanitizerFor } from './html_sanitizer';
+import { HtmlView } from './html_view';
+import { UiServicesProvider } from './ui_services';
+
+const html = `<p><a href="https://site.example/rules">rules</a> <a href="mailto:a@site.example">mail</a>
+<a href="javascript:alert(1)">bad</a> <a href="#hours">hours</a></p><h3 id="hours">Hours</h3>`;
+
+afterEach(cleanup);
+
+function draw(links: 'open' | 'none') {
+  const opener = new RecordingLinkOpener();
+  const services = {
+    linkPolicy: new LinkPolicy({ opener, mapsSearchUrl: 'https://maps.example/?q=' }),
+    share: new ShareAction({ sheet: new MemoryShareSheet(), toast: () => undefined }),
+    textMeasurer: { measure: () => ({ width: 0, height: 0, lineCount: 1 }) },
+    sanitizeHtml: htmlSanitizerFor(window),
+  };
+  const view = render(
+    <UiServicesProvider services={services}>
+      <HtmlView html={html} links={links} />
+    </UiServicesProvider>,
+  );
+  return { opener, view };
+}
+
+describe('HtmlView', () => {
+  it.each([
+    [
+      'opens',
+      'open',
+      [
+        { via: 'new-context', url: 'https://site.example/rules' },
+        { via: 'system', url: 'mailto:a@site.example' },
+      ],
+    ],
+    ['ignores', 'none', []],
+  ] as const)('%s links through the link policy when told to', (_case, links, opened) => {
+    const { opener } = draw(links);
+    for (const name of ['rules', 'mail', 'bad']) {
+      // A click the view lets through would navigate the page itself.
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      screen.getByText(name).dispatchEvent(click);
+      expect(click.defaultPrevented, name).toBe(true);
+    }
+    expect(opener.opened).toEqual(opened);
+  });
+
+  it.each(['open', 'none'] as const)('scrolls to an in-page anchor (links %s)', (links) => {
+    const { opener } = draw(links);
+    const target = screen.getByText('Hours');
+    const scroll = vi.fn();
+    target.scrollIntoView = scroll;
+    fireEvent.click(screen.getByText('hours'));
+    expect(scroll).toHaveBeenCalledOnce();
+    expect(opener.opened).toEqual([]);
+  });
+});

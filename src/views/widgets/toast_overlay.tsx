@@ -1,0 +1,59 @@
+/**
+ * Draws the presenter's toast: a black box with corner radius 10, 24 inside left and right and 12
+ * top and bottom, white bold centred text, 24 from the screen's sides, its bottom edge 10 above
+ * max(bottom padding + 56, bottom inset). Announced politely to assistive technology.
+ */
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { AppColors } from './app_colors';
+import { type ToastPresenter, toastKey } from './toast_presenter';
+
+export function ToastOverlay({ presenter }: { presenter: ToastPresenter }): ReactNode {
+  useEffect(() => {
+    toastKey.current = presenter;
+    return () => {
+      if (toastKey.current === presenter) toastKey.current = undefined;
+    };
+  }, [presenter]);
+  const toast = useSyncExternalStore(
+    (listener) => presenter.subscribe(listener),
+    () => presenter.current,
+  );
+  return (
+    <div
+      role="status"
+      aria-live="polite"
+      style={{
+        position: 'fixed',
+        left: 24,
+        right: 24,
+        bottom: 'calc(max(env(safe-area-inset-bottom, 0px) + 56px, env(safe-area-inset-bottom, 0px)) + 10px)',
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        zIndex: 2000,
+      }}
+    >
+      {toast && (
+        <div
+          key={toast.id}
+          data-part="toast"
+          style={{
+            background: AppColors.black,
+            color: AppColors.white,
+            borderRadius: 10,
+            padding: '12px 24px',
+            fontWeight: 700,
+            textAlign: 'center',
+            fontSize: 14,
+            maxWidth: '100%',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {toast.message}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+/** The page's UI services on browser APIs; built by the page's entry. */
+
+import { appConfiguration } from './deployment_settings';
+import { LinkPolicy } from './helpers/link_policy';
+import { ShareAction } from './helpers/share_action';
+import { CanvasTextMeasurer } from './platform/web/canvas_text_measurer';
+import { NavigatorShareSheet } from './platform/web/navigator_share_sheet';
+import { SystemTimers } from './platform/web/system_clock';
+import { WindowLinkOpener } from './platform/web/window_link_opener';
+import { DialogHostHandle } from './views/widgets/app_dialog';
+import { htmlSanitizerFor } from './views/widgets/html_sanitizer';
+import { ToastPresenter } from './views/widgets/toast_presenter';
+import type { UiServices } from './views/widgets/ui_services';
+
+export interface WebUi {
+  readonly services: UiServices;
+  readonly toasts: ToastPresenter;
+  readonly dialogs: DialogHostHandle;
+}
+
+export function createWebUi(): WebUi {
+  const toasts = new ToastPresenter(new SystemTimers());
+  return {
+    toasts,
+    dialogs: new DialogHostHandle(),
+    services: {
+      linkPolicy: new LinkPolicy({
+        opener: new WindowLinkOpener(),
+        mapsSearchUrl: appConfiguration().externalMapsUrl,
+      }),
+      share: new ShareAction({
+        sheet: new NavigatorShareSheet(),
+        toast: (message) => toasts.show(message, 2000),
+      }),
+      textMeasurer: new CanvasTextMeasurer(),
+      sanitizeHtml: htmlSanitizerFor(window),
+    },
+  };
+}
