@@ -45,13 +45,13 @@ export class FakeReviewsApi implements ReviewDetailsSource {
   }
 }
 
-export function reviewedCampground({ summary = true } = {}): Campground {
+export function reviewedCampground({ summary = true, id = 412 } = {}): Campground {
   const campground = Campground.fromXmlQuickLookUpElement(
     parseXmlRootElement(
-      '<campground><id>412</id><name>Bear Lake</name><alias>bear-lake</alias></campground>',
+      `<campground><id>${id}</id><name>Bear Lake</name><alias>bear-lake</alias></campground>`,
     ),
   );
-  campground.reviewSummary = summary ? { id: 412, average: 4.2 } : null;
+  campground.reviewSummary = summary ? { id, average: 4.2 } : null;
   return campground;
 }
 
