@@ -4,6 +4,7 @@ import type { ReservationDetail } from '../../repository/reservation_repository/
 import type { ReservationDetailsResponse } from '../../repository/reservation_repository/models/reservation_detail_response';
 import { ReservationService } from '../../repository/reservation_repository/reservation_service';
 import { guestContext, sharedStorage } from '../../testing/guest_context';
+import { statesAfter } from '../../testing/states_after';
 import {
   ReservationPageBloc,
   ReservationPageInitialEvent,
@@ -71,13 +72,8 @@ async function harness({
   return { bloc, service, table, preferences, user, fetches, reports, clock: context.clock };
 }
 
-async function load(bloc: ReservationPageBloc): Promise<ReservationPageState[]> {
-  const seen: ReservationPageState[] = [];
-  const subscription = bloc.listen((state) => seen.push(state));
-  bloc.add(new ReservationPageInitialEvent());
-  await bloc.settled();
-  subscription.cancel();
-  return seen;
+function load(bloc: ReservationPageBloc): Promise<ReservationPageState[]> {
+  return statesAfter(bloc, new ReservationPageInitialEvent());
 }
 
 const lists = (state: ReservationPageState) =>
