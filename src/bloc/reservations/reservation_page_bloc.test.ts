@@ -5,6 +5,7 @@ import type { ReservationDetailsResponse } from '../../repository/reservation_re
 import { ReservationService } from '../../repository/reservation_repository/reservation_service';
 import { guestContext, sharedStorage } from '../../testing/guest_context';
 import { statesAfter } from '../../testing/states_after';
+import { stay } from '../../testing/stay_fixture';
 import {
   ReservationPageBloc,
   ReservationPageInitialEvent,
@@ -15,18 +16,6 @@ import {
 } from './reservation_page_bloc';
 
 const afternoon = new Date(2026, 5, 1, 15);
-const dayMs = 86_400_000;
-
-const stay = (reservationId: number, arrivalDate: Date, fields: Partial<ReservationDetail> = {}) =>
-  ({
-    reservationId,
-    arrivalDate,
-    departDate: new Date(arrivalDate.getTime() + 2 * dayMs),
-    campgroundId: '42',
-    campgroundName: `Stay ${reservationId}`,
-    nights: 2,
-    ...fields,
-  }) satisfies ReservationDetail;
 
 class MapPreferences {
   readonly values = new Map<string, string>();
