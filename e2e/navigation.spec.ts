@@ -3,10 +3,15 @@ import { expect, type Page, test } from '@playwright/test';
 async function start(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('data-app-ready', 'true');
+  await expect(startHeading(page)).toBeVisible();
 }
 
 const launcherHeading = (page: Page) => page.getByRole('heading', { name: 'Route launcher' });
-const startHeading = (page: Page) => page.getByRole('heading', { name: 'TAVRO' });
+// The splash gives way to the base, whose tab bar stands for the first page.
+const startHeading = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
+// The launcher's own status line; the toast overlay keeps a live region of its own.
+const launcherStatus = (page: Page) =>
+  page.getByRole('status').filter({ hasText: 'route-launcher-sample-popup' });
 const sampleDialog = (page: Page) => page.getByRole('dialog', { name: 'Sample dialog' });
 
 test('the back button pops a pushed page and closes a dialog, as the back action of a phone would', async ({
@@ -31,14 +36,14 @@ test('the back button pops a pushed page and closes a dialog, as the back action
   await page.goBack();
   await expect(sampleDialog(page)).toHaveCount(0);
   await expect(launcherHeading(page)).toBeVisible();
-  await expect(page.getByRole('status')).toHaveText('route-launcher-sample-popup closed with no result');
+  await expect(launcherStatus(page)).toHaveText('route-launcher-sample-popup closed with no result');
 
   await page.getByRole('button', { name: 'Open a sample dialog' }).click();
   await page.keyboard.press('Escape');
   await expect(sampleDialog(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Open a sample dialog' }).click();
   await sampleDialog(page).getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('status')).toHaveText('route-launcher-sample-popup closed with closed');
+  await expect(launcherStatus(page)).toHaveText('route-launcher-sample-popup closed with closed');
 
   // The dialogs left no entries behind: one back leaves the launcher.
   await page.goBack();

@@ -41,9 +41,25 @@ const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
   test.describe('the shell', () => {
     test('a cold start shows the splash with its version, then the base', async ({ page }) => {
       await asReturningGuest(page);
-      await expect(page.getByRole('heading', { name: 'TAVRO' }).first()).toBeVisible();
+      // Notes what the page drew before the base took over.
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        Object.assign(window, { seenDuringStart: seen });
+        new MutationObserver(() => {
+          const splash = document.getElementById('app-splash');
+          const version = [...document.querySelectorAll('span')].find((node) =>
+            /^v\d+\./.test(node.textContent ?? ''),
+          );
+          if (splash && version && !seen.includes('splash-version')) seen.push('splash-version');
+          if (document.querySelector('nav[aria-label="Tabs"]') && !seen.includes('base')) seen.push('base');
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      });
+      await page.reload();
       await expect(tabBar(page)).toBeVisible();
       await expect(page.locator('#app-splash')).toHaveCount(0);
+      expect(
+        await page.evaluate(() => (window as unknown as { seenDuringStart: string[] }).seenDuringStart),
+      ).toEqual(['splash-version', 'base']);
       await page.screenshot({ path: `test-results/shell-base-${test.info().project.name}.png` });
       expect(await seriousViolations(page)).toEqual([]);
     });

@@ -21,6 +21,7 @@ export function MyApp(props: {
     <RegistryProvider registry={props.registry}>
       <BlocScopeProvider scope={props.navigator.rootScope}>
         <Navigator navigator={props.navigator} />
+        {isGalleryBuild ? <RouteLauncherButton /> : null}
       </BlocScopeProvider>
     </RegistryProvider>
   );
@@ -36,19 +37,18 @@ export function MyApp(props: {
 
 /** The first route's page, where every start and reload begins: the splash, taken over in place. */
 export function StartPage(): ReactNode {
+  return <SplashPage />;
+}
+
+/** Gallery builds only: over every page and out of its flow, above the tab bar, so the pages keep their place. */
+function RouteLauncherButton(): ReactNode {
   return (
-    <>
-      <SplashPage />
-      {isGalleryBuild ? (
-        // Over the splash and out of its flow, so the splash keeps its place.
-        <button
-          type="button"
-          onClick={() => void navKey.pushNamed(routeLauncherRouteName)}
-          style={{ position: 'fixed', bottom: 24, left: '50%', transform: 'translateX(-50%)', zIndex: 1 }}
-        >
-          Route launcher
-        </button>
-      ) : null}
-    </>
+    <button
+      type="button"
+      onClick={() => void navKey.pushNamed(routeLauncherRouteName)}
+      style={{ position: 'fixed', bottom: 72, left: '50%', transform: 'translateX(-50%)', zIndex: 1 }}
+    >
+      Route launcher
+    </button>
   );
 }
