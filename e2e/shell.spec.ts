@@ -94,6 +94,8 @@ const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
       const menu = page.getByRole('navigation', { name: 'Main menu' });
       await expect(menu.getByRole('button')).toHaveText(drawerLabels.map((label) => new RegExp(`${label}$`)));
       await expect(menu.getByRole('button', { name: 'Home' })).toHaveClass(/Mui-selected/);
+      // The picture is taken once the drawer has slid fully in.
+      await expect(page.locator('.MuiDrawer-paper')).toHaveCSS('transform', 'none');
       await page.screenshot({ path: `test-results/shell-drawer-${test.info().project.name}.png` });
 
       await menu.getByRole('button', { name: 'Reservations' }).click();
