@@ -11,6 +11,7 @@ import type { CrashReporter } from '../../platform/crash_reporter';
 import type { NavigationHistory } from '../../platform/navigation_history';
 import { FirebaseAnalyticsService } from '../../repository/firebase_repository/firebase_analytics_service';
 import { AnalyticsNavigatorObserver } from './analytics_navigator_observer';
+import { appRoutePages } from './app_route_pages';
 import { AppRouter } from './app_router';
 
 export const routeLauncherRouteName = 'route-launcher';
@@ -29,7 +30,7 @@ export interface RootNavigatorDeps {
 }
 
 export function createRootNavigator(deps: RootNavigatorDeps): NavigatorState {
-  const router = new AppRouter({ registry: deps.registry });
+  const router = new AppRouter({ registry: deps.registry, pages: appRoutePages });
   const start: RouteBuild = { page: deps.startPage };
   const galleryRoutes = new Map<string, RouteBuild>();
   if (RouteLauncherPage) {
