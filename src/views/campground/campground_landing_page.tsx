@@ -54,6 +54,7 @@ import {
   tierText,
 } from './clp_page_layout';
 import { AlertPopupView } from './clp_popups';
+import { WithDialogKit } from './standalone_kit';
 
 const asset = (name: string) => appAssetUrl(name, import.meta.env.BASE_URL);
 
@@ -179,7 +180,11 @@ function TitleBlock({ campground }: { campground: Campground }): ReactNode {
               void navKey
                 .showDialog(
                   alertDialogRoute(campground).name,
-                  () => <AlertPopupView description={alert} />,
+                  () => (
+                    <WithDialogKit>
+                      <AlertPopupView description={alert} />
+                    </WithDialogKit>
+                  ),
                   alertDialogRoute(campground).arguments,
                 )
                 .catch(() => undefined),

@@ -24,6 +24,7 @@ import { showFavoritesToast } from '../widgets/toast_presenter';
 import { useUiServices } from '../widgets/ui_services';
 import type { ClpPageSettings } from './clp_page_layout';
 import { DirectionsPopup, EmailPopup, NoPhoneDialerPopup, SubscriptionPopupView } from './clp_popups';
+import { WithDialogKit } from './standalone_kit';
 
 export interface FavoritesChanges {
   listen(onData: () => void): { cancel(): void };
@@ -93,14 +94,16 @@ function SubscribeControl({ campground }: { campground: Campground }): ReactNode
     void navKey.showDialog(
       tap.dialog.name,
       () => (
-        <SubscriptionPopupView
-          message={tap.content.message}
-          confirmLabel={tap.content.confirmLabel}
-          onConfirm={() => {
-            confirmed.current = true;
-            bloc.add(new SubscribedButtonTappedEvent(String(campground.id)));
-          }}
-        />
+        <WithDialogKit>
+          <SubscriptionPopupView
+            message={tap.content.message}
+            confirmLabel={tap.content.confirmLabel}
+            onConfirm={() => {
+              confirmed.current = true;
+              bloc.add(new SubscribedButtonTappedEvent(String(campground.id)));
+            }}
+          />
+        </WithDialogKit>
       ),
       tap.dialog.arguments,
     );

@@ -14,6 +14,7 @@ import { HtmlView } from '../widgets/html_view';
 import { NetworkImage } from '../widgets/network_image';
 import { useUiServices } from '../widgets/ui_services';
 import { alertDialogLayout, directionsDialogLayout, directionsPicturePath } from './clp_page_layout';
+import { WithDialogKit } from './standalone_kit';
 
 const title = { fontSize: 18, fontWeight: 700, margin: 0 } as const;
 const column = { display: 'flex', flexDirection: 'column', gap: 10, alignItems: 'stretch' } as const;
@@ -228,7 +229,11 @@ export const DirectionsPopup = {
   show: (campground: Campground, settings: { webSiteRoot: string; isTablet: boolean }) =>
     navKey.showDialog(
       'clp-directions-popup',
-      () => <DirectionsPopupView campground={campground} {...settings} />,
+      () => (
+        <WithDialogKit>
+          <DirectionsPopupView campground={campground} {...settings} />
+        </WithDialogKit>
+      ),
       aliasArgs(campground),
     ),
 };
@@ -236,11 +241,23 @@ export const EmailPopup = {
   show: (campground: Campground) =>
     navKey.showDialog(
       'app-clp-email-popup',
-      () => <EmailPopupView email={campground.email} />,
+      () => (
+        <WithDialogKit>
+          <EmailPopupView email={campground.email} />
+        </WithDialogKit>
+      ),
       aliasArgs(campground),
     ),
 };
 export const NoPhoneDialerPopup = {
   show: (campground: Campground) =>
-    navKey.showDialog('clp-no-phone-dialer-popup', () => <NoPhoneDialerPopupView />, aliasArgs(campground)),
+    navKey.showDialog(
+      'clp-no-phone-dialer-popup',
+      () => (
+        <WithDialogKit>
+          <NoPhoneDialerPopupView />
+        </WithDialogKit>
+      ),
+      aliasArgs(campground),
+    ),
 };

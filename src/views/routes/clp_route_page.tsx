@@ -1,5 +1,4 @@
 /** The "clp" route's page: the landing page over its machine, with the machines of its controls. */
-import type { ReactNode } from 'react';
 import { ClpPageBloc } from '../../bloc/clp/clp_page_bloc';
 import { ClpPageInitialEvent } from '../../bloc/clp/clp_page_state';
 import { FavoritesButtonBloc, FavoritesButtonLoadEvent } from '../../bloc/clp/favorites_button_bloc';
@@ -18,31 +17,16 @@ import { RewardsService } from '../../repository/rewards_repository/rewards_serv
 import { SubscribedCampgroundService } from '../../repository/subscribed_campground_repository/subscribed_campground_service';
 import { UserService } from '../../repository/user_repository/user_service';
 import { _publishAccountUpdated } from '../../shared_streams';
-import { createWebUi, type WebUi } from '../../web_ui_services';
 import {
   CampgroundLandingPage,
   type CampgroundLandingPageProps,
 } from '../campground/campground_landing_page';
-import { KitRoot } from '../widgets/kit_root';
-import { toastKey } from '../widgets/toast_presenter';
+import { WithKit } from '../campground/standalone_kit';
 
 /** Phones with a touch screen can place calls; elsewhere a "tel" link leads nowhere. */
 function canDialHere(): boolean {
   const nav = globalThis.navigator as Navigator | undefined;
   return nav !== undefined && nav.maxTouchPoints > 0 && /Android|iPhone/i.test(nav.userAgent);
-}
-
-let standaloneUi: WebUi | undefined;
-
-/** Until a root view provides the kit (theme, fonts, toasts), the page brings its own. */
-function WithKit({ children }: { children: ReactNode }): ReactNode {
-  if (toastKey.current && toastKey.current !== standaloneUi?.toasts) return children;
-  standaloneUi ??= createWebUi();
-  return (
-    <KitRoot services={standaloneUi.services} toasts={standaloneUi.toasts} dialogs={standaloneUi.dialogs}>
-      {children}
-    </KitRoot>
-  );
 }
 
 export function clpPageProps(registry: ServiceRegistry): CampgroundLandingPageProps {
