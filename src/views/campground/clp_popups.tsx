@@ -4,6 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { navKey } from '../../framework/navigator';
+import { appAssetUrl } from '../../helpers/app_asset_url';
 import { tierPlaceholderAsset } from '../../helpers/tier_images';
 import type { Campground } from '../../repository/appdata_repository/models/campground';
 import { OutlinedPrimaryButton, PrimaryButton } from '../widgets/app_buttons';
@@ -81,7 +82,7 @@ export function DirectionsPopupView(props: {
             src={`${props.webSiteRoot}${directionsPicturePath(campground)}`}
             alt="Directions map"
             fit="contain"
-            {...(placeholder ? { placeholder: `/${placeholder}` } : {})}
+            {...(placeholder ? { placeholder: appAssetUrl(placeholder, import.meta.env.BASE_URL) } : {})}
             style={{ height: 250, width: '100%' }}
           />
           <HtmlView html={directions} style={{ fontSize: 14 }} />
