@@ -125,6 +125,13 @@ async function visits(
       await firstPage.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
         timeout: 300_000,
       });
+      // A repeat visit follows a first run that has ended: the seeding copies the campgrounds' files
+      // on after the services are ready, and a visit cut short before that seeds again.
+      await firstPage.waitForFunction(
+        () => performance.getEntriesByName('app-content-seeded').length > 0,
+        null,
+        { timeout: 300_000 },
+      );
     }
     await firstPage.close();
     const repeat = await visit(await throttledPage(context), path, isApp);

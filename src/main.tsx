@@ -36,9 +36,11 @@ export async function main(context: StartupContext): Promise<void> {
   void platform.orientation
     .setPreferredOrientations(['portraitUp', 'landscapeLeft', 'landscapeRight'])
     .catch(() => undefined);
-  await platform.timeZones.load();
   // Written before any service is built, so background contexts pick the same flavour.
-  await platform.keyValueStore.set(appIsDevFlavorKey, FlavorConfig.isDev);
+  await Promise.all([
+    platform.timeZones.load(),
+    platform.keyValueStore.set(appIsDevFlavorKey, FlavorConfig.isDev),
+  ]);
   await startupServiceRegistration(context);
   if (!isBackgroundHandlerRegistered) {
     platform.push.setBackgroundMessageHandler(createFirebaseMessagingBackgroundHandler(registry));

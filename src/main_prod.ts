@@ -5,6 +5,7 @@ import { PushMessageQueue } from './platform/web/push_message_queue';
 import { onServiceWorkerMessage, registerAppServiceWorker } from './platform/web/service_worker_messages';
 import { webPageContext } from './platform/web/web_page_context';
 import { createWebPlatform } from './platform/web/web_platform';
+import { ContentService } from './repository/appdata_repository/content_service';
 import { SearchService } from './repository/search_repository/search_service';
 import { catalogueDiagnostics } from './root/catalogue_diagnostics';
 import { diagnosticsWanted, inboxDiagnostics } from './root/inbox_diagnostics';
@@ -34,6 +35,11 @@ export function runProduction(): void {
       runApp: () => {
         // For the start-up benchmark and the browser's performance panel.
         performance.mark('app-services-ready');
+        // The first run's seeding goes on copying the campgrounds' files after this.
+        void serviceRegistry
+          .get(ContentService)
+          .whenSeeded()
+          .then(() => performance.mark('app-content-seeded'));
         mountRootView(container, platform);
         startPushDelivery();
         document.documentElement.dataset.appReady = 'true';

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../testing/time_zone';
 import { formatDateStamp, localMidnight, parseDateStamp } from './date_stamp';
 
 // Local-time cases need a zone with an offset; Denver is UTC-7 in winter, UTC-6 in summer.
-const savedZone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'America/Denver';
-});
-afterAll(() => {
-  if (savedZone === undefined) delete process.env.TZ;
-  else process.env.TZ = savedZone;
-});
+inTimeZone('America/Denver');
 
 describe('formatDateStamp', () => {
   it.each([

@@ -44,7 +44,7 @@ export class TextGeneratorHelper {
       `Payment Details${end}`,
       `Estimated total for your stay*: $${reservation.amountDue === undefined ? '' : money.format(reservation.amountDue)}${end}`,
       `Deposit Paid: - $${text(reservation.depositAmount)}${end}`,
-      `Estimated amount due at check-in*: ${countryCode(campground)} $${text(reservation.paymentAmount)}${end}`,
+      `Estimated amount due at check-in*: ${stayCountryCode(campground)} $${text(reservation.paymentAmount)}${end}`,
       '\n',
       `Guest Details\n${adults} ${adults < 2 ? 'Adult' : 'Adults'}${children === 0 ? '' : `\n${children} Children`}${end}`,
       `Pets: ${reservation.hasPets ? 'Yes' : 'No'}${end}`,
@@ -61,7 +61,8 @@ export class TextGeneratorHelper {
   }
 }
 
-function countryCode(campground: StaySummaryCampground | null): string {
+/** "US" or "CA" by the campground's country; empty for any other country and without a campground. */
+export function stayCountryCode(campground: Pick<Campground, 'country'> | null | undefined): string {
   switch (campground?.country?.toLowerCase()) {
     case 'united states':
       return 'US';

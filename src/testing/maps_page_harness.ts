@@ -16,6 +16,7 @@ import { SavedFilter } from '../repository/filter_repository/models/saved_filter
 import { FirebaseAnalyticsService } from '../repository/firebase_repository/firebase_analytics_service';
 import { PreferencesService } from '../repository/preferences_repository/preferences_service';
 import { catalogueParts, FakePositionSource } from './catalogue_fixture';
+import { statesAfter } from './states_after';
 
 export const portland = latLng(45.5, -122.68);
 export const seattle = latLng(47.6, -122.33);
@@ -116,15 +117,8 @@ export async function mapsHarness(setup: Setup = {}) {
   const bloc = new MapsPageBloc(setup.override ? setup.override(deps) : deps);
 
   /** Adds each event after the one before has settled; the states emitted on the way. */
-  async function run(...events: MapsPageEvent[]): Promise<MapsPageState[]> {
-    const seen: MapsPageState[] = [];
-    const subscription = bloc.listen((state) => seen.push(state));
-    for (const event of events) {
-      bloc.add(event);
-      await bloc.settled();
-    }
-    subscription.cancel();
-    return seen;
+  function run(...events: MapsPageEvent[]): Promise<MapsPageState[]> {
+    return statesAfter(bloc, ...events);
   }
 
   /** Applies a filter the way the filter page does. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/memory/fake_clock';
 import { MemoryCookieStore } from '../../platform/memory/memory_cookie_store';
 import type { User } from '../../repository/user_repository/models/user';
+import { statesAfter } from '../../testing/states_after';
 import {
   AccountManageBloc,
   AccountManagedLoadedState,
@@ -22,15 +23,8 @@ import { AccountManagePageStart } from './account_manage_page_start';
 const accountManageUrl =
   'https://www.example.test/account/app-menu/?mode=android&utm_source=app&utm_medium=android&utm_campaign=app%20referral';
 
-async function run(uri: URL | undefined, events: readonly AccountManageEvent[]) {
-  const bloc = new AccountManageBloc(uri);
-  const seen: AccountManageState[] = [];
-  bloc.listen((state) => seen.push(state));
-  for (const event of events) {
-    bloc.add(event);
-    await bloc.settled();
-  }
-  return seen;
+function run(uri: URL | undefined, events: readonly AccountManageEvent[]): Promise<AccountManageState[]> {
+  return statesAfter(new AccountManageBloc(uri), ...events);
 }
 
 const describeState = (state: AccountManageState) =>

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { MenuItem } from '../../models/menu_item';
+import { statesAfter } from '../../testing/states_after';
 import {
   AppBaseBloc,
   type AppBaseBlocDeps,
-  type AppBaseEvent,
   AppBaseInitialState,
   AppBaseLoadedState,
-  type AppBaseState,
   InitialLoadEvent,
   MenuItemSelectedEvent,
   NavigationPageReturnedEvent,
@@ -55,17 +54,6 @@ function harness({
   return { bloc: new AppBaseBloc(deps), screens, log };
 }
 
-async function drive(bloc: AppBaseBloc, ...events: AppBaseEvent[]): Promise<AppBaseState[]> {
-  const seen: AppBaseState[] = [];
-  const subscription = bloc.listen((state) => seen.push(state));
-  for (const event of events) {
-    bloc.add(event);
-    await bloc.settled();
-  }
-  subscription.cancel();
-  return seen;
-}
-
 const loaded = (selected: number, tab: number, version = '5.0.0', prompt = false) =>
   new AppBaseLoadedState(MenuItem.values, selected, tab, version, prompt);
 
@@ -98,7 +86,7 @@ describe('AppBaseBloc', () => {
     ['wizard completed, terms not accepted', { wizard_completed: true }, [loaded(0, 0)], ['app-home']],
   ])('first event with %s', async (_case, prefs, states, screens) => {
     const h = harness({ prefs });
-    expect(await drive(h.bloc, new InitialLoadEvent())).toEqual(states);
+    expect(await statesAfter(h.bloc, new InitialLoadEvent())).toEqual(states);
     expect(h.screens).toEqual(screens);
   });
 
@@ -108,13 +96,13 @@ describe('AppBaseBloc', () => {
     ['nobody signed in reads the public keys', undefined, '5.0.0', false],
   ])('%s', async (_case, email, version, prompt) => {
     const h = harness({ email });
-    expect(await drive(h.bloc, new InitialLoadEvent())).toEqual([loaded(0, 0, version, prompt)]);
+    expect(await statesAfter(h.bloc, new InitialLoadEvent())).toEqual([loaded(0, 0, version, prompt)]);
   });
 
   it('a failing first event is reported and the shell shows its first tab, full menu and no prompt', async () => {
     const h = harness({ failingPrefs: true });
     expect(h.bloc.state).toBeInstanceOf(AppBaseInitialState);
-    expect(await drive(h.bloc, new InitialLoadEvent())).toEqual([
+    expect(await statesAfter(h.bloc, new InitialLoadEvent())).toEqual([
       new AppBaseLoadedState(MenuItem.values, 0, 0, undefined, false),
     ]);
     expect(h.log).toEqual([
@@ -125,16 +113,16 @@ describe('AppBaseBloc', () => {
 
   it('the drawer item "Reservations" closes the drawer and selects tab 2', async () => {
     const h = harness();
-    await drive(h.bloc, new InitialLoadEvent());
-    const seen = await drive(h.bloc, new MenuItemSelectedEvent(MenuItem.stays));
+    await statesAfter(h.bloc, new InitialLoadEvent());
+    const seen = await statesAfter(h.bloc, new MenuItemSelectedEvent(MenuItem.stays));
     expect(seen).toEqual([new PopMenuPageState(), loaded(6, 2)]);
     expect(h.screens).toEqual(['app-home', 'app-reservations']);
   });
 
   it('a page item opens its page and the highlight stays on the current tab', async () => {
     const h = harness();
-    await drive(h.bloc, new InitialLoadEvent(), new TabSelectedEvent(3));
-    const seen = await drive(
+    await statesAfter(h.bloc, new InitialLoadEvent(), new TabSelectedEvent(3));
+    const seen = await statesAfter(
       h.bloc,
       new MenuItemSelectedEvent(MenuItem.map),
       new NavigationPageReturnedEvent(),
@@ -151,15 +139,17 @@ describe('AppBaseBloc', () => {
     [4, 'app-rewards', 5],
   ])('tab %i logs %s and highlights item %i', async (tab, screen, selected) => {
     const h = harness();
-    await drive(h.bloc, new InitialLoadEvent());
-    expect(await drive(h.bloc, new TabSelectedEvent(tab))).toEqual(tab === 0 ? [] : [loaded(selected, tab)]);
+    await statesAfter(h.bloc, new InitialLoadEvent());
+    expect(await statesAfter(h.bloc, new TabSelectedEvent(tab))).toEqual(
+      tab === 0 ? [] : [loaded(selected, tab)],
+    );
     expect(h.screens.at(-1)).toBe(screen);
   });
 
   it('the tab already shown logs its screen view again; an unknown tab logs nothing', async () => {
     const h = harness();
-    await drive(h.bloc, new InitialLoadEvent(), new TabSelectedEvent(1), new TabSelectedEvent(1));
-    await drive(h.bloc, new TabSelectedEvent(7));
+    await statesAfter(h.bloc, new InitialLoadEvent(), new TabSelectedEvent(1), new TabSelectedEvent(1));
+    await statesAfter(h.bloc, new TabSelectedEvent(7));
     expect(h.screens).toEqual(['app-home', 'app-findatavro', 'app-findatavro']);
     expect(h.bloc.state).toEqual(loaded(1, 7));
   });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BaseResponse } from '../../models/rest/base_response';
 import type { RewardsAccount } from '../../repository/rewards_repository/models/rewards_account';
 import type { User } from '../../repository/user_repository/models/user';
+import { statesAfter } from '../../testing/states_after';
 import {
   accountAccessErrorMessage,
   enterEmailMessage,
@@ -13,7 +14,6 @@ import {
   RefreshProfileState,
   UserBloc,
   type UserBlocDeps,
-  type UserEvent,
   UserInitialEvent,
   UserLoadingState,
   UserLoggedInState,
@@ -21,7 +21,6 @@ import {
   UserProfilePictureChangedEvent,
   UserSignInErrorState,
   UserSignInEvent,
-  type UserState,
 } from './user_bloc';
 
 const guest = { userId: 'guest-1', firstName: 'Ada', emailAddress: 'ada@example.com' } as User;
@@ -61,15 +60,6 @@ function harness({
     reportNonFatal: (_error, reason) => calls.push(`non-fatal ${reason}`),
   };
   return { deps, calls };
-}
-
-async function drive(bloc: UserBloc, event: UserEvent): Promise<UserState[]> {
-  const seen: UserState[] = [];
-  const subscription = bloc.listen((state) => seen.push(state));
-  bloc.add(event);
-  await bloc.settled();
-  subscription.cancel();
-  return seen;
 }
 
 describe('UserBloc sign-in', () => {
@@ -140,21 +130,21 @@ describe('UserBloc sign-in', () => {
     ],
   ])('%s', async (_case, email, password, reply, states, calls) => {
     const h = harness({ reply });
-    const seen = await drive(new UserBloc(h.deps), new UserSignInEvent(email, password));
+    const seen = await statesAfter(new UserBloc(h.deps), new UserSignInEvent(email, password));
     expect(seen).toEqual([new UserLoadingState(), ...states]);
     expect(h.calls).toEqual(calls);
   });
 
   it('a throwing cookie write after a successful sign-in is reported and the carousels still refresh', async () => {
     const h = harness({ reply: { success: true }, throwing: ['set cookie'] });
-    const seen = await drive(new UserBloc(h.deps), new UserSignInEvent('a@b.c', 'pw'));
+    const seen = await statesAfter(new UserBloc(h.deps), new UserSignInEvent('a@b.c', 'pw'));
     expect(seen).toEqual([new UserLoadingState(), new RefreshCarouselsState()]);
     expect(h.calls).toEqual(['login a@b.c/pw', 'set cookie', 'non-fatal Failed to set the sign-in cookie']);
   });
 
   it('a sign-in that throws ends as one without a reply', async () => {
     const h = harness({ throwing: ['login a@b.c/pw'] });
-    const seen = await drive(new UserBloc(h.deps), new UserSignInEvent('a@b.c', 'pw'));
+    const seen = await statesAfter(new UserBloc(h.deps), new UserSignInEvent('a@b.c', 'pw'));
     expect(seen).toEqual([
       new UserLoadingState(),
       new UserSignInErrorState(accountAccessErrorMessage),
@@ -178,7 +168,7 @@ describe('UserBloc sign-out, reload and avatar', () => {
     ],
   ])('sign-out %s', async (_case, throwing, calls) => {
     const h = harness({ throwing });
-    const seen = await drive(new UserBloc(h.deps), new UserLoggedOutEvent());
+    const seen = await statesAfter(new UserBloc(h.deps), new UserLoggedOutEvent());
     expect(seen).toEqual([new UserLoadingState(), new RefreshCarouselsState()]);
     expect(h.calls).toEqual(calls);
   });
@@ -188,7 +178,7 @@ describe('UserBloc sign-out, reload and avatar', () => {
     ['a cached user: signed in with the stored account', guest, new UserLoggedInState(guest, account)],
   ])('reload with %s', async (_case, cachedUser, last) => {
     const h = harness({ cachedUser });
-    const seen = await drive(new UserBloc(h.deps), new UserInitialEvent());
+    const seen = await statesAfter(new UserBloc(h.deps), new UserInitialEvent());
     expect(seen).toEqual([new UserLoadingState(), last]);
   });
 
@@ -196,7 +186,7 @@ describe('UserBloc sign-out, reload and avatar', () => {
     const renamed = { ...guest, profilePhoto: '/content/images/profiles/7.png' } as User;
     const h = harness({ cachedUser: guest, storedUser: renamed });
     const bloc = new UserBloc(h.deps);
-    const seen = await drive(bloc, new UserProfilePictureChangedEvent());
+    const seen = await statesAfter(bloc, new UserProfilePictureChangedEvent());
     expect(seen).toEqual([new RefreshProfileState(), new UserLoggedInState(renamed, account)]);
     expect(bloc.userService.currentUser).toBe(renamed);
   });

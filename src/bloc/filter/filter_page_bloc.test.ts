@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { blocErrors } from '../../framework/bloc';
 import { SavedFilter } from '../../repository/filter_repository/models/saved_filter';
 import { cabins, filterTestContext } from '../../testing/filter_test_context';
+import { statesAfter } from '../../testing/states_after';
 import { FilterIconActive, FilterIconBloc, FilterIconEvent } from './filter_icon/filter_icon_bloc';
 import {
   ApplyFilterButtonTapped,
@@ -30,14 +31,7 @@ async function page() {
   const context = await filterTestContext();
   const bloc = new FilterBlocPage(context.filters);
   /** Sends one event and gives the states it led to, by kind. */
-  const run = async (event: FilterPageEvent): Promise<string[]> => {
-    const seen: FilterPageState[] = [];
-    const subscription = bloc.listen((state) => seen.push(state));
-    bloc.add(event);
-    await bloc.settled();
-    subscription.cancel();
-    return seen.map(kind);
-  };
+  const run = async (event: FilterPageEvent): Promise<string[]> => (await statesAfter(bloc, event)).map(kind);
   const loaded = (): FilterLoadedState => {
     if (!(bloc.state instanceof FilterLoadedState)) throw new Error(`not loaded: ${kind(bloc.state)}`);
     return bloc.state;

@@ -2,16 +2,10 @@
 // generated catalogue it answers from.
 import { describe, expect, it } from 'vitest';
 import { generateCatalogue } from '../../../tools/catalogue/generate_catalogue';
-import { appConfiguration } from '../../deployment_settings';
-import { AppSettings } from '../../models/application/app_settings';
-
-import { CapturedLog } from '../../platform/memory/captured_log';
-import { NodeHttpTransport } from '../../platform/node/node_http_transport';
 import type { Connection } from '../../repository/connectivity_repository/connectivity_service';
-import { HttpClientService } from '../../repository/http_repository/http_client_service';
 import { SearchType } from '../../repository/search_repository/models/search_type';
-import { SearchApiService } from '../../repository/search_repository/search_api_service';
 import { SearchService } from '../../repository/search_repository/search_service';
+import { devnetSearchApi } from '../../testing/devnet_search_api';
 import { findHarness } from '../../testing/find_a_tavro_harness';
 import { devnetTestHooks } from '../../testing/service_context';
 import { SearchEvent, SearchListingItemTapped } from './find_a_tavro_events';
@@ -23,21 +17,8 @@ describe('searching against devnet', () => {
   devnetTestHooks();
 
   async function online(connection: Connection = 'wifi') {
-    const log = new CapturedLog();
     const connectivity = { connection };
-    const httpClient = new HttpClientService({
-      connectivity,
-      transport: new NodeHttpTransport(),
-      log,
-      userAgent: 'Test/1 TAVROApp/1.0',
-    });
-    const searchApi = new SearchApiService({
-      httpClient,
-      baseUrl: AppSettings.searchServicesUrl,
-      serviceKey: appConfiguration().xmlServiceKey,
-      namespace: appConfiguration().xmlServiceNamespace,
-      log,
-    });
+    const { searchApi } = devnetSearchApi(connectivity);
     return findHarness({
       files,
       search: (campgrounds) => new SearchService({ campgrounds, connectivity, searchApi }),

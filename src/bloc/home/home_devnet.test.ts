@@ -2,14 +2,9 @@
 // the generated catalogue it answers from, and the nearby carousel listing what is near it.
 import { describe, expect, it } from 'vitest';
 import { generateCatalogue } from '../../../tools/catalogue/generate_catalogue';
-import { appConfiguration } from '../../deployment_settings';
 import { HaversineHelper } from '../../helpers/haversine_helper';
-import { AppSettings } from '../../models/application/app_settings';
-import { CapturedLog } from '../../platform/memory/captured_log';
-import { NodeHttpTransport } from '../../platform/node/node_http_transport';
-import { HttpClientService } from '../../repository/http_repository/http_client_service';
-import { SearchApiService } from '../../repository/search_repository/search_api_service';
 import { SearchService } from '../../repository/search_repository/search_service';
+import { devnetSearchApi } from '../../testing/devnet_search_api';
 import { homeHarness } from '../../testing/home_harness';
 import { devnetTestHooks } from '../../testing/service_context';
 import {
@@ -32,20 +27,7 @@ describe('choosing a nearby place against devnet', () => {
 
   it('offers the place found, saves it, and the nearby carousel lists what is near it, nearest first', async () => {
     const h = await homeHarness({ files, position: { latitude: 25.77, longitude: -80.19 } });
-    const log = new CapturedLog();
-    const httpClient = new HttpClientService({
-      connectivity: { connection: 'wifi' },
-      transport: new NodeHttpTransport(),
-      log,
-      userAgent: 'Test/1 TAVROApp/1.0',
-    });
-    const searchApi = new SearchApiService({
-      httpClient,
-      baseUrl: AppSettings.searchServicesUrl,
-      serviceKey: appConfiguration().xmlServiceKey,
-      namespace: appConfiguration().xmlServiceNamespace,
-      log,
-    });
+    const { searchApi } = devnetSearchApi();
     const search = new SearchService({
       campgrounds: h.campgrounds,
       connectivity: { connection: 'wifi' },

@@ -1,4 +1,5 @@
 /** What the promotion card shows for its pictures and what a tap of its button does. */
+import { linkTargetOf } from '../../helpers/link_target';
 
 export interface PromotionPicture {
   /** A downloaded picture, when the configured text names one. */
@@ -38,22 +39,13 @@ export type PromotionLinkAction =
 
 const none: PromotionLinkAction = { kind: 'none' };
 
-/** A web address only when it is http(s); anything else that mentions "https" opens nothing. */
-function webAddress(link: string): string | undefined {
-  try {
-    const url = new URL(link.trim());
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** A tap of the button: a web address, or a keyword naming a place in the app. */
 export function promotionLinkAction(link: string, signedIn: boolean): PromotionLinkAction {
   if (link === '') return none;
+  // Anything that mentions "https" but is no http(s) address opens nothing.
   if (link.includes('https')) {
-    const address = webAddress(link);
-    return address === undefined ? none : { kind: 'openAddress', address };
+    const target = linkTargetOf(link);
+    return target.kind === 'web' ? { kind: 'openAddress', address: target.url } : none;
   }
   switch (link.toLowerCase()) {
     case 'findatavro':

@@ -5,6 +5,7 @@ import { type LatLng, latLng } from '../../models/lat_lng';
 import { FakeClock } from '../../platform/memory/fake_clock';
 import type { PermissionStatusType } from '../../repository/local_notification_repository/permission_status_type';
 import type { RewardsAccount } from '../../repository/rewards_repository/models/rewards_account';
+import { statesAfter } from '../../testing/states_after';
 import {
   appReviewPrompt,
   contentUpdatePrompt,
@@ -27,7 +28,6 @@ import {
   PromptListingInitialEvent,
   PromptListingLoadedState,
   PromptListingsBloc,
-  type PromptListingsEvent,
   type PromptListingsState,
   RateAppEvent,
   RefreshListingState,
@@ -129,23 +129,9 @@ function harness(setup: Setup = {}) {
   return { bloc, clock, prefs, calls, reports, position: () => currentPosition };
 }
 
-async function drive(
-  bloc: PromptListingsBloc,
-  ...events: PromptListingsEvent[]
-): Promise<PromptListingsState[]> {
-  const seen: PromptListingsState[] = [];
-  const subscription = bloc.listen((state) => seen.push(state));
-  for (const event of events) {
-    bloc.add(event);
-    await bloc.settled();
-  }
-  subscription.cancel();
-  return seen;
-}
-
 async function built(setup: Setup) {
   const h = harness(setup);
-  const states = await drive(h.bloc, new PromptListingInitialEvent());
+  const states = await statesAfter(h.bloc, new PromptListingInitialEvent());
   return { ...h, states, last: states.at(-1) };
 }
 
@@ -428,11 +414,11 @@ describe('PromptListingsBloc acts on a tap', () => {
     ['review No', 'appReview', false, {}, new AppReviewNoPopupState(), [], [Keys.appLaunchCount, 0]],
   ])('%s', async (_case, type, primary, setup, action, calls, write) => {
     const h = harness({ ...allCards, ...setup });
-    await drive(h.bloc, new PromptListingInitialEvent());
+    await statesAfter(h.bloc, new PromptListingInitialEvent());
     const before = h.bloc.state.promptItems;
     expect(before.map((item) => item.type)).toContain(type);
     h.calls.length = 0;
-    const states = await drive(h.bloc, new PromptListingButtonTappedEvent(type, primary));
+    const states = await statesAfter(h.bloc, new PromptListingButtonTappedEvent(type, primary));
     const remaining = before.filter((item) => item.type !== type);
     expect(states).toEqual([
       new PromptItemBeingRemovedState(before),
@@ -452,8 +438,8 @@ describe('PromptListingsBloc acts on a tap', () => {
       locationGranted: true,
       account: { ...account, expirationDate: new Date(now + day) },
     });
-    await drive(h.bloc, new PromptListingInitialEvent());
-    const states = await drive(h.bloc, new PromptListingButtonTappedEvent('rewardsExpiration', true));
+    await statesAfter(h.bloc, new PromptListingInitialEvent());
+    const states = await statesAfter(h.bloc, new PromptListingButtonTappedEvent('rewardsExpiration', true));
     expect(states).toEqual([
       new PromptItemBeingRemovedState([rewardsExpirationPrompt(1)]),
       new PromptListingLoadedState([]),
@@ -462,21 +448,21 @@ describe('PromptListingsBloc acts on a tap', () => {
 
   it('emits nothing after the removal state when the card is gone', async () => {
     const h = harness({ prefs: { [Keys.contentLastUpdated]: agoUtc(0) } });
-    const states = await drive(h.bloc, new PromptListingButtonTappedEvent('appReview', true));
+    const states = await statesAfter(h.bloc, new PromptListingButtonTappedEvent('appReview', true));
     expect(states).toEqual([new PromptItemBeingRemovedState([]), new AppReviewYesPopupState()]);
   });
 
   it('removes the card when its action fails, and says why', async () => {
     const h = harness({ prefs: { [Keys.contentLastUpdated]: agoUtc(0) }, locationSettingFails: true });
-    await drive(h.bloc, new PromptListingInitialEvent());
-    const states = await drive(h.bloc, new PromptListingButtonTappedEvent('location', true));
+    await statesAfter(h.bloc, new PromptListingInitialEvent());
+    const states = await statesAfter(h.bloc, new PromptListingButtonTappedEvent('location', true));
     expect(states.at(-1)).toEqual(new PromptListingLoadedState([notificationsPrompt]));
     expect(h.reports).toEqual(['Failed to act on the location prompt']);
   });
 
   it('after Rate the App asks for the store page with the app page as the web fall-back', async () => {
     const { bloc } = harness();
-    expect(await drive(bloc, new RateAppEvent())).toEqual([
+    expect(await statesAfter(bloc, new RateAppEvent())).toEqual([
       new AppReviewPromptState('com.tavro.mobileapp', 'https://app.example.test/'),
     ]);
   });
@@ -485,14 +471,14 @@ describe('PromptListingsBloc acts on a tap', () => {
 describe('PromptListingsBloc hears the permission answer', () => {
   it('stores a fresh position when granted', async () => {
     const h = harness();
-    expect(await drive(h.bloc, new LocationPermissionEvent(true))).toEqual([]);
+    expect(await statesAfter(h.bloc, new LocationPermissionEvent(true))).toEqual([]);
     expect(h.calls).toEqual(['locate first=true']);
     expect(h.position()).toEqual(latLng(45, -93));
   });
 
   it('asks again once when refused, and a second refusal in a row ends the exchange', async () => {
     const h = harness();
-    const states = await drive(
+    const states = await statesAfter(
       h.bloc,
       new LocationPermissionEvent(false),
       new LocationPermissionEvent(false),
@@ -515,15 +501,15 @@ describe('PromptListingsBloc over the days', () => {
     ],
   ])('%s: Not Now hides the card until %i days later', async (type, days, setup) => {
     const h = harness(setup);
-    await drive(h.bloc, new PromptListingInitialEvent());
+    await statesAfter(h.bloc, new PromptListingInitialEvent());
     expect(typesOf(h.bloc.state)).toEqual([type]);
-    await drive(h.bloc, new PromptListingButtonTappedEvent(type, false));
+    await statesAfter(h.bloc, new PromptListingButtonTappedEvent(type, false));
     for (const [later, shown] of [
       [days * day - hour, false],
       [days * day, true],
     ] as const) {
       h.clock.setTime(now + later);
-      await drive(h.bloc, new PromptListingInitialEvent());
+      await statesAfter(h.bloc, new PromptListingInitialEvent());
       // Other cards may come due meanwhile; only this one is watched.
       expect(typesOf(h.bloc.state).includes(type)).toBe(shown);
     }
@@ -531,15 +517,15 @@ describe('PromptListingsBloc over the days', () => {
 
   it('the review card returns only once the launch count is above 4 again', async () => {
     const h = harness({ locationGranted: true, prefs: { ...quiet, [Keys.appLaunchCount]: 7 } });
-    await drive(
+    await statesAfter(
       h.bloc,
       new PromptListingInitialEvent(),
       new PromptListingButtonTappedEvent('appReview', false),
     );
-    await drive(h.bloc, new PromptListingInitialEvent());
+    await statesAfter(h.bloc, new PromptListingInitialEvent());
     expect(h.bloc.state).toEqual(new NoPromptListingsState());
     h.prefs.set(Keys.appLaunchCount, 5);
-    await drive(h.bloc, new PromptListingInitialEvent());
+    await statesAfter(h.bloc, new PromptListingInitialEvent());
     expect(typesOf(h.bloc.state)).toEqual(['appReview']);
   });
 });

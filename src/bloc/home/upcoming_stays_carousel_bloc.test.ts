@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { ReservationDetail } from '../../repository/reservation_repository/models/reservation_detail';
 import { ReservationService } from '../../repository/reservation_repository/reservation_service';
 import { guestContext, sharedStorage } from '../../testing/guest_context';
+import { stay } from '../../testing/stay_fixture';
 import {
   NoUpcomingStaysState,
   showsPageDots,
@@ -17,17 +18,6 @@ import {
 const afternoon = new Date(2026, 5, 1, 15);
 const hourMs = 3_600_000;
 const dayMs = 24 * hourMs;
-
-const stay = (reservationId: number, arrivalDate: Date, fields: Partial<ReservationDetail> = {}) =>
-  ({
-    reservationId,
-    arrivalDate,
-    departDate: new Date(arrivalDate.getTime() + 2 * dayMs),
-    campgroundId: '42',
-    campgroundName: `Stay ${reservationId}`,
-    nights: 2,
-    ...fields,
-  }) satisfies ReservationDetail;
 
 const inDays = (days: number) => new Date(afternoon.getTime() + days * dayMs);
 

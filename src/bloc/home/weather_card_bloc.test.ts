@@ -2,15 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { type LatLng, latLng } from '../../models/lat_lng';
 import type { Connection } from '../../repository/connectivity_repository/connectivity_service';
 import type { WeatherSummary } from '../../repository/weather_repository/models/weather_summary';
+import { statesAfter } from '../../testing/states_after';
 import {
   NoWeatherDataState,
   RefreshWeatherCardEvent,
   WeatherCardBloc,
-  type WeatherCardEvent,
   WeatherCardExpandedState,
   WeatherCardInitialEvent,
   WeatherCardMinimizedState,
-  type WeatherCardState,
   WeatherCardTappedEvent,
   WeatherRefreshingState,
 } from './weather_card_bloc';
@@ -83,17 +82,6 @@ function harness(setup: Setup = {}) {
   return { bloc, asked, log, world };
 }
 
-async function drive(bloc: WeatherCardBloc, ...events: WeatherCardEvent[]): Promise<WeatherCardState[]> {
-  const seen: WeatherCardState[] = [];
-  const subscription = bloc.listen((state) => seen.push(state));
-  for (const event of events) {
-    bloc.add(event);
-    await bloc.settled();
-  }
-  subscription.cancel();
-  return seen;
-}
-
 const device = latLng(44.97, -93.26);
 const minimized = (lat: number, lng: number) => new WeatherCardMinimizedState(summaryAt(lat, lng));
 
@@ -121,24 +109,24 @@ describe('WeatherCardBloc picks the position', () => {
     ['no answer: nothing, then the fall-back point', { located: null }, [], ['39.8097343,-98.5556199']],
   ])('%s', async (_case, setup, firstLoad, refresh) => {
     const first = harness(setup);
-    await drive(first.bloc, new WeatherCardInitialEvent());
+    await statesAfter(first.bloc, new WeatherCardInitialEvent());
     expect(first.asked).toEqual(firstLoad);
     const second = harness(setup);
-    await drive(second.bloc, new RefreshWeatherCardEvent());
+    await statesAfter(second.bloc, new RefreshWeatherCardEvent());
     expect(second.asked).toEqual(refresh);
   });
 
   it('a first load without a position shows no card and says why in the debug log', async () => {
     const { bloc, log } = harness({ located: latLng(0, 0) });
-    expect(await drive(bloc, new WeatherCardInitialEvent())).toEqual([new NoWeatherDataState()]);
+    expect(await statesAfter(bloc, new WeatherCardInitialEvent())).toEqual([new NoWeatherDataState()]);
     expect(log).toEqual(['Error fetching weather data: Error: no position is known']);
   });
 
   it('a refresh whose position cannot be read keeps the forecast held', async () => {
     const h = harness({ position: device });
-    await drive(h.bloc, new WeatherCardInitialEvent());
+    await statesAfter(h.bloc, new WeatherCardInitialEvent());
     h.world.nearby = ['north', '-115'];
-    expect(await drive(h.bloc, new RefreshWeatherCardEvent())).toEqual([
+    expect(await statesAfter(h.bloc, new RefreshWeatherCardEvent())).toEqual([
       new WeatherRefreshingState(),
       minimized(44.97, -93.26),
     ]);
@@ -147,7 +135,7 @@ describe('WeatherCardBloc picks the position', () => {
 
   it('a refresh whose location service fails, with nothing held, shows no card', async () => {
     const { bloc, asked } = harness({ located: new Error('gps off') });
-    expect(await drive(bloc, new RefreshWeatherCardEvent())).toEqual([
+    expect(await statesAfter(bloc, new RefreshWeatherCardEvent())).toEqual([
       new WeatherRefreshingState(),
       new NoWeatherDataState(),
     ]);
@@ -158,9 +146,9 @@ describe('WeatherCardBloc picks the position', () => {
 describe('WeatherCardBloc over time', () => {
   it('hides the card offline and shows it again at the first refresh online', async () => {
     const h = harness({ position: device });
-    expect(await drive(h.bloc, new WeatherCardInitialEvent())).toEqual([minimized(44.97, -93.26)]);
+    expect(await statesAfter(h.bloc, new WeatherCardInitialEvent())).toEqual([minimized(44.97, -93.26)]);
     h.world.connection = 'none';
-    expect(await drive(h.bloc, new RefreshWeatherCardEvent(), new RefreshWeatherCardEvent())).toEqual([
+    expect(await statesAfter(h.bloc, new RefreshWeatherCardEvent(), new RefreshWeatherCardEvent())).toEqual([
       new WeatherRefreshingState(),
       new NoWeatherDataState(),
       new WeatherRefreshingState(),
@@ -168,7 +156,7 @@ describe('WeatherCardBloc over time', () => {
     ]);
     expect(h.asked).toHaveLength(1);
     h.world.connection = 'mobile';
-    expect(await drive(h.bloc, new RefreshWeatherCardEvent())).toEqual([
+    expect(await statesAfter(h.bloc, new RefreshWeatherCardEvent())).toEqual([
       new WeatherRefreshingState(),
       minimized(44.97, -93.26),
     ]);
@@ -178,19 +166,19 @@ describe('WeatherCardBloc over time', () => {
     'a refresh online whose forecast %s drops the one held',
     async (outcome) => {
       const h = harness({ position: device });
-      await drive(h.bloc, new WeatherCardInitialEvent());
+      await statesAfter(h.bloc, new WeatherCardInitialEvent());
       h.world.weather = outcome;
-      expect(await drive(h.bloc, new RefreshWeatherCardEvent())).toEqual([
+      expect(await statesAfter(h.bloc, new RefreshWeatherCardEvent())).toEqual([
         new WeatherRefreshingState(),
         new NoWeatherDataState(),
       ]);
-      expect(await drive(h.bloc, new WeatherCardTappedEvent())).toEqual([]);
+      expect(await statesAfter(h.bloc, new WeatherCardTappedEvent())).toEqual([]);
     },
   );
 
   it('a first load whose fetch fails shows nothing and does not throw', async () => {
     const { bloc, log } = harness({ position: device, weather: 'fails' });
-    expect(await drive(bloc, new WeatherCardInitialEvent())).toEqual([new NoWeatherDataState()]);
+    expect(await statesAfter(bloc, new WeatherCardInitialEvent())).toEqual([new NoWeatherDataState()]);
     expect(log).toEqual(['Error fetching weather data: Error: weather service down']);
   });
 
@@ -198,7 +186,7 @@ describe('WeatherCardBloc over time', () => {
     const h = harness({ position: device });
     const held = summaryAt(44.97, -93.26);
     expect(
-      await drive(
+      await statesAfter(
         h.bloc,
         new WeatherCardInitialEvent(),
         new WeatherCardTappedEvent(),

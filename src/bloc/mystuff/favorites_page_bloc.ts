@@ -6,13 +6,10 @@
 import { Bloc, type Emitter } from '../../framework/bloc';
 import type { Campground } from '../../repository/appdata_repository/models/campground';
 import {
-  lookUpCampgrounds,
+  listCampgrounds,
   type MyStuffCatalogue,
   type MyStuffPreferences,
-  matchingFirst,
-  measureFromNearbyPlace,
   readNearbyPlace,
-  readUnitsText,
 } from './my_stuff_list_context';
 
 export interface FavoritesPageBlocDeps {
@@ -66,7 +63,7 @@ export class FavoritesPageBloc extends Bloc<FavoritesPageEvent, FavoritesPageSta
     const turn = ++this.latestLoad;
     const current = () => turn === this.latestLoad;
     emit(new FavoritesPageLoadingState());
-    const { campgrounds, favorites, preferences } = this.deps;
+    const { favorites, preferences } = this.deps;
     const place = await readNearbyPlace(preferences);
     const stored = [...(await favorites.getAllFavoriteCampgrounds())].sort(
       (a, b) => b.dateAdded.getTime() - a.dateAdded.getTime(),
@@ -76,14 +73,13 @@ export class FavoritesPageBloc extends Bloc<FavoritesPageEvent, FavoritesPageSta
       emit(new NoFavoritesPageState());
       return;
     }
-    const unitsText = await readUnitsText(preferences);
-    const listed = await lookUpCampgrounds(
+    const list = await listCampgrounds(
       stored.map((favorite) => favorite.campgroundId),
-      campgrounds,
+      place,
+      this.deps,
+      current,
     );
-    if (!current()) return;
-    const hasLocation = await measureFromNearbyPlace(place, campgrounds);
-    if (!current()) return;
-    emit(new FavoritesPageLoadedState(matchingFirst(listed), unitsText, hasLocation));
+    if (list === undefined) return;
+    emit(new FavoritesPageLoadedState(list.campgrounds, list.unitsText, list.hasLocation));
   }
 }

@@ -87,3 +87,27 @@ export async function lookUpCampgrounds(
 export function matchingFirst(campgrounds: readonly Campground[]): Campground[] {
   return [...campgrounds.filter((c) => c.matchesFilter), ...campgrounds.filter((c) => !c.matchesFilter)];
 }
+
+export interface MyStuffList {
+  readonly campgrounds: Campground[];
+  readonly unitsText: string;
+  readonly hasLocation: boolean;
+}
+
+/**
+ * What a list shows of the stored ids, measured from the chosen place; undefined once `current`
+ * says a later reload has overtaken this one.
+ */
+export async function listCampgrounds(
+  ids: readonly string[],
+  place: GeoPoint | null,
+  deps: { readonly campgrounds: MyStuffCatalogue; readonly preferences: MyStuffPreferences },
+  current: () => boolean,
+): Promise<MyStuffList | undefined> {
+  const unitsText = await readUnitsText(deps.preferences);
+  const listed = await lookUpCampgrounds(ids, deps.campgrounds);
+  if (!current()) return undefined;
+  const hasLocation = await measureFromNearbyPlace(place, deps.campgrounds);
+  if (!current()) return undefined;
+  return { campgrounds: matchingFirst(listed), unitsText, hasLocation };
+}

@@ -6,13 +6,10 @@
 import { Bloc, type Emitter } from '../../framework/bloc';
 import type { Campground } from '../../repository/appdata_repository/models/campground';
 import {
-  lookUpCampgrounds,
+  listCampgrounds,
   type MyStuffCatalogue,
   type MyStuffPreferences,
-  matchingFirst,
-  measureFromNearbyPlace,
   readNearbyPlace,
-  readUnitsText,
 } from './my_stuff_list_context';
 
 export interface RecentlyViewedPageBlocDeps {
@@ -60,7 +57,7 @@ export class RecentlyViewedPageBloc extends Bloc<RecentlyViewedPageEvent, Recent
     // the list it read before.
     const turn = ++this.latestLoad;
     const current = () => turn === this.latestLoad;
-    const { campgrounds, preferences, recentlyViewed } = this.deps;
+    const { preferences, recentlyViewed } = this.deps;
     const viewed = [...(await recentlyViewed.getAllRecentlyViewedCampgrounds())].sort(
       (a, b) => b.dateTimeViewed.getTime() - a.dateTimeViewed.getTime(),
     );
@@ -70,14 +67,13 @@ export class RecentlyViewedPageBloc extends Bloc<RecentlyViewedPageEvent, Recent
       emit(new NoRecentlyViewedState());
       return;
     }
-    const unitsText = await readUnitsText(preferences);
-    const listed = await lookUpCampgrounds(
+    const list = await listCampgrounds(
       viewed.map((entry) => entry.campgroundId),
-      campgrounds,
+      place,
+      this.deps,
+      current,
     );
-    if (!current()) return;
-    const hasLocation = await measureFromNearbyPlace(place, campgrounds);
-    if (!current()) return;
-    emit(new RecentlyViewedPageLoadedState(matchingFirst(listed), unitsText, hasLocation));
+    if (list === undefined) return;
+    emit(new RecentlyViewedPageLoadedState(list.campgrounds, list.unitsText, list.hasLocation));
   }
 }

@@ -1,4 +1,5 @@
 /** The pages the inbox and the details page open, by route name with their arguments. */
+import { linkTargetOf } from '../../helpers/link_target';
 import type { Campground } from '../../repository/appdata_repository/models/campground';
 import type { Notification } from '../../repository/notifications_repository/models/notification';
 
@@ -26,7 +27,5 @@ export function campgroundPageRoute(campground: Campground): NotificationRouteRe
  */
 export function moreInformationAddress(link: string | undefined): string | undefined {
   const trimmed = link?.trim() ?? '';
-  if (trimmed === '' || !URL.canParse(trimmed)) return undefined;
-  const { protocol, hostname } = new URL(trimmed);
-  return (protocol === 'http:' || protocol === 'https:') && hostname !== '' ? trimmed : undefined;
+  return linkTargetOf(trimmed).kind === 'web' ? trimmed : undefined;
 }

@@ -3,14 +3,13 @@ import { blocErrors } from '../../framework/bloc';
 import { FakeClock } from '../../platform/memory/fake_clock';
 import type { ReservationDetail } from '../../repository/reservation_repository/models/reservation_detail';
 import { catalogueParts } from '../../testing/catalogue_fixture';
+import { statesAfter } from '../../testing/states_after';
 import {
   EmailTappedEvent,
   ExpressArrivalButtonTappedEvent,
   NonValidCampgroundReservationDetailItemState,
   PhoneNumberTappedEvent,
   ReservationDetailItemBloc,
-  type ReservationDetailItemEvent,
-  type ReservationDetailItemState,
   ReservationDetailtemInitialEvent,
   ToolTipIconTappedEvent,
   ValidCampgroundReservationDetailItemState,
@@ -79,21 +78,10 @@ async function harness(reservation: ReservationDetail = stay()) {
   return { bloc, links };
 }
 
-async function drive(bloc: ReservationDetailItemBloc, ...events: ReservationDetailItemEvent[]) {
-  const seen: ReservationDetailItemState[] = [];
-  const subscription = bloc.listen((state) => seen.push(state));
-  for (const event of events) {
-    bloc.add(event);
-    await bloc.settled();
-  }
-  subscription.cancel();
-  return seen;
-}
-
 describe('ReservationDetailItemBloc looks up the campground', () => {
   it('holds the stay with its catalogue campground and its three tables', async () => {
     const { bloc } = await harness();
-    const [state] = await drive(bloc, new ReservationDetailtemInitialEvent());
+    const [state] = await statesAfter(bloc, new ReservationDetailtemInitialEvent());
     expect(state).toBeInstanceOf(ValidCampgroundReservationDetailItemState);
     const full = (state as ValidCampgroundReservationDetailItemState).reservationDetailsFull;
     expect(full.campground.alias).toBe('lakeside-on');
@@ -114,7 +102,7 @@ describe('ReservationDetailItemBloc looks up the campground', () => {
   ])('holds the stay alone for %s', async (_case, campgroundId) => {
     const reservation = stay({ campgroundId });
     const { bloc } = await harness(reservation);
-    expect(await drive(bloc, new ReservationDetailtemInitialEvent())).toEqual([
+    expect(await statesAfter(bloc, new ReservationDetailtemInitialEvent())).toEqual([
       new NonValidCampgroundReservationDetailItemState(reservation),
     ]);
   });
@@ -124,9 +112,13 @@ describe('ReservationDetailItemBloc looks up the campground', () => {
     ['without a campground', '99', NonValidCampgroundReservationDetailItemState],
   ])('passes through the detail signal and back to the stay %s', async (_case, campgroundId, itemState) => {
     const { bloc } = await harness(stay({ campgroundId }));
-    await drive(bloc, new ReservationDetailtemInitialEvent());
+    await statesAfter(bloc, new ReservationDetailtemInitialEvent());
     const before = bloc.state;
-    const seen = await drive(bloc, new ViewDetailButtonTappedEvent(), new ViewDetailButtonTappedEvent());
+    const seen = await statesAfter(
+      bloc,
+      new ViewDetailButtonTappedEvent(),
+      new ViewDetailButtonTappedEvent(),
+    );
     expect(seen.map((s) => s.constructor)).toEqual([
       ViewReservationDetailsState,
       itemState,
@@ -150,8 +142,8 @@ describe('ReservationDetailItemBloc express arrival', () => {
         },
       }),
     );
-    await drive(bloc, new ReservationDetailtemInitialEvent());
-    const seen = await drive(bloc, new ExpressArrivalButtonTappedEvent());
+    await statesAfter(bloc, new ReservationDetailtemInitialEvent());
+    const seen = await statesAfter(bloc, new ExpressArrivalButtonTappedEvent());
     expect(seen.map((s) => s.constructor)).toEqual([
       ViewExpressArrivalState,
       ValidCampgroundReservationDetailItemState,
@@ -167,8 +159,8 @@ describe('ReservationDetailItemBloc express arrival', () => {
 
   it('does nothing for a stay without express-arrival data', async () => {
     const { bloc } = await harness();
-    await drive(bloc, new ReservationDetailtemInitialEvent());
-    expect(await drive(bloc, new ExpressArrivalButtonTappedEvent())).toEqual([]);
+    await statesAfter(bloc, new ReservationDetailtemInitialEvent());
+    expect(await statesAfter(bloc, new ExpressArrivalButtonTappedEvent())).toEqual([]);
   });
 });
 
@@ -180,23 +172,23 @@ describe('ReservationDetailItemBloc links', () => {
     ['an info icon', new ToolTipIconTappedEvent(), ['https://www.example.test/contact-us/faqs/1/105/']],
   ])('opens %s and changes no state', async (_case, event, opened) => {
     const { bloc, links } = await harness();
-    await drive(bloc, new ReservationDetailtemInitialEvent());
-    expect(await drive(bloc, event)).toEqual([]);
+    await statesAfter(bloc, new ReservationDetailtemInitialEvent());
+    expect(await statesAfter(bloc, event)).toEqual([]);
     expect(links.opened).toEqual(opened);
     expect(reported).toEqual([]);
   });
 
   it('opens no e-mail for a stay whose campground is unknown', async () => {
     const { bloc, links } = await harness(stay({ campgroundId: '99' }));
-    await drive(bloc, new ReservationDetailtemInitialEvent(), new EmailTappedEvent());
+    await statesAfter(bloc, new ReservationDetailtemInitialEvent(), new EmailTappedEvent());
     expect(links.opened).toEqual([]);
   });
 
   it('reports an address the platform refuses, without a state change', async () => {
     const { bloc, links } = await harness();
-    await drive(bloc, new ReservationDetailtemInitialEvent());
+    await statesAfter(bloc, new ReservationDetailtemInitialEvent());
     links.refuse = true;
-    expect(await drive(bloc, new PhoneNumberTappedEvent('613-555-0100'))).toEqual([]);
+    expect(await statesAfter(bloc, new PhoneNumberTappedEvent('613-555-0100'))).toEqual([]);
     expect(reported.map((e) => (e as Error).message)).toEqual(['Could not launch tel:613-555-0100']);
   });
 });

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { stayCountryCode } from '../../helpers/text_generator_helper';
 import type { ReservationDetail } from '../../repository/reservation_repository/models/reservation_detail';
-import {
-  stayCountryCode,
-  stayEquipmentDetails,
-  stayGuestDetails,
-  stayPaymentDetails,
-} from './reservation_detail_rows';
+import { stayEquipmentDetails, stayGuestDetails, stayPaymentDetails } from './reservation_detail_rows';
 
 const now = new Date(Date.UTC(2025, 6, 1, 15));
 const beforeNow = new Date(now.getTime() - 1);

@@ -2,24 +2,13 @@
  * The three tables of a stay's detail: payment, guest and equipment rows, each with the conditions
  * under which it shows. Missing amounts and counts count as 0, missing texts as empty.
  */
+import { stayCountryCode } from '../../helpers/text_generator_helper';
 import type { Campground } from '../../repository/appdata_repository/models/campground';
 import type { ReservationDetail } from '../../repository/reservation_repository/models/reservation_detail';
 import { ReservationDetailItem } from './reservation_detail_item';
 import { formatStayMoney, formatStayPoints } from './stay_formats';
 
 export type CountryCampground = Pick<Campground, 'country'>;
-
-/** "US" or "CA" by the campground's country; empty for any other country and without a campground. */
-export function stayCountryCode(campground: CountryCampground | undefined): string {
-  switch (campground?.country?.toLowerCase()) {
-    case 'united states':
-      return 'US';
-    case 'canada':
-      return 'CA';
-    default:
-      return '';
-  }
-}
 
 const amount = (value: number | undefined) => value ?? 0;
 

@@ -4,6 +4,8 @@ import type { ReservationDetail } from '../../repository/reservation_repository/
 import type { ReservationDetailsResponse } from '../../repository/reservation_repository/models/reservation_detail_response';
 import { ReservationService } from '../../repository/reservation_repository/reservation_service';
 import { guestContext, sharedStorage } from '../../testing/guest_context';
+import { statesAfter } from '../../testing/states_after';
+import { stay } from '../../testing/stay_fixture';
 import {
   ReservationPageBloc,
   ReservationPageInitialEvent,
@@ -14,18 +16,6 @@ import {
 } from './reservation_page_bloc';
 
 const afternoon = new Date(2026, 5, 1, 15);
-const dayMs = 86_400_000;
-
-const stay = (reservationId: number, arrivalDate: Date, fields: Partial<ReservationDetail> = {}) =>
-  ({
-    reservationId,
-    arrivalDate,
-    departDate: new Date(arrivalDate.getTime() + 2 * dayMs),
-    campgroundId: '42',
-    campgroundName: `Stay ${reservationId}`,
-    nights: 2,
-    ...fields,
-  }) satisfies ReservationDetail;
 
 class MapPreferences {
   readonly values = new Map<string, string>();
@@ -71,13 +61,8 @@ async function harness({
   return { bloc, service, table, preferences, user, fetches, reports, clock: context.clock };
 }
 
-async function load(bloc: ReservationPageBloc): Promise<ReservationPageState[]> {
-  const seen: ReservationPageState[] = [];
-  const subscription = bloc.listen((state) => seen.push(state));
-  bloc.add(new ReservationPageInitialEvent());
-  await bloc.settled();
-  subscription.cancel();
-  return seen;
+function load(bloc: ReservationPageBloc): Promise<ReservationPageState[]> {
+  return statesAfter(bloc, new ReservationPageInitialEvent());
 }
 
 const lists = (state: ReservationPageState) =>

@@ -3,6 +3,7 @@
  * from the network: only an http(s) address is offered to open, so a "javascript:" or other scheme
  * never reaches the link opener. The logo name stays one path segment of the logo address.
  */
+import { linkTargetOf } from '../../helpers/link_target';
 import type { TavroPartnerFields } from '../../repository/rewards_repository/models/tavro_partner';
 
 export interface PartnerOfferCard {
@@ -33,7 +34,5 @@ export function partnerOfferCard(partner: TavroPartnerFields, websiteRoot: strin
 /** The address when it is an absolute http(s) address, else undefined. */
 export function webAddress(address: string): string | undefined {
   const trimmed = address.trim();
-  if (!URL.canParse(trimmed)) return undefined;
-  const { protocol } = new URL(trimmed);
-  return protocol === 'http:' || protocol === 'https:' ? trimmed : undefined;
+  return linkTargetOf(trimmed).kind === 'web' ? trimmed : undefined;
 }

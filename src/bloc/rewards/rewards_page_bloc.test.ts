@@ -8,6 +8,7 @@ import {
 } from '../../repository/rewards_repository/models/tavro_partner';
 import { RewardsService } from '../../repository/rewards_repository/rewards_service';
 import { guestContext } from '../../testing/guest_context';
+import { statesAfter } from '../../testing/states_after';
 import {
   GuestRewardsState,
   HasRewardsPageState,
@@ -16,7 +17,6 @@ import {
   PurchaseOrRenewState,
   RewardsInitialEvent,
   RewardsPageBloc,
-  type RewardsPageEvent,
   RewardsPageInitial,
   type RewardsPageState,
   ShowTavroPartnersPopupState,
@@ -90,15 +90,6 @@ async function harness({
   return { bloc, reports, context };
 }
 
-async function drive(bloc: RewardsPageBloc, event: RewardsPageEvent): Promise<RewardsPageState[]> {
-  const seen: RewardsPageState[] = [];
-  const subscription = bloc.listen((state) => seen.push(state));
-  bloc.add(event);
-  await bloc.settled();
-  subscription.cancel();
-  return seen;
-}
-
 describe('RewardsPageBloc chooses the face', () => {
   it.each<[string, Setup, RewardsPageState]>([
     ['a guest: the offer without its quotes', {}, new GuestRewardsState('$36')],
@@ -121,12 +112,12 @@ describe('RewardsPageBloc chooses the face', () => {
     ['a signed-in guest without an e-mail address', { email: '' }, new LoggedInNoRewardsState('$36')],
   ])('%s', async (_case, setup, face) => {
     const { bloc } = await harness(setup);
-    expect(await drive(bloc, new RewardsInitialEvent())).toEqual([face]);
+    expect(await statesAfter(bloc, new RewardsInitialEvent())).toEqual([face]);
   });
 
   it('shows a stored account whoever is signed in, with its contact record', async () => {
     const { bloc } = await harness({ account: member });
-    const [state] = await drive(bloc, new RewardsInitialEvent());
+    const [state] = await statesAfter(bloc, new RewardsInitialEvent());
     expect(state).toBeInstanceOf(HasRewardsPageState);
     const shown = (state as HasRewardsPageState).rewardsAccount;
     expect([shown.accountNumber, shown.pointsAvailable, shown.primaryInformation?.postalCode]).toEqual([
@@ -144,8 +135,8 @@ describe('RewardsPageBloc chooses the face', () => {
 
   it('passes through the loading state on every reload', async () => {
     const { bloc } = await harness();
-    await drive(bloc, new RewardsInitialEvent());
-    expect(await drive(bloc, new RewardsInitialEvent())).toEqual([
+    await statesAfter(bloc, new RewardsInitialEvent());
+    expect(await statesAfter(bloc, new RewardsInitialEvent())).toEqual([
       new RewardsPageInitial(),
       new GuestRewardsState('$36'),
     ]);
@@ -154,7 +145,7 @@ describe('RewardsPageBloc chooses the face', () => {
   it('reports a stored account it cannot read and shows the offer', async () => {
     const { bloc, reports, context } = await harness({ account: member, email: 'ada@example.com' });
     await context.database.db.execute("UPDATE RewardsAccount SET expirationDate = 'soon'");
-    expect(await drive(bloc, new RewardsInitialEvent())).toEqual([new LoggedInNoRewardsState('$36')]);
+    expect(await statesAfter(bloc, new RewardsInitialEvent())).toEqual([new LoggedInNoRewardsState('$36')]);
     expect(reports).toEqual(['Failed to read the stored rewards account']);
   });
 });
@@ -177,8 +168,8 @@ describe('RewardsPageBloc partner offers', () => {
     ],
   ])('%s', async (_case, partners, opened, reported) => {
     const { bloc, reports } = await harness({ partners });
-    await drive(bloc, new RewardsInitialEvent());
-    expect(await drive(bloc, new TavroPartnerButtonTappedEvent())).toEqual([
+    await statesAfter(bloc, new RewardsInitialEvent());
+    expect(await statesAfter(bloc, new TavroPartnerButtonTappedEvent())).toEqual([
       ...opened,
       new RewardsPageInitial(),
       new GuestRewardsState('$36'),
@@ -190,7 +181,7 @@ describe('RewardsPageBloc partner offers', () => {
 describe('RewardsPageBloc purchase or renew', () => {
   it('opens the purchase page for a guest', async () => {
     const { bloc } = await harness({ account: member });
-    expect(await drive(bloc, new PurchaceOrRenewTappedEvent())).toEqual([
+    expect(await statesAfter(bloc, new PurchaceOrRenewTappedEvent())).toEqual([
       new PurchaseOrRenewState(purchaseUrl),
     ]);
   });
@@ -200,7 +191,7 @@ describe('RewardsPageBloc purchase or renew', () => {
       account: { ...member, accountNumber: 'R-100&x=1', primaryInformation: { postalCode: 'K1A 0B1' } },
       email: 'ada@example.com',
     });
-    const [state] = await drive(bloc, new PurchaceOrRenewTappedEvent());
+    const [state] = await statesAfter(bloc, new PurchaceOrRenewTappedEvent());
     const uri = new URL((state as PurchaseOrRenewState).uri);
     expect(uri.pathname).toBe('/rewards/purchase-step-2/');
     expect([...uri.searchParams]).toEqual([
@@ -220,6 +211,6 @@ describe('RewardsPageBloc purchase or renew', () => {
     ['a guest when the purchase address does not parse', { purchase: 'not an address' }],
   ])('emits nothing for %s', async (_case, setup) => {
     const { bloc } = await harness(setup);
-    expect(await drive(bloc, new PurchaceOrRenewTappedEvent())).toEqual([]);
+    expect(await statesAfter(bloc, new PurchaceOrRenewTappedEvent())).toEqual([]);
   });
 });

@@ -1,20 +1,10 @@
 /** The availability page's states: each carries the sixteen values the page draws, compared by value. */
 import { Equatable } from '../../framework/equatable';
 import type { EquipmentType } from '../../repository/search_availability_repository/models/equipment_type';
+import { SearchAvailabilityFilter } from '../../repository/search_availability_repository/models/search_availability_filter';
 
 /** The working values and marks of the page, as every state carries them. */
-export interface SearchAvailabilityPageValues {
-  readonly startDate: Date | undefined;
-  readonly endDate: Date | undefined;
-  readonly adults: number;
-  readonly children: number;
-  readonly hasPets: boolean;
-  readonly equipmentType: EquipmentType | undefined;
-  readonly equipmentLength: number | undefined;
-  readonly hasSlideOuts: boolean;
-  readonly hasRVSites: boolean;
-  readonly hasCabinLodging: boolean;
-  readonly hasTentSites: boolean;
+export interface SearchAvailabilityPageValues extends Omit<SearchAvailabilityFilter, 'childrenAges'> {
   readonly dateError: boolean;
   readonly equipmentTypeError: boolean;
   readonly equipmentLengthError: boolean;
@@ -25,18 +15,9 @@ export interface SearchAvailabilityPageValues {
 
 /** A fresh page: one adult, every site kind wanted, nothing else set and no marks. */
 export function freshSearchAvailabilityPageValues(): SearchAvailabilityPageValues {
+  const { childrenAges: _ages, ...criteria } = SearchAvailabilityFilter.initial();
   return {
-    startDate: undefined,
-    endDate: undefined,
-    adults: 1,
-    children: 0,
-    hasPets: false,
-    equipmentType: undefined,
-    equipmentLength: undefined,
-    hasSlideOuts: false,
-    hasRVSites: true,
-    hasCabinLodging: true,
-    hasTentSites: true,
+    ...criteria,
     dateError: false,
     equipmentTypeError: false,
     equipmentLengthError: false,

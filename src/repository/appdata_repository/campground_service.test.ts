@@ -46,6 +46,21 @@ describe('building the catalogue', () => {
     expect(service.campgroundsDict.get('7')).toBe(seeded[0]);
   });
 
+  it('reads a campground file only once the seeding still running has put it in the store', async () => {
+    const parts = await catalogueParts({ catalogue: { 'Campgrounds.xml': three } });
+    const asked: number[] = [];
+    const content = {
+      firstRunAsync: async () => true,
+      seededFileAsync: async (id: number) => {
+        asked.push(id);
+        await parts.write(`CampgroundXml/${String(id).padStart(5, '0')}.xml`, fullDataXml());
+      },
+    };
+    const service = await CampgroundService.initialize({ ...parts.deps, content });
+    expect((await service.getCampgroundAsync('300', true))?.hasFullData).toBe(true);
+    expect(asked).toEqual([300]);
+  });
+
   it('a rebuild replaces entries in place, appends new ones and keeps those the index dropped', async () => {
     const parts = await catalogueParts({
       catalogue: { 'Campgrounds.xml': three, 'CampgroundXml/00300.xml': fullDataXml() },

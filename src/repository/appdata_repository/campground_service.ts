@@ -267,6 +267,7 @@ export class CampgroundService {
     const entry = this.campgrounds.get(key);
     if (entry === undefined || entry.hasFullData || entry.id === null) return;
     const path = this.deps.profile.campgroundXmlFile(entry.id);
+    await this.deps.content.seededFileAsync?.(entry.id);
     let text: string;
     try {
       text = await this.deps.files.readText('documents', path);

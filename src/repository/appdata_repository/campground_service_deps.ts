@@ -41,8 +41,12 @@ export interface CampgroundServiceDeps {
   /** "first_run_completed" and "use_km_units". */
   readonly preferences: FirstRunPreferences;
   readonly location: CataloguePositionSource;
-  /** The seeding, and the index records it read when it ran in this context. */
-  readonly content: Pick<ContentService, 'firstRunAsync'> & Partial<Pick<ContentService, 'takeSeededIndex'>>;
+  /**
+   * The seeding, the index records it read when it ran in this context, and each campground's file
+   * once the seeding (which may still be copying them) has put it in the store.
+   */
+  readonly content: Pick<ContentService, 'firstRunAsync'> &
+    Partial<Pick<ContentService, 'takeSeededIndex' | 'seededFileAsync'>>;
   readonly favorites: CatalogueFavorites;
   readonly files: FileSystem;
   readonly log: DebugLog;

@@ -19,7 +19,7 @@ function preferences(): MapPreferences {
 async function startPage(prefs = preferences()) {
   const log = new CapturedLog();
   const clock = new SystemClock();
-  await ContentService.intialize({
+  const service = await ContentService.intialize({
     api: contentApiFor({ baseUrl: '/content', transport: refusingTransport, clock, log }),
     profile: await ContentProfile.construct(),
     preferences: prefs,
@@ -29,6 +29,8 @@ async function startPage(prefs = preferences()) {
     clock,
     log,
   });
+  // The start waits for the index only; these checks are of the whole seeding.
+  await service.whenSeeded();
   return { log, prefs };
 }
 

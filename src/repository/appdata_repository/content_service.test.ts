@@ -55,7 +55,19 @@ async function start(setup: { files?: FileSystem; assets: AppAssets; preferences
     clock,
     log,
   };
-  return { files, preferences, log, profile, deps, run: () => ContentService.intialize(deps) };
+  return {
+    files,
+    preferences,
+    log,
+    profile,
+    deps,
+    run: async () => {
+      const service = await ContentService.intialize(deps);
+      // The start waits for the index only; these checks are of the whole seeding.
+      await service.whenSeeded();
+      return service;
+    },
+  };
 }
 
 async function allFiles(files: FileSystem, folder = ''): Promise<string[]> {
@@ -378,5 +390,117 @@ describe('the first run of an installation', () => {
     expect((await service.loadCampgroundsXmlAsync()).getElementsByTagName('campground')).toHaveLength(1);
     await deps.files.writeText('documents', deps.profile.campgroundsXmlLocation, '');
     await expect(service.loadCampgroundsXmlAsync()).rejects.toThrow();
+  });
+});
+
+/** Seed assets whose campground files are read only once the test lets each one through. */
+class HeldCampgroundFiles implements AppAssets {
+  private readonly gates = new Map<string, () => void>();
+  private readonly held = new Map<string, Promise<void>>();
+
+  constructor(private readonly inner: AppAssets) {}
+
+  async readBytes(key: string): Promise<Uint8Array> {
+    if (key.includes('/CampgroundXml/')) await this.gate(key);
+    return this.inner.readBytes(key);
+  }
+
+  async readText(key: string): Promise<string> {
+    return new TextDecoder().decode(await this.readBytes(key));
+  }
+
+  list(folder: string): Promise<string[]> {
+    return this.inner.list(folder);
+  }
+
+  release(id: string): void {
+    void this.gate(`assets/data/xml/CampgroundXml/${id}.xml`);
+    this.gates.get(`assets/data/xml/CampgroundXml/${id}.xml`)?.();
+  }
+
+  private gate(key: string): Promise<void> {
+    let held = this.held.get(key);
+    if (held === undefined) {
+      held = new Promise<void>((resolve) => this.gates.set(key, resolve));
+      this.held.set(key, held);
+    }
+    return held;
+  }
+}
+
+describe('the start while the seeding still copies the campgrounds files', () => {
+  const campgroundSeed = () =>
+    new HeldCampgroundFiles(
+      seed({
+        ...fixedSeed,
+        'Campgrounds.xml': index('7', '8'),
+        'CampgroundXml/00007.xml': '<campground><id>7</id></campground>',
+        'CampgroundXml/00008.xml': '<campground><id>8</id></campground>',
+      }),
+    );
+
+  it('is ready with the index; a file asked for goes first; marker and preference come after the last copy', async () => {
+    const assets = campgroundSeed();
+    const { files, preferences, deps } = await start({ assets });
+    const service = await ContentService.intialize(deps);
+    expect(await files.readText('documents', deps.profile.campgroundsXmlLocation)).toBe(index('7', '8'));
+    expect(service.takeSeededIndex(index('7', '8'))?.map((c) => c.id)).toEqual([7, 8]);
+    expect(await files.exists('documents', 'AppData/xmlextract.txt')).toBe(false);
+
+    const asked = service.seededFileAsync(8);
+    assets.release('00008');
+    await asked;
+    expect(await files.exists('documents', deps.profile.campgroundXmlFile(8))).toBe(true);
+    expect(await files.exists('documents', deps.profile.campgroundXmlFile(7))).toBe(false);
+    // The catalogue's own check finds the seeding running and leaves the preference to it.
+    expect(await service.firstRunAsync()).toBe(false);
+    expect(preferences.values.has(firstRunCompletedKey)).toBe(false);
+
+    let seeded = false;
+    const ended = service.whenSeeded().then(() => {
+      seeded = true;
+    });
+    await flushMicrotasks();
+    expect(seeded).toBe(false);
+    assets.release('00007');
+    await ended;
+    expect(await files.exists('documents', deps.profile.campgroundXmlFile(7))).toBe(true);
+    expect(await files.exists('documents', 'AppData/xmlextract.txt')).toBe(true);
+    expect(preferences.values.get(firstRunCompletedKey)).toBe(true);
+    await expect(service.seededFileAsync(7)).resolves.toBeUndefined();
+  });
+
+  it('leaves the seeding to the context that runs it, and updates only after it', async () => {
+    const assets = campgroundSeed();
+    const page = await start({ assets });
+    const pageService = await ContentService.intialize(page.deps);
+    // A second context over the same store and lock, started meanwhile, copies nothing itself.
+    const other = await ContentService.intialize({ ...page.deps, preferences: new MapPreferences() });
+    await other.whenSeeded();
+    // Nor does its catalogue's own first-run check.
+    expect(await other.firstRunAsync()).toBe(false);
+
+    let updated = false;
+    const update = pageService.updateContentWithRevisionCheck().then(() => {
+      updated = true;
+    });
+    await flushMicrotasks();
+    expect(updated).toBe(false);
+    assets.release('00007');
+    assets.release('00008');
+    await update;
+    expect(await page.files.exists('documents', 'AppData/xmlextract.txt')).toBe(true);
+  });
+
+  it('reports a marker it cannot write after the start, leaving the preference unset', async () => {
+    const assets = campgroundSeed();
+    const { files, preferences, log, deps } = await start({ assets });
+    const service = await ContentService.intialize(deps);
+    await files.createDirectory('documents', 'AppData/xmlextract.txt.partial');
+    assets.release('00007');
+    assets.release('00008');
+    await service.whenSeeded();
+    expect(preferences.values.has(firstRunCompletedKey)).toBe(false);
+    expect(log.lines.some((line) => line.startsWith('The first-run seeding failed'))).toBe(true);
   });
 });

@@ -11,7 +11,6 @@
  * content_archive_applier.ts), and the update-alert list is read from the store on every call.
  */
 import type { Document } from '@xmldom/xmldom';
-import { inParallel } from '../../helpers/in_parallel';
 import { parseXmlDocument, type XmlDocument } from '../../helpers/xml/xml_document';
 import { type AppAssets, AssetNotFoundError } from '../../platform/app_assets';
 import type { Clock } from '../../platform/clock';
@@ -30,6 +29,7 @@ import type { ContentUpdateLock } from './content_update_lock';
 import type { Campground } from './models/campground';
 import { type CampgroundUpdate, CampgroundUpdateType } from './models/campground_update';
 import { SeedArchiveAssets } from './seed_archive_assets';
+import { SeedFileCopier } from './seed_file_copier';
 import { readSeedIndex } from './seed_index_reader';
 
 export const firstRunCompletedKey = 'first_run_completed';
@@ -57,24 +57,51 @@ export class ContentService {
   private readonly revisionUpdate: ContentRevisionUpdate;
   /** What the seeding read of the index, until the catalogue takes it. */
   private seededIndex: { readonly text: string; readonly records: Campground[] } | undefined;
+  /** The start's seeding while it still copies the campgrounds' files. */
+  private firstRun: FirstRun | undefined;
 
   private constructor(private readonly deps: ContentServiceDeps) {
     this.applier = new ContentArchiveApplier(deps);
     this.revisionUpdate = new ContentRevisionUpdate({ ...deps, applier: this.applier });
   }
 
-  /** Builds the service, seeding the store first when this installation has not run yet. */
+  /**
+   * Builds the service, seeding the store first when this installation has not run yet. The start
+   * waits for the seed's index only; the campgrounds' own files are copied after it (see `whenSeeded`).
+   */
   static async intialize(deps: ContentServiceDeps): Promise<ContentService> {
     const service = new ContentService(deps);
-    if ((await deps.preferences.getBool(firstRunCompletedKey)) !== true) {
-      if (await service.firstRunAsync()) await deps.preferences.setBool(firstRunCompletedKey, true);
-    }
+    if ((await deps.preferences.getBool(firstRunCompletedKey)) !== true) await service.startFirstRun();
     return service;
   }
 
-  /** The seeding; false when it must run again at the next start (the preference stays unset). */
+  /**
+   * The seeding; false when it must run again at the next start (the preference stays unset). While
+   * the start's seeding still copies the campgrounds' files, this waits for its index only and
+   * answers false: that seeding sets the preference itself once every file was read. It holds the
+   * content update lock too, and answers false when another context holds it (that one seeds).
+   */
   async firstRunAsync(): Promise<boolean> {
-    return this.extractCoreDataAsync();
+    if (this.firstRun !== undefined) {
+      await this.firstRun.indexed;
+      return false;
+    }
+    const run = await this.deps.updateLock.tryRun(() => this.extractCoreDataAsync());
+    return run.acquired && run.value;
+  }
+
+  /** Resolves once the start's seeding has ended, whatever its outcome; at once when none runs. */
+  async whenSeeded(): Promise<void> {
+    await this.firstRun?.ended;
+  }
+
+  /** Resolves once the seed file of campground `id` is in the store, copying it ahead of its turn. */
+  async seededFileAsync(id: number): Promise<void> {
+    const firstRun = this.firstRun;
+    if (firstRun === undefined) return;
+    await firstRun.indexed.catch(() => undefined);
+    // A copy that fails leaves the file as it is; the seeding reports the failure.
+    await firstRun.copier?.copyOnce(id).catch(() => undefined);
   }
 
   /**
@@ -82,7 +109,60 @@ export class ContentService {
    * listed seed file that could not be read is printed and answers false, with no marker.
    */
   async extractCoreDataAsync(): Promise<boolean> {
+    return (await this.beginCoreDataExtraction()).finished;
+  }
+
+  /**
+   * The start's seeding, holding the content update lock so that no other context seeds or updates
+   * the same files meanwhile (one that holds it already seeds for both). Resolves once the index is
+   * in place; a failure before that fails the start, as a failing seeding always did.
+   */
+  private async startFirstRun(): Promise<void> {
+    const { updateLock, preferences, log } = this.deps;
+    let indexedNow: () => void = () => undefined;
+    let indexFailed: (error: unknown) => void = () => undefined;
+    const indexed = new Promise<void>((resolve, reject) => {
+      indexedNow = resolve;
+      indexFailed = reject;
+    });
+    const firstRun: FirstRun = { indexed, ended: Promise.resolve(), copier: undefined };
+    this.firstRun = firstRun;
+    let started = false;
+    const run = updateLock.tryRun(async () => {
+      const seeding = await this.beginCoreDataExtraction();
+      firstRun.copier = seeding.copier;
+      started = true;
+      indexedNow();
+      if (await seeding.finished) await preferences.setBool(firstRunCompletedKey, true);
+    });
+    firstRun.ended = run
+      .then(
+        () => indexedNow(),
+        (error: unknown) => {
+          // Before the index the start fails with it; after, nobody waits, so it is printed.
+          if (!started) indexFailed(error);
+          else
+            log.print(
+              `The first-run seeding failed: ${error instanceof Error ? error.message : String(error)}`,
+            );
+        },
+      )
+      .finally(() => {
+        if (this.firstRun === firstRun) this.firstRun = undefined;
+      });
+    await indexed;
+  }
+
+  /**
+   * The seeding up to the index: the folders, the fixed files and the index read. The campgrounds'
+   * files and the marker follow in `finished`, which answers as `extractCoreDataAsync` does.
+   */
+  private async beginCoreDataExtraction(): Promise<CoreDataExtraction> {
     const { files, profile, log } = this.deps;
+    // The seed archive is fetched while the folders are made, unless a finished seeding left its marker.
+    const marked = files.exists('documents', profile.xmlDataProcessingFile);
+    const seedAssets = marked.then((present) => (present ? undefined : this.seedAssets()));
+    seedAssets.catch(() => undefined);
     for (const folder of [profile.appDataLocation, profile.xmlDataLocation, profile.campgroundXmlLocation]) {
       if (!(await files.exists('documents', folder))) await files.createDirectory('documents', folder);
     }
@@ -92,19 +172,33 @@ export class ContentService {
     if (!(await files.exists('documents', profile.imagesAppDataLocation))) {
       await files.createDirectory('documents', profile.imagesAppDataLocation);
     }
-    if (await files.exists('documents', profile.xmlDataProcessingFile)) return true;
+    if (await marked) return { finished: Promise.resolve(true), copier: undefined };
 
+    let copier: SeedFileCopier | undefined;
+    let unreadable = false;
     try {
-      await this.copySeedFiles(await this.seedAssets());
+      const assets = await seedAssets;
+      copier = assets === undefined ? undefined : await this.copyFixedSeedFiles(assets);
     } catch (error) {
       log.print(error instanceof Error ? error.message : String(error));
-      if (error instanceof SeedUnreadableError) return false;
+      unreadable = error instanceof SeedUnreadableError;
     }
-
-    const partial = `${profile.xmlDataProcessingFile}.partial`;
-    await files.writeText('documents', partial, '');
-    await files.rename('documents', partial, profile.xmlDataProcessingFile);
-    return true;
+    const finished = (async () => {
+      if (unreadable) return false;
+      try {
+        await copier?.copyAll(seedCopyConcurrency);
+      } catch (error) {
+        log.print(error instanceof Error ? error.message : String(error));
+        if (error instanceof SeedUnreadableError) return false;
+      }
+      const partial = `${profile.xmlDataProcessingFile}.partial`;
+      await files.writeText('documents', partial, '');
+      await files.rename('documents', partial, profile.xmlDataProcessingFile);
+      return true;
+    })();
+    // Awaited by the caller; this keeps a failure from counting as unhandled before it is.
+    finished.catch(() => undefined);
+    return { finished, copier };
   }
 
   /**
@@ -116,10 +210,17 @@ export class ContentService {
   }
 
   async writeToFile(bytes: Uint8Array, path: string): Promise<void> {
+    await this.tryWriteToFile(bytes, path);
+  }
+
+  /** Writes the file; false, with the failure printed, when it could not be written. */
+  private async tryWriteToFile(bytes: Uint8Array, path: string): Promise<boolean> {
     try {
       await this.deps.files.writeBytes('documents', path, bytes);
+      return true;
     } catch {
       this.deps.log.print(`Failed to write to ${path}`);
+      return false;
     }
   }
 
@@ -139,16 +240,20 @@ export class ContentService {
    * context's update is running and when the device had no revision (the full download ran).
    */
   async updateContentWithRevisionCheck(): Promise<boolean> {
+    await this.whenSeeded();
     return (await this.revisionUpdate.updateContentWithRevisionCheck()).updated;
   }
 
   /** The same update, also telling whether an archive reached the catalogue (alerts are new only then). */
-  updateContentWithRevisionCheckOutcome(): Promise<ContentUpdateOutcome> {
+  async updateContentWithRevisionCheckOutcome(): Promise<ContentUpdateOutcome> {
+    // An update never races the seeding's copies over the same files.
+    await this.whenSeeded();
     return this.revisionUpdate.updateContentWithRevisionCheck();
   }
 
   /** The full download for a device with no revision; answers whether an archive was applied. */
-  updateContent(): Promise<boolean> {
+  async updateContent(): Promise<boolean> {
+    await this.whenSeeded();
     return this.revisionUpdate.updateContent();
   }
 
@@ -225,24 +330,26 @@ export class ContentService {
     }
   }
 
+  /** Copies one asset; the bytes that reached the store, or undefined. */
   private async copySeedAsset(
     assets: AppAssets,
     assetKey: string | undefined,
     targetPath: string | undefined,
-  ): Promise<void> {
-    if (assetKey === undefined || targetPath === undefined) return;
+  ): Promise<Uint8Array | undefined> {
+    if (assetKey === undefined || targetPath === undefined) return undefined;
     let bytes: Uint8Array;
     try {
       bytes = await assets.readBytes(assetKey);
     } catch (error) {
       if (!(error instanceof AssetNotFoundError)) throw new SeedUnreadableError(assetKey, error);
       this.deps.log.print(`missing ${assetKey} file.`);
-      return;
+      return undefined;
     }
-    await this.writeToFile(bytes, targetPath);
+    return (await this.tryWriteToFile(bytes, targetPath)) ? bytes : undefined;
   }
 
-  private async copySeedFiles(assets: AppAssets): Promise<void> {
+  /** Copies the fixed seed files and reads the index; the copier of the campgrounds' files it lists. */
+  private async copyFixedSeedFiles(assets: AppAssets): Promise<SeedFileCopier | undefined> {
     const { files, profile, log } = this.deps;
     const seed = profile.defaultAssetLocation;
     const fixed: [string, string][] = [
@@ -252,11 +359,19 @@ export class ContentService {
       ['CampgroundsUpdated.xml', profile.campgroundsUpdatedXmlLocation],
       ['StateProvinces.xml', profile.stateProvinceXmlLocation],
     ];
-    for (const [source, target] of fixed) await this.copySeedAsset(assets, `${seed}/${source}`, target);
+    let written: Uint8Array | undefined;
+    for (const [source, target] of fixed) {
+      const bytes = await this.copySeedAsset(assets, `${seed}/${source}`, target);
+      if (target === profile.campgroundsXmlLocation) written = bytes;
+    }
 
-    if (!(await files.exists('documents', profile.campgroundsXmlLocation))) return;
+    if (!(await files.exists('documents', profile.campgroundsXmlLocation))) return undefined;
     const ids: number[] = [];
-    const index = await files.readText('documents', profile.campgroundsXmlLocation);
+    // The index as just written rather than read back; the store's copy when it could not be written.
+    const index =
+      written !== undefined
+        ? new TextDecoder().decode(written)
+        : await files.readText('documents', profile.campgroundsXmlLocation);
     const { ids: seedIds, records } = readSeedIndex(index);
     if (records !== undefined) this.seededIndex = { text: index, records };
     for (const { id, text } of seedIds) {
@@ -265,17 +380,30 @@ export class ContentService {
       else ids.push(id);
     }
     // A few copies at a time: on the web each one is an OPFS write (and a fetch without the archive).
-    await inParallel(ids, seedCopyConcurrency, (id) =>
-      this.copySeedAsset(
+    return new SeedFileCopier(ids, async (id) => {
+      await this.copySeedAsset(
         assets,
         `${seed}/CampgroundXml/${campgroundFileKey(id)}.xml`,
         profile.campgroundXmlFile(id),
-      ),
-    );
+      );
+    });
   }
 }
 
 const seedCopyConcurrency = 16;
+
+/** The seeding up to its index, with the rest still running. */
+interface CoreDataExtraction {
+  readonly finished: Promise<boolean>;
+  readonly copier: SeedFileCopier | undefined;
+}
+
+/** The start's seeding while it runs. */
+interface FirstRun {
+  readonly indexed: Promise<void>;
+  ended: Promise<void>;
+  copier: SeedFileCopier | undefined;
+}
 
 /** A seed file that the assets list could not be read: the seeding must run again. */
 export class SeedUnreadableError extends Error {

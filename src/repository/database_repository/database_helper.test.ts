@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../../testing/time_zone';
 import { DatabaseHelper, parseDateLeniently } from './database_helper';
 
 // A zone behind UTC, where a date read as UTC midnight would fall on the day before.
-const savedZone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'America/Denver';
-});
-afterAll(() => {
-  if (savedZone === undefined) delete process.env.TZ;
-  else process.env.TZ = savedZone;
-});
+inTimeZone('America/Denver');
 
 describe('stored date columns', () => {
   it.each<[string, string | null | undefined, number | undefined]>([

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { uuidV4Pattern } from '../../helpers/uuid_v4';
 import type { KeyValue } from '../../platform/key_value_store';
 import { CapturedLog } from '../../platform/memory/captured_log';
@@ -7,17 +7,11 @@ import { MemoryKeyValueStore } from '../../platform/memory/memory_key_value_stor
 import { MemorySecureValueStore } from '../../platform/memory/memory_secure_value_store';
 import type { RandomSource } from '../../platform/random';
 import { CryptoRandom } from '../../platform/web/crypto_random';
+import { inTimeZone } from '../../testing/time_zone';
 import { PreferencesService, type PreferenceValue } from './preferences_service';
 
 // The first-run date is local midnight; Denver is UTC-6 in June.
-const savedZone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'America/Denver';
-});
-afterAll(() => {
-  if (savedZone === undefined) delete process.env.TZ;
-  else process.env.TZ = savedZone;
-});
+inTimeZone('America/Denver');
 
 /** Records the order of writes that reach either store. */
 class RecordingKeyValueStore extends MemoryKeyValueStore {

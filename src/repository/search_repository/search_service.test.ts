@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { generateCatalogue } from '../../../tools/catalogue/generate_catalogue';
-import { appConfiguration, overrideConfiguration } from '../../deployment_settings';
-import { AppSettings } from '../../models/application/app_settings';
-import { CapturedLog } from '../../platform/memory/captured_log';
-import { NodeHttpTransport } from '../../platform/node/node_http_transport';
+import { overrideConfiguration } from '../../deployment_settings';
 import { catalogueParts } from '../../testing/catalogue_fixture';
+import { devnetSearchApi } from '../../testing/devnet_search_api';
 import { devnetTestHooks } from '../../testing/service_context';
 import type { Connection } from '../connectivity_repository/connectivity_service';
-import { HttpClientService } from '../http_repository/http_client_service';
-import { SearchApiService } from './search_api_service';
 import { SearchService } from './search_service';
 
 const entry = (id: number, name: string, city: string, code: string, state: string) =>
@@ -72,20 +68,7 @@ describe('searching online against the search web service', () => {
   const files = generateCatalogue({ count: 300, seed: 1 });
 
   async function onlineService() {
-    const log = new CapturedLog();
-    const httpClient = new HttpClientService({
-      connectivity: { connection: 'wifi' },
-      transport: new NodeHttpTransport(),
-      log,
-      userAgent: 'Test/1 TAVROApp/1.0',
-    });
-    const searchApi = new SearchApiService({
-      httpClient,
-      baseUrl: AppSettings.searchServicesUrl,
-      serviceKey: appConfiguration().xmlServiceKey,
-      namespace: appConfiguration().xmlServiceNamespace,
-      log,
-    });
+    const { searchApi, log } = devnetSearchApi();
     const campgrounds = await catalogue(files);
     const search = new SearchService({ campgrounds, connectivity: { connection: 'wifi' }, searchApi });
     return { search, campgrounds, log };

@@ -17,7 +17,7 @@ it('keeps only the text of a landing-page row and draws it bold and black beside
   const { container } = render(<AmenitiesUnorderedListItemView item={item} />);
   const text = screen.getByText('Heated pool');
   expect([text.style.fontSize, text.style.fontWeight, text.style.color]).toEqual(['16px', '700', '#000000']);
-  const bullet = container.querySelector<HTMLElement>('[data-part="bullet"]');
+  const bullet = container.querySelector<HTMLElement>('[data-glyph="f111"]');
   expect([bullet?.textContent, bullet?.style.fontSize, bullet?.style.color, bullet?.style.marginTop]).toEqual(
     ['\uf111', '6px', '#E4002B', '8px'],
   );

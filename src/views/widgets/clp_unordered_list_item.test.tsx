@@ -11,7 +11,7 @@ describe('ClpUnorderedListItemView', () => {
     const text = screen.getByText('Pool');
     expect(text.style.fontSize).toBe('16px');
     expect(text.style.fontWeight).toBe('700');
-    const bullet = container.querySelector<HTMLElement>('[data-part="bullet"]');
+    const bullet = container.querySelector<HTMLElement>('[data-glyph="f111"]');
     expect([
       bullet?.textContent,
       bullet?.style.fontSize,

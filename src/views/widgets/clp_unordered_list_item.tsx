@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import type { ClpUnorderedListItem } from '../../models/clp_unordered_list_item';
-import { solidCircleGlyph, solidGlyphStyle } from './font_awesome_glyph_style';
+import { FaGlyph } from './fa_glyph';
 
 /** Draws one bulleted row of the landing page: 16-point text and a 6-point bullet, whatever sizes it carries. */
 export function ClpUnorderedListItemView({ item }: { item: ClpUnorderedListItem }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <span
-        aria-hidden="true"
-        data-part="bullet"
-        style={{ ...solidGlyphStyle(6, item.bulletColor), flex: '0 0 auto', marginRight: 5 }}
-      >
-        {solidCircleGlyph}
-      </span>
+      <FaGlyph
+        codePoint={0xf111 /* solid circle */}
+        glyphStyle="solid"
+        size={6}
+        color={item.bulletColor}
+        style={{ width: 'auto', flex: '0 0 auto', marginRight: 5 }}
+      />
       <span
         style={{
           flex: '1 1 auto',

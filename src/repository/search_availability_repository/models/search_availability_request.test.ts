@@ -81,7 +81,9 @@ describe('availability request body', () => {
       expect((endDate.getTime() - startDate.getTime()) / 3_600_000).toBe(47);
       expect(fromSearchAvailabilityFilter({ ...base, startDate, endDate }, campground).LengthOfStay).toBe(2);
     } finally {
-      process.env.TZ = previous;
+      // Assigning undefined would leave the text "undefined" as the zone for later files.
+      if (previous === undefined) delete process.env.TZ;
+      else process.env.TZ = previous;
     }
   });
 
