@@ -1,4 +1,5 @@
 /** The "clp" route's page: the landing page over its machine, with the machines of its controls. */
+import { lazy } from 'react';
 import { ClpPageBloc } from '../../bloc/clp/clp_page_bloc';
 import { ClpPageInitialEvent } from '../../bloc/clp/clp_page_state';
 import { FavoritesButtonBloc, FavoritesButtonLoadEvent } from '../../bloc/clp/favorites_button_bloc';
@@ -17,11 +18,13 @@ import { RewardsService } from '../../repository/rewards_repository/rewards_serv
 import { SubscribedCampgroundService } from '../../repository/subscribed_campground_repository/subscribed_campground_service';
 import { UserService } from '../../repository/user_repository/user_service';
 import { _publishAccountUpdated } from '../../shared_streams';
-import {
-  CampgroundLandingPage,
-  type CampgroundLandingPageProps,
-} from '../campground/campground_landing_page';
+import type { CampgroundLandingPageProps } from '../campground/campground_landing_page';
 import { WithKit } from '../campground/standalone_kit';
+
+// The page and its animation player load with the first landing page, not with the route table.
+const CampgroundLandingPage = lazy(async () => ({
+  default: (await import('../campground/campground_landing_page')).CampgroundLandingPage,
+}));
 
 /** Phones with a touch screen can place calls; elsewhere a "tel" link leads nowhere. */
 function canDialHere(): boolean {
