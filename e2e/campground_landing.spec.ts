@@ -44,4 +44,10 @@ test('the landing page shows its campground, toggles the favourite and opens its
   const pageSerious = pageAxe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(pageSerious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
   expect(problems).toEqual([]);
+
+  // The flag is stored: after a reload, which starts again at the first page, it is still shown.
+  const after = await heart.getAttribute('data-glyph-style');
+  await page.reload();
+  await openLandingPage(page);
+  await expect(heart).toHaveAttribute('data-glyph-style', after ?? '');
 });

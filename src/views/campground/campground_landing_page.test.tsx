@@ -308,7 +308,7 @@ describe('CampgroundLandingPage', () => {
     ]);
   });
 
-  it('Book opens the booking pages with the plain reserve address for a guest', async () => {
+  it('Book opens the booking pages with the plain reserve address for a guest, and returns', async () => {
     const page = await landingPage();
     fireEvent.click(screen.getByRole('button', { name: 'Book' }));
     await page.settle();
@@ -317,5 +317,7 @@ describe('CampgroundLandingPage', () => {
       url: expect.stringMatching(/^https:\/\/site\.example\/campgrounds\/lakeside-camp\/reserve\/\?mode=/),
       campgroundAlias: 'lakeside-camp',
     });
+    // The booking pages are refused here; the page comes back from its waiting view all the same.
+    expect(await screen.findByText('Campground Amenities')).toBeTruthy();
   });
 });

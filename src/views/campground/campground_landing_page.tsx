@@ -562,8 +562,12 @@ export function CampgroundLandingPage(props: CampgroundLandingPageProps): ReactN
       listener={async (next) => {
         if (!(next instanceof ClpPageBookingWebviewState)) return;
         const route = bookingRoute(next);
-        await navKey.pushNamed(route.name, route.arguments);
-        if (!bloc.isClosed) bloc.add(new ClpExittedBookingWebvewEvent());
+        // A refused push returns to the page as well, so it never stays on its waiting view.
+        try {
+          await navKey.pushNamed(route.name, route.arguments);
+        } finally {
+          if (!bloc.isClosed) bloc.add(new ClpExittedBookingWebvewEvent());
+        }
       }}
     >
       <div style={{ minHeight: '100%', background: AppColors.white }}>
