@@ -1,6 +1,12 @@
 /** The landing page's actions: Book, Call, Email, Favorite, Subscribe and Directions. */
 import { type ReactNode, useEffect, useRef } from 'react';
-import { showsFilledHeart, showsSubscribed, subscribeTap } from '../../bloc/clp/clp_control_actions';
+import {
+  favoriteLoadedNotices,
+  favoriteTap,
+  showsFilledHeart,
+  showsSubscribed,
+  subscribeTap,
+} from '../../bloc/clp/clp_control_actions';
 import { ClpPageBloc } from '../../bloc/clp/clp_page_bloc';
 import { ClpBookedTappedEvent } from '../../bloc/clp/clp_page_state';
 import { callAction } from '../../bloc/clp/clp_routes';
@@ -16,12 +22,13 @@ import {
   SubscribedButtonTappedEvent,
   unsubscribeFailedMessage,
 } from '../../bloc/clp/subscribed_button_bloc';
-import { BlocListener, useBloc, useBlocState } from '../../framework/bloc_react';
+import { BlocListener, useBloc, useBlocScope, useBlocState } from '../../framework/bloc_react';
 import { navKey } from '../../framework/navigator';
 import type { Campground } from '../../repository/appdata_repository/models/campground';
 import { BorderedActionButton, PrimaryButton } from '../widgets/app_buttons';
 import { showFavoritesToast } from '../widgets/toast_presenter';
 import { useUiServices } from '../widgets/ui_services';
+import { sendFavoriteNotices } from './clp_favorite_notices';
 import type { ClpPageSettings } from './clp_page_layout';
 import { DirectionsPopup, EmailPopup, NoPhoneDialerPopup, SubscriptionPopupView } from './clp_popups';
 import { WithDialogKit } from './standalone_kit';
@@ -43,27 +50,29 @@ function FavoriteControl(props: { campground: Campground; changes: FavoritesChan
     });
     return () => subscription.cancel();
   }, [bloc, props.changes]);
+  const scope = useBlocScope();
+  const page = useBloc(ClpPageBloc);
   const onClick = () => {
-    const before = bloc.state;
+    const tap = favoriteTap(bloc.state, props.campground);
     bloc.add(new FavoritesButtonToggleEvent());
-    if (before instanceof FavoritesButtonLoadedState) {
-      showFavoritesToast(
-        before.isFavorite
-          ? `Removed ${props.campground.name} from your favorites.`
-          : `Added ${props.campground.name} to your favorites.`,
-      );
-    }
+    if (tap.toast) showFavoritesToast(tap.toast);
+    sendFavoriteNotices(scope, tap.notices);
   };
   const filled = showsFilledHeart(state);
   return (
-    <BorderedActionButton
-      glyph={0xf004}
-      glyphStyle={filled ? 'solid' : 'regular'}
-      onClick={onClick}
-      sx={{ ...label, ...half }}
+    <BlocListener
+      type={FavoritesButtonBloc}
+      listener={(next) => sendFavoriteNotices(scope, favoriteLoadedNotices(next, page.state))}
     >
-      Favorite
-    </BorderedActionButton>
+      <BorderedActionButton
+        glyph={0xf004}
+        glyphStyle={filled ? 'solid' : 'regular'}
+        onClick={onClick}
+        sx={{ ...label, ...half }}
+      >
+        Favorite
+      </BorderedActionButton>
+    </BlocListener>
   );
 }
 
