@@ -33,6 +33,8 @@ export interface AppConfiguration {
   readonly partnerServiceKey: string;
   readonly ipLookupMobileId: string;
   readonly staticMapsKey: string;
+  /** The static maps picture service, up to and including its path. */
+  readonly staticMapsUrl: string;
   readonly weatherKeyHeader: string;
   readonly weatherKey: string;
   readonly availabilityAppId: string;
@@ -123,6 +125,7 @@ export function readConfiguration(env: Env): AppConfiguration {
     partnerServiceKey: value('PARTNER_SERVICE_KEY', 'b2e4d6f8-1a3c-4e5f-8a9b-7c6d5e4f3a21'),
     ipLookupMobileId: value('IP_LOOKUP_MOBILE_ID', '0d9c8b7a-6f5e-4d3c-2b1a-098f7e6d5c4b'),
     staticMapsKey: value('STATIC_MAPS_KEY', 'devnet-static-maps-key-0000000000000000'),
+    staticMapsUrl: value('STATIC_MAPS_URL', `${devnetOrigin}/maps/api/staticmap`),
     weatherKeyHeader: 'X-Api-Key',
     weatherKey: value(
       'WEATHER_KEY',

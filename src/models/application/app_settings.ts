@@ -106,6 +106,12 @@ export class AppSettings {
   static get ipLookupMobileId(): string {
     return appConfiguration().ipLookupMobileId;
   }
+  static get platformWord(): string {
+    return appConfiguration().platformWord;
+  }
+  static get staticMapsUrl(): string {
+    return appConfiguration().staticMapsUrl;
+  }
   static get staticMapsKey(): string {
     return appConfiguration().staticMapsKey;
   }

@@ -11,6 +11,7 @@ import type { CrashReporter } from '../../platform/crash_reporter';
 import type { NavigationHistory } from '../../platform/navigation_history';
 import { FirebaseAnalyticsService } from '../../repository/firebase_repository/firebase_analytics_service';
 import { AnalyticsNavigatorObserver } from './analytics_navigator_observer';
+import { appRoutePages } from './app_route_pages';
 import { AppRouter, type AppRouterPages } from './app_router';
 
 export const routeLauncherRouteName = 'route-launcher';
@@ -28,12 +29,19 @@ export interface RootNavigatorDeps {
   readonly startPage: () => ReactNode;
   /** Declares the first page's machines. */
   readonly startProvide?: RouteBuild['provide'];
-  /** The pages the table knows so far. */
+  /** Pages built outside the views (the composition root's), joined to the table's own. */
   readonly pages?: AppRouterPages;
 }
 
 export function createRootNavigator(deps: RootNavigatorDeps): NavigatorState {
-  const router = new AppRouter({ registry: deps.registry, ...(deps.pages ? { pages: deps.pages } : {}) });
+  const extra = deps.pages;
+  const pages: AppRouterPages = extra
+    ? {
+        static: { ...appRoutePages.static, ...extra.static },
+        generated: { ...appRoutePages.generated, ...extra.generated },
+      }
+    : appRoutePages;
+  const router = new AppRouter({ registry: deps.registry, pages });
   const start: RouteBuild = {
     page: deps.startPage,
     ...(deps.startProvide ? { provide: deps.startProvide } : {}),

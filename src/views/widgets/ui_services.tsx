@@ -30,3 +30,8 @@ export function useUiServices(): UiServices {
   if (!services) throw new Error('The UI services are not provided above this view');
   return services;
 }
+
+/** The services when a view above provides them; none where the view stands alone. */
+export function useOptionalUiServices(): UiServices | undefined {
+  return useContext(UiServicesContext);
+}
