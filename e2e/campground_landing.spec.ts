@@ -4,6 +4,8 @@ import { expect, type Page, test } from '@playwright/test';
 async function openLandingPage(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('data-app-ready', 'true');
+  // The splash replaces whatever is on top when it is done, so the launcher waits for the base.
+  await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
   await page.getByRole('button', { name: 'Route launcher' }).click();
   await page.getByRole('button', { name: 'clp', exact: true }).click();
   await expect(page.getByText('Campground Amenities')).toBeVisible();
