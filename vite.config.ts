@@ -5,6 +5,7 @@ import { devnetVitePlugin } from './devnet/devnet_vite_plugin.ts';
 import type * as ContentRoleModule from './devnet/roles/content_role.ts';
 import type * as WebsitePagesRoleModule from './devnet/roles/website_pages_role.ts';
 import { appAssetsPlugin } from './tools/app_assets_plugin.ts';
+import { browserPrebundle } from './tools/browser_prebundle.ts';
 import { chromiumArgs, findChromium } from './tools/chromium_path.ts';
 import { serviceWorkerPlugin } from './tools/service_worker_plugin.ts';
 
@@ -54,42 +55,7 @@ export default defineConfig({
         ],
         // Pre-bundled before the first test: a dependency found late (in a worker) makes Vite
         // re-optimise and reload the page under a running test.
-        optimizeDeps: {
-          include: [
-            '@date-fns/tz',
-            '@noble/hashes/legacy.js',
-            '@xmldom/xmldom',
-            'dompurify',
-            'date-fns',
-            'fflate',
-            'react',
-            'react-dom',
-            'react-dom/client',
-            'react/jsx-dev-runtime',
-            'react/jsx-runtime',
-            // The UI kit's, which the sanitiser's and the measurer's browser tests load.
-            '@mui/material',
-            '@mui/material/Backdrop',
-            '@mui/material/BottomNavigation',
-            '@mui/material/BottomNavigationAction',
-            '@mui/material/Box',
-            '@mui/material/Button',
-            '@mui/material/CircularProgress',
-            '@mui/material/CssBaseline',
-            '@mui/material/Dialog',
-            '@mui/material/GlobalStyles',
-            '@mui/material/IconButton',
-            '@mui/material/List',
-            '@mui/material/ListItemButton',
-            '@mui/material/Switch',
-            '@mui/material/styles',
-            'embla-carousel-react',
-            'lottie-react',
-            'react-zoom-pan-pinch',
-            'yet-another-react-lightbox',
-            'yet-another-react-lightbox/plugins/zoom',
-          ],
-        },
+        optimizeDeps: { include: browserPrebundle('src') },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
