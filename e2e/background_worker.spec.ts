@@ -1,24 +1,36 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-test('a returning connection starts the background worker of the build, and a lost one stops it', async ({
+const isBackground = (url: string) => /\/assets\/background_worker-[^/]+\.js$/.test(url);
+const backgroundRuns = (page: Page) => page.workers().some((worker) => isBackground(worker.url()));
+
+test('the splash starts the background worker with no resume or connection change; a lost connection stops it and a returning one starts it again', async ({
   page,
   context,
 }) => {
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  const firstStart = page.waitForEvent('worker', (worker) => isBackground(worker.url()));
   await page.goto('/');
-  await expect(page.locator('html')).toHaveAttribute('data-app-ready', 'true');
-  const isBackground = (url: string) => /\/assets\/background_worker-[^/]+\.js$/.test(url);
-  expect(page.workers().some((worker) => isBackground(worker.url()))).toBe(false);
-
-  await context.setOffline(true);
-  const started = page.waitForEvent('worker', (worker) => isBackground(worker.url()));
-  await context.setOffline(false);
-  const worker = await started;
+  const worker = await firstStart;
+  await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
 
   const closed = new Promise<void>((resolve) => worker.on('close', () => resolve()));
   await context.setOffline(true);
   await closed;
-  expect(page.workers().some((w) => isBackground(w.url()))).toBe(false);
+  expect(backgroundRuns(page)).toBe(false);
+
+  const restarted = page.waitForEvent('worker', (w) => isBackground(w.url()));
+  await context.setOffline(false);
+  await restarted;
+  expect(problems).toEqual([]);
+});
+
+test('a reload in the middle of the splash starts cleanly and reaches the base', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  await page.goto('/');
+  await expect(page.locator('#app-splash, .app-splash-logo').first()).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
   expect(problems).toEqual([]);
 });
