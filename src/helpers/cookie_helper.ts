@@ -1,3 +1,5 @@
+import type { Cookie } from '../platform/cookie_store';
+
 /**
  * Keeps the sign-in cookie "Auth_Token" of the embedded browser in step with the stored token.
  * Implemented over the platform cookie store once the preference service exists.
@@ -11,3 +13,19 @@ export interface CookieHelper {
 
 export const authCookieName = 'Auth_Token';
 export const authCookieLifetimeSeconds = 864_000;
+
+/**
+ * The sign-in cookie in its two forms: with a token, good for ten days from `nowMs`; without one, the
+ * empty cookie that expired at the epoch, which removes a stored one.
+ */
+export function authCookie(token: string, { domain, nowMs }: { domain: string; nowMs: number }): Cookie {
+  return {
+    name: authCookieName,
+    value: token,
+    domain,
+    path: '/',
+    expiresMs: token === '' ? 0 : nowMs + authCookieLifetimeSeconds * 1000,
+    httpOnly: true,
+    secure: true,
+  };
+}

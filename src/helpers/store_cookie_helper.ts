@@ -1,6 +1,6 @@
 import type { Clock } from '../platform/clock';
 import type { CookieStore } from '../platform/cookie_store';
-import { authCookieLifetimeSeconds, authCookieName, type CookieHelper } from './cookie_helper';
+import { authCookie, type CookieHelper } from './cookie_helper';
 
 export interface StoreCookieHelperDeps {
   readonly cookies: CookieStore;
@@ -18,19 +18,7 @@ export class StoreCookieHelper implements CookieHelper {
 
   async setAuthCookie(): Promise<void> {
     const token = (await this.deps.preferences.getString('user_auth_token')) ?? '';
-    if (token === '') {
-      await this.writeExpired();
-      return;
-    }
-    await this.deps.cookies.setCookie(this.deps.websiteUrl, {
-      name: authCookieName,
-      value: token,
-      domain: this.deps.cookieDomain,
-      path: '/',
-      expiresMs: this.deps.clock.nowMs() + authCookieLifetimeSeconds * 1000,
-      httpOnly: true,
-      secure: true,
-    });
+    await this.write(token);
   }
 
   async clearCookiesOnLogout(): Promise<void> {
@@ -39,19 +27,11 @@ export class StoreCookieHelper implements CookieHelper {
     } catch {
       // The expired cookie below still signs the web pages out.
     }
-    await this.writeExpired();
+    await this.write('');
   }
 
-  /** An empty cookie that expired at the epoch removes the stored one. */
-  private writeExpired(): Promise<void> {
-    return this.deps.cookies.setCookie(this.deps.websiteUrl, {
-      name: authCookieName,
-      value: '',
-      domain: this.deps.cookieDomain,
-      path: '/',
-      expiresMs: 0,
-      httpOnly: true,
-      secure: true,
-    });
+  private write(token: string): Promise<void> {
+    const { cookies, websiteUrl, cookieDomain, clock } = this.deps;
+    return cookies.setCookie(websiteUrl, authCookie(token, { domain: cookieDomain, nowMs: clock.nowMs() }));
   }
 }

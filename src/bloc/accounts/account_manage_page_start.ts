@@ -3,7 +3,7 @@
  * cookie "Auth_Token" (the stored token for 10 days, or an empty one expired at the epoch), the one
  * address it loads with the app's user agent, and what each navigation report sends the machine.
  */
-import { authCookieLifetimeSeconds, authCookieName } from '../../helpers/cookie_helper';
+import { authCookie } from '../../helpers/cookie_helper';
 import type { Clock } from '../../platform/clock';
 import type { Cookie, CookieStore } from '../../platform/cookie_store';
 import type { Connection } from '../../repository/connectivity_repository/connectivity_service';
@@ -72,15 +72,7 @@ export class AccountManagePageStart {
       this.deps.user.currentUser === undefined
         ? ''
         : ((await this.deps.preferences.getString(userAuthTokenPreference)) ?? '');
-    return {
-      name: authCookieName,
-      value: token,
-      domain: this.deps.cookieDomain,
-      path: '/',
-      expiresMs: token === '' ? 0 : this.deps.clock.nowMs() + authCookieLifetimeSeconds * 1000,
-      httpOnly: true,
-      secure: true,
-    };
+    return authCookie(token, { domain: this.deps.cookieDomain, nowMs: this.deps.clock.nowMs() });
   }
 
   private get offline(): boolean {
