@@ -39,11 +39,8 @@ export interface CampgroundCardBlocDeps {
   readonly reportNonFatal: (error: unknown, reason: string) => void;
 }
 
-export abstract class CampgroundCardEvent extends Equatable {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+/** Events carry nothing: two of one type are the same event. */
+export abstract class CampgroundCardEvent {}
 export class BookingIconButtonTappedEvent extends CampgroundCardEvent {}
 export class FinishedBookingEvent extends CampgroundCardEvent {}
 /** The cards open the map themselves; the event is kept for senders that still add it. */
