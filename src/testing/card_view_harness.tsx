@@ -41,6 +41,8 @@ export interface CardViewSetup {
   readonly favorites?: readonly string[];
   readonly isTablet?: boolean;
   readonly rootScope?: BlocScope;
+  /** Further providers around the navigator. */
+  readonly wrap?: (children: ReactNode) => ReactNode;
 }
 
 export async function renderCardPage(setup: CardViewSetup) {
@@ -126,7 +128,7 @@ export async function renderCardPage(setup: CardViewSetup) {
     <UiServicesProvider services={ui}>
       <CampgroundCardServicesProvider services={cardServices}>
         <BlocScopeProvider scope={rootScope}>
-          <Navigator navigator={navigator} />
+          {(setup.wrap ?? ((children) => children))(<Navigator navigator={navigator} />)}
         </BlocScopeProvider>
       </CampgroundCardServicesProvider>
     </UiServicesProvider>,

@@ -16,7 +16,16 @@ import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { createContext, Fragment, type ReactNode, useContext, useEffect, useState } from 'react';
+import {
+  createContext,
+  Fragment,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
 import {
   AppBaseBloc,
   AppBaseLoadedState,
@@ -63,6 +72,10 @@ import { useUiServices } from '../widgets/ui_services';
 import { TavroLogo } from './tavro_logo';
 
 const topBarHeight = 56;
+
+const FindATavroPage = lazy(async () => ({
+  default: (await import('../find_a_tavro/find_a_tavro_page')).FindATavroPage,
+}));
 
 export const bottomTabs: readonly { label: string; codePoint: number }[] = [
   { label: 'Home', codePoint: 0xf015 },
@@ -394,5 +407,9 @@ function TabBody({ state }: { state: AppBaseLoadedState }): ReactNode {
     scope.lookup(ReservationPageBloc).add(new ReservationPageInitialEvent());
     scope.lookup(UpcomingStaysCarouselBloc).add(new UpcomingStaysCarouselInitialEvent());
   }, [state, scope]);
-  return <Box data-tab={state.currentTab} />;
+  return (
+    <Box data-tab={state.currentTab} sx={{ height: '100%' }}>
+      <Suspense fallback={null}>{state.currentTab === 1 ? <FindATavroPage /> : null}</Suspense>
+    </Box>
+  );
 }
