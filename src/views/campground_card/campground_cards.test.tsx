@@ -156,8 +156,11 @@ describe('the listing card', () => {
     });
   });
 
-  it('books again after the booking page closes', async () => {
-    const page = await listingCard({ routes: ['reservations'] });
+  it.each([
+    ['after the booking page closes', ['reservations']],
+    ['after the booking page was refused', []],
+  ])('books again %s', async (_case, routes) => {
+    const page = await listingCard({ routes });
     const book = () => fireEvent.click(screen.getByRole('button', { name: 'Book this campground' }));
     book();
     await page.settle();
