@@ -16,7 +16,16 @@ import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { createContext, Fragment, type ReactNode, useContext, useEffect, useState } from 'react';
+import {
+  createContext,
+  Fragment,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
 import {
   AppBaseBloc,
   AppBaseLoadedState,
@@ -63,6 +72,8 @@ import { useUiServices } from '../widgets/ui_services';
 import { TavroLogo } from './tavro_logo';
 
 const topBarHeight = 56;
+
+const HomeTabPage = lazy(async () => ({ default: (await import('../routes/home_tab_page')).HomeTabPage }));
 
 export const bottomTabs: readonly { label: string; codePoint: number }[] = [
   { label: 'Home', codePoint: 0xf015 },
@@ -394,5 +405,13 @@ function TabBody({ state }: { state: AppBaseLoadedState }): ReactNode {
     scope.lookup(ReservationPageBloc).add(new ReservationPageInitialEvent());
     scope.lookup(UpcomingStaysCarouselBloc).add(new UpcomingStaysCarouselInitialEvent());
   }, [state, scope]);
-  return <Box data-tab={state.currentTab} />;
+  return (
+    <Box data-tab={state.currentTab}>
+      {state.currentTab === 0 ? (
+        <Suspense fallback={null}>
+          <HomeTabPage />
+        </Suspense>
+      ) : null}
+    </Box>
+  );
 }
