@@ -55,12 +55,15 @@ function png(r: Raster): Uint8Array<ArrayBuffer> {
   return encodePng(r.width, r.height, r.pixels);
 }
 
-function badge(width: number, height: number, ground: Rgb, stripe: Rgb): Raster {
+/** A text image's stand-in: heavy bars where the lettering would be, on the promotion's yellow. */
+function badge(width: number, height: number, ink: Rgb): Raster {
   const r = new Raster(width, height);
-  r.fillRect(0, 0, width, height, ground, 0);
-  const bar = Math.floor(height / 5);
-  r.fillRect(Math.floor(width * 0.05), bar, Math.floor(width * 0.9), bar, stripe);
-  r.fillRect(Math.floor(width * 0.05), bar * 3, Math.floor(width * 0.6), bar, stripe);
+  r.fillRect(0, 0, width, height, yellow);
+  const bar = Math.floor(height / 7);
+  r.fillRect(Math.floor(width * 0.08), bar, Math.floor(width * 0.84), bar * 2, ink);
+  r.fillRect(Math.floor(width * 0.08), bar * 4, Math.floor(width * 0.5), bar, ink);
+  r.fillRect(Math.floor(width * 0.08), bar * 5 + bar / 2, Math.floor(width * 0.66), bar, ink);
+  r.fillCircle(width * 0.82, bar * 5, bar * 1.2, ink);
   return r;
 }
 
@@ -114,8 +117,8 @@ export function homeImages(): Map<string, Uint8Array<ArrayBuffer>> {
   for (let i = 0; i < 5; i += 1) banner.fillCircle(70 + i * 40, 50, 12, yellow);
   images.set('assets/images/rewards_banner.png', png(banner));
 
-  images.set('assets/images/double_points_text_image.png', png(badge(400, 200, yellow, [0, 0, 0])));
-  images.set('assets/images/book_now.png', png(badge(400, 200, yellow, red)));
+  images.set('assets/images/double_points_text_image.png', png(badge(400, 200, [0, 0, 0])));
+  images.set('assets/images/book_now.png', png(badge(400, 200, red)));
   for (const [name, svg] of weatherIconSvgs()) images.set(`assets/images/weather/${name}.svg`, svg);
   return images;
 }

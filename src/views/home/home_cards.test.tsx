@@ -167,7 +167,7 @@ describe('WeatherCard', () => {
     });
     const card = screen.getByRole('button', { name: 'Weather for Woodfield. Sunny. 70 degrees F.' });
     expect(card.getAttribute('aria-description')).toBe('Expand weather details');
-    expect(card.querySelector('[data-part="forecast"]')).toBeNull();
+    expect(card.parentElement?.querySelector('[data-part="forecast"]')).toBeNull();
     fireEvent.click(card);
     expect(sent).toEqual(['WeatherCardBloc:WeatherCardTappedEvent']);
   });
@@ -178,7 +178,7 @@ describe('WeatherCard', () => {
     });
     const card = screen.getByRole('button', { name: /^Expanded weather for Woodfield/ });
     expect(card.getAttribute('aria-description')).toBe('Collapse weather details');
-    const days = [...card.querySelectorAll('[data-part="forecast-day"]')];
+    const days = [...(card.parentElement?.querySelectorAll('[data-part="forecast-day"]') ?? [])];
     // The glyphs are private-use characters of the icon font.
     expect(days.map((day) => day.textContent?.replace(/[\uE000-\uF8FF]/gu, ''))).toEqual([
       'Mon 80°F / 60°F 20%',

@@ -59,33 +59,42 @@ export function WeatherCard(): ReactNode {
   const expanded = state instanceof WeatherCardExpandedState;
   const summary = state.weatherSummary;
   const { label, hint } = weatherCardLabel(summary, expanded);
+  // One button named with the whole card; the card's texts are drawn beside it for the eye.
   return (
-    <button
-      type="button"
-      aria-label={label}
-      aria-description={hint}
-      aria-expanded={expanded}
+    <div
       data-part="weather"
-      onClick={() => bloc.add(new WeatherCardTappedEvent())}
       style={{
-        display: 'block',
-        width: 'calc(100% - 20px)',
+        position: 'relative',
         margin: '10px 10px',
         padding: 12,
-        border: 0,
         borderRadius: 4,
         background: '#EEEEEE',
         boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
-        textAlign: 'left',
-        cursor: 'pointer',
         color: AppColors.black,
-        boxSizing: 'border-box',
-        ...(expanded ? { minHeight: isLargeTextScale(metrics) ? 240 : 200 } : {}),
+        ...(expanded ? { minHeight: isLargeTextScale(metrics) ? 240 : 200, boxSizing: 'border-box' } : {}),
       }}
     >
-      <CurrentRow summary={summary} today={clock.now()} />
-      {expanded ? <ForecastRow summary={summary} /> : null}
-    </button>
+      <button
+        type="button"
+        aria-label={label}
+        aria-description={hint}
+        aria-expanded={expanded}
+        onClick={() => bloc.add(new WeatherCardTappedEvent())}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          border: 0,
+          padding: 0,
+          background: 'transparent',
+          cursor: 'pointer',
+          borderRadius: 'inherit',
+        }}
+      />
+      <div aria-hidden="true" style={{ position: 'relative', pointerEvents: 'none' }}>
+        <CurrentRow summary={summary} today={clock.now()} />
+        {expanded ? <ForecastRow summary={summary} /> : null}
+      </div>
+    </div>
   );
 }
 
