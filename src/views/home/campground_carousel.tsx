@@ -12,8 +12,9 @@ import {
   isTabletLayout,
 } from '../../bloc/home/home_carousel_layout';
 import type { Campground } from '../../repository/appdata_repository/models/campground';
+import { CampgroundCard } from '../campground_card/campground_card';
+import { CampgroundCardScope } from '../campground_card/campground_card_controls';
 import { useUiServices } from '../widgets/ui_services';
-import { HomeCampgroundCard } from './home_campground_card';
 import { useHomeTabServices } from './home_tab_services';
 import { useScreenMetrics } from './use_screen_metrics';
 
@@ -28,7 +29,7 @@ export function CampgroundCarousel(props: {
   onPageChange?: (index: number) => void;
 }): ReactNode {
   const metrics = useScreenMetrics();
-  const { isTablet, webSiteRoot } = useHomeTabServices();
+  const { isTablet } = useHomeTabServices();
   const { textMeasurer } = useUiServices();
   const tablet = isTabletLayout(isTablet, metrics.width, metrics.height);
   const fraction = carouselViewportFraction(tablet);
@@ -78,17 +79,20 @@ export function CampgroundCarousel(props: {
                 height,
                 display: 'flex',
                 justifyContent: 'center',
-                alignItems: 'stretch',
+                alignItems: 'flex-start',
               }}
             >
-              <HomeCampgroundCard
+              <CampgroundCardScope
                 campground={campground}
+                itemKey={props.cardKey(campground, index)}
                 distanceUnits={props.distanceUnits}
-                useRelativeDistance={props.useRelativeDistance}
-                width={cardWidth}
-                minHeight={height}
-                webSiteRoot={webSiteRoot}
-              />
+              >
+                <CampgroundCard
+                  width={cardWidth}
+                  matchesFilter
+                  useRelativeDistance={props.useRelativeDistance}
+                />
+              </CampgroundCardScope>
             </div>
           ))}
         </div>

@@ -32,7 +32,6 @@ const stay = (reservationId: number, fields: Partial<ReservationDetail>): Reserv
   arrivalDate: new Date(2026, 6, 3),
   departDate: new Date(2026, 6, 5),
   nights: 2,
-  lastName: 'Guest',
   ...fields,
 });
 

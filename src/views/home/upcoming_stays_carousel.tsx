@@ -27,12 +27,12 @@ import { navKey } from '../../framework/navigator';
 import { appAssetUrl } from '../../helpers/app_asset_url';
 import { tierPlaceholderAsset } from '../../helpers/tier_images';
 import type { ReservationDetail } from '../../repository/reservation_repository/models/reservation_detail';
+import { cardPhotoUrl } from '../campground_card/campground_card_texts';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
 import { NetworkImage } from '../widgets/network_image';
 import { PageCarousel } from '../widgets/page_carousel';
 import { useUiServices } from '../widgets/ui_services';
-import { cardPhotoUrl } from './home_campground_card';
 import { useHomeTabServices } from './home_tab_services';
 
 const asset = (name: string) => appAssetUrl(name, import.meta.env.BASE_URL);
@@ -89,7 +89,7 @@ function UpcomingStayWidget(): ReactNode {
     const placeholder = asset(tierPlaceholderAsset(campground.segmentation) ?? noPhoto);
     photo = (
       <NetworkImage
-        src={cardPhotoUrl(webSiteRoot, campground.defaultImage)}
+        src={cardPhotoUrl(webSiteRoot, campground)}
         alt=""
         placeholder={placeholder}
         style={{ position: 'absolute', inset: 0 }}

@@ -20,7 +20,7 @@ export function homeTabServices(
 ): HomeTabServices {
   const platform = registry.get(Platform).components;
   return {
-    webSiteRoot: AppSettings.websiteRootUrl,
+    webSiteRoot: AppSettings.websiteRootUrl.replace(/\/$/, ''),
     isTablet: registry.get(DeviceService).isTablet,
     positions: () => (registry.isRegistered(LocationService) ? registry.get(LocationService) : undefined),
     requestLocationPermission: () => registry.get(LocationService).requestLocationPermission(),
