@@ -24,7 +24,7 @@ import type { WeatherSummary } from '../../repository/weather_repository/models/
 import { drawHomeView } from '../../testing/home_view_harness';
 import { MaintenanceAlertWidget } from './maintenance_alert_widget';
 import { PromptItemListview } from './prompt_item_listview';
-import { TavroAdWidget } from './tavro_ad_widget';
+import { promotionLayout, TavroAdWidget } from './tavro_ad_widget';
 import { WeatherCard } from './weather_card';
 
 afterEach(() => {
@@ -118,6 +118,37 @@ describe('TavroAdWidget', () => {
       pushed: view.pushed,
       opened: view.opened.map((entry) => entry.url),
     }).toEqual({ sent: [], pushed: [], opened: [], ...outcome });
+  });
+});
+
+describe('promotionLayout', () => {
+  it.each([
+    [
+      'a phone upright',
+      { isTablet: false, isLandscape: false, textScale: 1 },
+      [180, 175.5, '10px', 40, 214.5],
+    ],
+    [
+      'a phone upright with large text',
+      { isTablet: false, isLandscape: false, textScale: 1.5 },
+      [243, 175.5, '10px', 54, 265.2],
+    ],
+    [
+      'a phone on its side',
+      { isTablet: false, isLandscape: true, textScale: 1 },
+      [180, 148.2, '25px 8px', 40, 156],
+    ],
+    ['a tablet', { isTablet: true, isLandscape: false, textScale: 1 }, [180, 156, '40px', 40, 156]],
+  ] as const)('sizes the card on %s', (_case, device, expected) => {
+    const layout = promotionLayout({ width: 390, ...device });
+    const rounded = (value: number) => Math.round(value * 10) / 10;
+    expect([
+      rounded(layout.height),
+      rounded(layout.photoWidth),
+      layout.textInset,
+      rounded(layout.buttonHeight),
+      rounded(layout.buttonWidth),
+    ]).toEqual(expected);
   });
 });
 
