@@ -125,6 +125,7 @@ export async function drawHomeView(view: ReactNode, options: HomeViewOptions) {
     stayCard: () => {
       throw new Error('no stays here');
     },
+    openStorePage: async () => false,
     appPageAddress: 'https://app.example/',
     ...options.services,
   };

@@ -70,19 +70,38 @@ describe('PromptItemListview', () => {
     expect(spy.mock.calls.at(-1)?.[0]).toMatchObject({ granted });
   });
 
-  it('"Rate the App" asks for the store page, which opens the app page and builds the cards again', async () => {
-    const { machine, sent, dialogs, opened } = await drawPrompts();
-    await machine(PromptListingsBloc).put(new AppReviewYesPopupState());
-    expect(dialogs.names).toEqual(['app-review-prompt-popup']);
-    fireEvent.click(screen.getByRole('button', { name: 'Rate the App' }));
-    await settle();
-    expect(sent).toEqual(['PromptListingsBloc:RateAppEvent']);
-    await machine(PromptListingsBloc).put(
-      new AppReviewPromptState('com.tavro.mobileapp', 'https://site.example'),
-    );
-    expect(opened).toEqual([{ via: 'new-context', url: 'https://app.example/' }]);
-    expect(sent).toEqual(['PromptListingsBloc:RateAppEvent', 'PromptListingsBloc:PromptListingInitialEvent']);
-  });
+  it.each([
+    ['no store lists the app', false, [{ via: 'new-context', url: 'https://app.example/' }]],
+    ['a store lists the app', true, []],
+  ])(
+    '"Rate the App" asks for the store page; where %s the app page opens instead, then the cards are built again',
+    async (_case, storeOpens, pages) => {
+      const stores: string[] = [];
+      const { machine, sent, dialogs, opened } = await drawHomeView(<PromptItemListview />, {
+        machines: [[PromptListingsBloc, new PromptListingsInitialState()]],
+        services: {
+          openStorePage: async () => {
+            stores.push('store');
+            return storeOpens;
+          },
+        },
+      });
+      await machine(PromptListingsBloc).put(new AppReviewYesPopupState());
+      expect(dialogs.names).toEqual(['app-review-prompt-popup']);
+      fireEvent.click(screen.getByRole('button', { name: 'Rate the App' }));
+      await settle();
+      expect(sent).toEqual(['PromptListingsBloc:RateAppEvent']);
+      await machine(PromptListingsBloc).put(
+        new AppReviewPromptState('com.tavro.mobileapp', 'https://site.example'),
+      );
+      await settle();
+      expect({ stores, opened }).toEqual({ stores: ['store'], opened: pages });
+      expect(sent).toEqual([
+        'PromptListingsBloc:RateAppEvent',
+        'PromptListingsBloc:PromptListingInitialEvent',
+      ]);
+    },
+  );
 
   it('"Provide Feedback" closes its dialog and then opens the feedback page', async () => {
     const { machine, pushed } = await drawPrompts();

@@ -20,7 +20,9 @@ export interface HomeTabServices {
   readonly timers: Pick<Timers, 'setTimeout' | 'clear'>;
   readonly clock: Clock;
   readonly stayCard: (stay: ReservationDetail) => ReservationDetailItemBloc;
-  /** The app's own page, opened where a store page would be. */
+  /** Opens the app's store page; false where there is no store. */
+  readonly openStorePage: () => Promise<boolean>;
+  /** The app's own page, opened where no store lists the app. */
   readonly appPageAddress: string;
 }
 

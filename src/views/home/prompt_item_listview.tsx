@@ -50,8 +50,9 @@ export function PromptItemListview(): ReactNode {
     } else if (next instanceof PromptDialogState) {
       await showPromptDialog(next.dialog, bloc);
     } else if (next instanceof AppReviewPromptState) {
-      // No store lists the web app: its own page opens in a new browsing context instead.
-      linkPolicy.open(services.appPageAddress);
+      // Where no store lists the app (the web), its own page opens in a new browsing context instead.
+      const opened = await services.openStorePage().catch(() => false);
+      if (!opened) linkPolicy.open(services.appPageAddress);
       bloc.add(new PromptListingInitialEvent());
     }
   };

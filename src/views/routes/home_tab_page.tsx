@@ -27,6 +27,7 @@ export function homeTabServices(
     isSignedIn: () => registry.get(UserService).currentUser !== undefined,
     timers: platform.timers,
     clock: platform.clock,
+    openStorePage: () => platform.appStore.openStorePage(),
     appPageAddress,
     stayCard: (stay) =>
       new ReservationDetailItemBloc(
