@@ -17,7 +17,7 @@ export const startupAnimationPath = appAssetUrl(
 
 export function StartupAnimation({ size = 150 }: { size?: number }): ReactNode {
   const [failed, setFailed] = useState(false);
-  if (failed) return <CircularProgress size={size / 3} sx={{ color: AppColors.primary }} />;
+  if (failed) return <CircularProgress size={size / 3} sx={{ color: AppColors.primary }} data-waiting="" />;
   return (
     <LottieLight
       src={startupAnimationPath}
@@ -26,6 +26,7 @@ export function StartupAnimation({ size = 150 }: { size?: number }): ReactNode {
       subscriptions={{ error: () => setFailed(true) }}
       style={{ width: size, height: size }}
       aria-hidden="true"
+      data-waiting=""
     />
   );
 }
