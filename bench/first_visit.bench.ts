@@ -70,18 +70,18 @@ async function buildApp(count: number): Promise<string> {
   return outDir;
 }
 
-/** Marks "home-tab-drawn" in the frame after the Home tab's page joins the document. */
-function markHomeTabDrawn(): void {
-  const drawn = () => {
-    if (!document.querySelector('[data-page="home"]')) return false;
-    requestAnimationFrame(() => setTimeout(() => performance.mark('home-tab-drawn'), 0));
-    return true;
-  };
+/**
+ * Marks "home-tab-drawn" in the frame after the Home tab's page joins the document. A text, not a
+ * function: the runner's transpiler wraps named functions in a helper the page does not have.
+ */
+const markHomeTabDrawn = `
   const observer = new MutationObserver(() => {
-    if (drawn()) observer.disconnect();
+    if (!document.querySelector('[data-page="home"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => performance.mark('home-tab-drawn'), 0));
   });
   observer.observe(document, { childList: true, subtree: true });
-}
+`;
 
 /** The flags a guest who has finished the wizard has stored, written from a page of the same origin. */
 async function storeWizardDone(context: BrowserContext): Promise<void> {
@@ -113,7 +113,7 @@ async function storeWizardDone(context: BrowserContext): Promise<void> {
 
 async function throttledPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
-  await page.addInitScript(markHomeTabDrawn);
+  await page.addInitScript({ content: markHomeTabDrawn });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return page;
