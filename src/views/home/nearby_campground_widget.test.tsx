@@ -60,7 +60,7 @@ describe('NearbyCampgroundWidget', () => {
     const { sent, picker, dialogs } = await drawPicker();
     await picker.put(new NearbyCampgroundSelectLocationState());
     expect(dialogs.names).toEqual(['nearby-location-selection-popup']);
-    fireEvent.change(screen.getByLabelText('Location'), { target: { value: 'Woodfield' } });
+    fireEvent.change(await screen.findByLabelText('Location'), { target: { value: 'Woodfield' } });
     fireEvent.click(screen.getByRole('button', { name: button }));
     await settle();
     expect(sent).toEqual(events.map((event) => `NearbyCampgroundBloc:${event}`));
