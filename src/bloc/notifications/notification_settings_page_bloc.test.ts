@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isStaffEmail } from '../../helpers/staff_helper';
 import { memoryPlatform } from '../../platform/memory/memory_platform';
 import { ConnectivityService } from '../../repository/connectivity_repository/connectivity_service';
 import { PreferencesService } from '../../repository/preferences_repository/preferences_service';
@@ -57,14 +58,16 @@ async function settingsScreen({
     isDevFlavor: () => false,
     staffDomain,
   });
-  const users = { currentUser: email === undefined ? undefined : { emailAddress: email } };
+  const users = {
+    currentUser: email === undefined ? undefined : { emailAddress: email },
+    isStaffUser: (user?: { emailAddress?: string | null }) => isStaffEmail(user?.emailAddress, staffDomain),
+  };
   const bloc = new NotificationSettingsPageBloc({
     campgrounds,
     preferences,
     push,
     subscribedCampground,
     users,
-    staffDomain: () => staffDomain,
   });
   const seen: NotificationSettingsPageState[] = [];
   bloc.listen((state) => seen.push(state));

@@ -7,7 +7,6 @@
  */
 import { Bloc, type Emitter } from '../../framework/bloc';
 import { Equatable } from '../../framework/equatable';
-import { isStaffEmail } from '../../helpers/staff_helper';
 import { subscribedCampgroundIdKey, unsubscribeFailedMessage } from '../clp/subscribed_button_bloc';
 
 export enum NotificationSettingType {
@@ -57,9 +56,11 @@ export interface NotificationSettingsPageBlocDeps {
     subscribeToSubscribedCampgroundTopic(campgroundId: string, options?: { user?: User }): Promise<boolean>;
     unsubscribeFromSubscribedCampgroundTopic(options?: { user?: User }): Promise<boolean>;
   };
-  readonly users: { readonly currentUser: User | undefined };
-  /** The internet domain of staff e-mail addresses, read at each toggle. */
-  readonly staffDomain: () => string;
+  readonly users: {
+    readonly currentUser: User | undefined;
+    /** The staff rule that sign-in applies. */
+    isStaffUser(user: User | undefined): boolean;
+  };
 }
 
 export abstract class NotificationSettingsPageEvent {}
@@ -186,7 +187,7 @@ export class NotificationSettingsPageBloc extends Bloc<
       const options = user === undefined ? {} : { user };
       if (value) {
         await push.subscribeToNationalTopic();
-        if (isStaffEmail(user?.emailAddress, this.deps.staffDomain())) await push.subscribeToDevTopic();
+        if (this.deps.users.isStaffUser(user)) await push.subscribeToDevTopic();
         const id = (await preferences.getString(subscribedCampgroundIdKey)) ?? '';
         if (id !== '') await subscribedCampground.subscribeToSubscribedCampgroundTopic(id, options);
       } else {

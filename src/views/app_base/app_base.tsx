@@ -16,7 +16,16 @@ import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { createContext, Fragment, type ReactNode, useContext, useEffect, useState } from 'react';
+import {
+  createContext,
+  Fragment,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
 import {
   AppBaseBloc,
   AppBaseLoadedState,
@@ -63,6 +72,10 @@ import { useUiServices } from '../widgets/ui_services';
 import { TavroLogo } from './tavro_logo';
 
 const topBarHeight = 56;
+
+const MyStuffPage = lazy(async () => ({
+  default: (await import('../mystuff/my_stuff_page')).MyStuffPage,
+}));
 
 export const bottomTabs: readonly { label: string; codePoint: number }[] = [
   { label: 'Home', codePoint: 0xf015 },
@@ -394,5 +407,12 @@ function TabBody({ state }: { state: AppBaseLoadedState }): ReactNode {
     scope.lookup(ReservationPageBloc).add(new ReservationPageInitialEvent());
     scope.lookup(UpcomingStaysCarouselBloc).add(new UpcomingStaysCarouselInitialEvent());
   }, [state, scope]);
-  return <Box data-tab={state.currentTab} />;
+  const actions = useActions();
+  return (
+    <Box data-tab={state.currentTab}>
+      <Suspense fallback={null}>
+        {state.currentTab === 3 ? <MyStuffPage resetUnappliedFilter={actions.resetUnappliedFilter} /> : null}
+      </Suspense>
+    </Box>
+  );
 }

@@ -2,8 +2,22 @@
 
 import type { AppRouterPages } from './app_router';
 import { clpRoutePage } from './clp_route_page';
+import { favoritesRoutePage, recentlyViewedRoutePage } from './my_stuff_route_pages';
+import {
+  notificationDetailsRoutePage,
+  notificationRoutePage,
+  notificationSettingsRoutePage,
+} from './notification_route_pages';
 
 export const appRoutePages: AppRouterPages = {
-  static: {},
-  generated: { clp: clpRoutePage },
+  static: {
+    notification: notificationRoutePage,
+    'notification-settings': notificationSettingsRoutePage,
+    'recently-viewed': recentlyViewedRoutePage,
+    favorites: favoritesRoutePage,
+  },
+  generated: {
+    clp: clpRoutePage,
+    'notification-details': notificationDetailsRoutePage,
+  },
 };
