@@ -7,8 +7,11 @@ import { Platform } from '../platform/platform';
 import { FilterService } from '../repository/filter_repository/filter_service';
 import { SavedFilter } from '../repository/filter_repository/models/saved_filter';
 import { LocationService } from '../repository/location_repository/location_service';
+import { NotificationsService } from '../repository/notifications_repository/notifications_service';
 import { UserService } from '../repository/user_repository/user_service';
+import { _reportStreamNonFatal } from '../shared_streams';
 import { AppBase, type AppBaseActions } from '../views/app_base/app_base';
+import { mountBasePushMessages } from './base_push_messages';
 import { createAppBaseBloc } from './root_blocs';
 
 export const hotDealsPath = '/hot-deals/';
@@ -26,6 +29,19 @@ export function appBaseActions(registry: ServiceRegistry): AppBaseActions {
       if (!filters.appliedFilter) filters.currentFilterOptions = new SavedFilter();
     },
     hotDealsAddress: new URL(hotDealsPath, AppSettings.websiteRootUrl).toString(),
+    mountPushMessages: (screen) => {
+      const { push, clock, log } = registry.get(Platform).components;
+      const messages = mountBasePushMessages({
+        push,
+        inbox: registry.get(NotificationsService),
+        clock,
+        log,
+        ...screen,
+        report: (error, context) =>
+          void _reportStreamNonFatal(error, error instanceof Error ? error.stack : undefined, context),
+      });
+      return () => messages.unmount();
+    },
   };
 }
 

@@ -24,6 +24,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useRef,
   useState,
 } from 'react';
 import {
@@ -100,6 +101,11 @@ export interface AppBaseActions {
   /** After the filter page closes: a filter being edited but never applied is dropped. */
   readonly resetUnappliedFilter: () => void;
   readonly hotDealsAddress: string;
+  /** Handles push messages while the base screen stands; answers the unmount. */
+  readonly mountPushMessages?: (screen: {
+    refreshBell: () => void;
+    openInbox: () => Promise<unknown>;
+  }) => () => void;
 }
 
 const ActionsContext = createContext<AppBaseActions | null>(null);
@@ -129,6 +135,19 @@ function AppBaseView(): ReactNode {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const actions = useActions();
   const { linkPolicy } = useUiServices();
+  const scope = useBlocScope();
+
+  // Push messages that arrive, are tapped or launched the app land in the inbox, which opens; once
+  // per mounted screen, whatever the actions object of a render.
+  const mountPushMessages = useRef(actions.mountPushMessages);
+  useEffect(
+    () =>
+      mountPushMessages.current?.({
+        refreshBell: () => scope.lookup(NotificationIconBloc).add(new NotificationIconRefeshEvent()),
+        openInbox: () => navKey.pushNamed('notification'),
+      }),
+    [scope],
+  );
 
   // The browser's back action closes an open drawer before it leaves the page.
   useEffect(() => {
