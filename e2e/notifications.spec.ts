@@ -56,6 +56,19 @@ test('a message sent through the relay opens the inbox, lights the bell, and tur
 
   await page.goBack();
   await expect(row).toHaveAttribute('aria-description', 'Read. Open notification details');
+
+  await inbox.getByRole('button', { name: 'Notification settings' }).click();
+  const settings = page.locator('[data-route="notification-settings"]');
+  await expect(
+    settings.getByText('Sorry, you do not currently have an active campground subscription.'),
+  ).toBeVisible();
+  const eventsSwitch = settings.getByRole('switch', { name: 'Events (Favorite)' });
+  const before = await eventsSwitch.isChecked();
+  await eventsSwitch.click();
+  await expect(eventsSwitch).toBeChecked({ checked: !before });
+  await page.screenshot({ path: test.info().outputPath('settings.png') });
+  await noSeriousViolations(page);
+  await page.goBack();
   await page.goBack();
   await expect(bell(page)).toHaveAttribute('data-glyph-style', 'regular');
   expect(problems).toEqual([]);

@@ -53,11 +53,38 @@ export function MyStuffCampgroundEntry(props: MyStuffCampgroundEntryProps): Reac
     >
       <div data-matches-filter={campground.matchesFilter} style={{ position: 'relative' }}>
         <div style={{ fontSize: 14, fontWeight: 700, color: AppColors.black }}>{campground.name}</div>
-        <div style={{ fontSize: 12, color: AppColors.black }}>{location}</div>
+        <div style={{ fontSize: 12, color: AppColors.black }}>
+          <LocationLine text={location} />
+        </div>
         {campground.matchesFilter ? null : (
           <div style={{ position: 'absolute', inset: -12, background: 'rgba(158, 158, 158, 0.6)' }} />
         )}
       </div>
     </MergedControl>
+  );
+}
+
+const separator = ' \u2981 ';
+
+/** The separator dot is drawn, not written: the app's fonts lack that character. */
+function LocationLine({ text }: { text: string }): ReactNode {
+  const at = text.lastIndexOf(separator);
+  if (at < 0) return text;
+  return (
+    <>
+      {text.slice(0, at)}
+      <span
+        style={{
+          display: 'inline-block',
+          width: 4,
+          height: 4,
+          borderRadius: '50%',
+          background: 'currentColor',
+          verticalAlign: 'middle',
+          margin: '0 6px',
+        }}
+      />
+      {text.slice(at + separator.length)}
+    </>
   );
 }
