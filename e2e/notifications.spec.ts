@@ -123,4 +123,19 @@ test('a push tapped in the tray opens the inbox with the message stored once', a
   await expect(inbox.getByRole('listitem')).toHaveCount(1);
   await expect(inbox.getByText('Heated until nine')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('tray-inbox.png') });
+
+  // A tapped notice of the app's own (a content alert) opens the inbox too.
+  await page.goBack();
+  await expect(inbox).toHaveCount(0);
+  await worker.evaluate(async () => {
+    const scope = self as unknown as ServiceWorkerGlobalScope;
+    await scope.registration.showNotification('Hot deal', {
+      tag: 'local-3',
+      data: { id: 3, payload: 'hotdeal', channelId: 'alerts' },
+    });
+    const [notification] = await scope.registration.getNotifications({ tag: 'local-3' });
+    if (!notification) throw new Error('the notice is not shown');
+    scope.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
+  });
+  await expect(inbox.getByRole('button', { name: 'Pool open', exact: true })).toBeVisible();
 });
