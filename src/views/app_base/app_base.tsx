@@ -17,6 +17,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import {
+  type ComponentType,
   createContext,
   Fragment,
   lazy,
@@ -71,12 +72,23 @@ import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
 import { useUiServices } from '../widgets/ui_services';
 import { TavroLogo } from './tavro_logo';
+import { type UpdatePrompt, UpdatePromptGate } from './update_prompt_gate';
 
 const topBarHeight = 56;
 
 const MyStuffPage = lazy(async () => ({
   default: (await import('../mystuff/my_stuff_page')).MyStuffPage,
 }));
+
+const FindATavroPage = lazy(async () => ({
+  default: (await import('../find_a_tavro/find_a_tavro_page')).FindATavroPage,
+}));
+
+/** Each tab's page by tab index, loaded when first shown; a tab without one draws an empty body. */
+const tabPages: Readonly<Record<number, ComponentType | undefined>> = {
+  1: FindATavroPage,
+  3: MyStuffTab,
+};
 
 export const bottomTabs: readonly { label: string; codePoint: number }[] = [
   { label: 'Home', codePoint: 0xf015 },
@@ -101,6 +113,8 @@ export interface AppBaseActions {
   /** After the filter page closes: a filter being edited but never applied is dropped. */
   readonly resetUnappliedFilter: () => void;
   readonly hotDealsAddress: string;
+  /** The update prompt's controller, with the minimum version when there is one. */
+  readonly updatePrompt: (minAppVersion: string | undefined) => UpdatePrompt;
   /** Handles push messages while the base screen stands; answers the unmount. */
   readonly mountPushMessages?: (screen: {
     refreshBell: () => void;
@@ -197,6 +211,11 @@ function AppBaseView(): ReactNode {
   };
 
   const loaded = state instanceof AppBaseLoadedState ? state : null;
+  // Made the first time Home shows with the prompt on, and kept for the life of the screen.
+  const updatePrompt = useRef<UpdatePrompt | null>(null);
+  if (loaded?.currentTab === 0 && loaded.showMinAppVersionPrompt && !updatePrompt.current) {
+    updatePrompt.current = actions.updatePrompt(loaded.minAppVersion || undefined);
+  }
   return (
     <BlocListener type={AppBaseBloc} listener={onBaseState}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: AppColors.white }}>
@@ -205,7 +224,7 @@ function AppBaseView(): ReactNode {
           {loaded ? <DrawerContent state={loaded} /> : null}
         </Drawer>
         <Box component="main" sx={{ flex: 1, overflow: 'auto' }}>
-          {loaded ? <TabBody state={loaded} /> : null}
+          {loaded ? <TabBody state={loaded} updatePrompt={updatePrompt.current} /> : null}
         </Box>
         <BottomBar current={loaded ? loaded.currentTab : 0} isLoaded={loaded !== null} />
       </Box>
@@ -419,19 +438,31 @@ function BottomBar({ current, isLoaded }: { current: number; isLoaded: boolean }
 }
 
 /** The tab pages come later; the Stays tab already reloads its stays whenever it is drawn. */
-function TabBody({ state }: { state: AppBaseLoadedState }): ReactNode {
+function TabBody({
+  state,
+  updatePrompt,
+}: {
+  state: AppBaseLoadedState;
+  updatePrompt: UpdatePrompt | null;
+}): ReactNode {
   const scope = useBlocScope();
   useEffect(() => {
     if (state.currentTab !== 2) return;
     scope.lookup(ReservationPageBloc).add(new ReservationPageInitialEvent());
     scope.lookup(UpcomingStaysCarouselBloc).add(new UpcomingStaysCarouselInitialEvent());
   }, [state, scope]);
-  const actions = useActions();
-  return (
-    <Box data-tab={state.currentTab}>
-      <Suspense fallback={null}>
-        {state.currentTab === 3 ? <MyStuffPage resetUnappliedFilter={actions.resetUnappliedFilter} /> : null}
-      </Suspense>
+  const Page = tabPages[state.currentTab];
+  const body = (
+    <Box data-tab={state.currentTab} sx={{ height: '100%' }}>
+      <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
     </Box>
   );
+  const withPrompt = state.currentTab === 0 && state.showMinAppVersionPrompt && updatePrompt;
+  return withPrompt ? <UpdatePromptGate prompt={updatePrompt}>{body}</UpdatePromptGate> : body;
+}
+
+/** The My Stuff tab, with what its favourites row does once the list closes. */
+function MyStuffTab(): ReactNode {
+  const actions = useActions();
+  return <MyStuffPage resetUnappliedFilter={actions.resetUnappliedFilter} />;
 }

@@ -8,6 +8,7 @@ import {
   notificationRoutePage,
   notificationSettingsRoutePage,
 } from './notification_route_pages';
+import { reservationsRoutePage } from './webview_route_page';
 
 export const appRoutePages: AppRouterPages = {
   static: {
@@ -18,6 +19,7 @@ export const appRoutePages: AppRouterPages = {
   },
   generated: {
     clp: clpRoutePage,
+    reservations: reservationsRoutePage,
     'notification-details': notificationDetailsRoutePage,
   },
 };
