@@ -32,7 +32,7 @@ async function openMyStuffList(page: Page, row: string, list: string) {
   await page.getByRole('button', { name: row }).click();
   const shown = page.getByRole('list', { name: list });
   await expect(shown).toBeVisible();
-  return shown.getByRole('button');
+  return shown.getByRole('button', { name: /^Open campground / });
 }
 
 test('favourites added on landing pages are listed in My Stuff with distances, and survive a reload', async ({
@@ -79,8 +79,8 @@ test('favourites added on landing pages are listed in My Stuff with distances, a
   const favourites = await openMyStuffList(page, 'Navigate to Favorite Campgrounds', 'Favorite campgrounds');
   const labels = await favourites.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
   expect(labels).toEqual([
-    expect.stringMatching(/^Sunny Grove Campground, Elmville, Missouri ⦁ \d+ miles$/),
-    expect.stringMatching(/^Pebble Meadows RV Park, Lin Hills, Alabama ⦁ \d+ miles$/),
+    expect.stringMatching(/^Open campground Sunny Grove Campground\. Elmville, Missouri ⦁ \d+ Miles$/),
+    expect.stringMatching(/^Open campground Pebble Meadows RV Park\. Lin Hills, Alabama ⦁ \d+ Miles$/),
   ]);
   await page.screenshot({ path: test.info().outputPath('favorites.png') });
   await noSeriousViolations(page);

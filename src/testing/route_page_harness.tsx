@@ -4,6 +4,7 @@
  * to a presenter on a fake clock, links to a recording opener.
  */
 import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import type { AnyBloc, BlocClass } from '../framework/bloc_scope';
 import { BlocScope } from '../framework/bloc_scope';
 import { NavigatorState } from '../framework/navigator';
@@ -26,7 +27,11 @@ export interface RootMachine<B extends AnyBloc> {
 export async function showRoutePage(
   name: string,
   build: RouteBuild,
-  { root = [] as readonly RootMachine<AnyBloc>[], args = undefined as unknown } = {},
+  {
+    root = [] as readonly RootMachine<AnyBloc>[],
+    args = undefined as unknown,
+    wrap = (children: ReactNode): ReactNode => children,
+  } = {},
 ) {
   const clock = new FakeClock();
   const toasts = new ToastPresenter(clock);
@@ -54,9 +59,7 @@ export async function showRoutePage(
     sanitizeHtml: (html: string) => html,
   };
   render(
-    <UiServicesProvider services={services}>
-      <Navigator navigator={navigator} />
-    </UiServicesProvider>,
+    <UiServicesProvider services={services}>{wrap(<Navigator navigator={navigator} />)}</UiServicesProvider>,
   );
   const settle = () =>
     act(async () => {

@@ -9,7 +9,7 @@ import {
 import { useBloc, useBlocState } from '../../framework/bloc_react';
 import { WaitingView } from '../widgets/waiting_view';
 import { CentredBody, LogoTopBar, PageFrame } from './logo_top_bar';
-import { MyStuffCampgroundEntry } from './my_stuff_campground_entry';
+import { MyStuffCampgroundList } from './my_stuff_campground_list';
 import { MyStuffFilterButton } from './my_stuff_filter_button';
 
 export function FavoriteCampgroundsPage(props: { resetUnappliedFilter: () => void }): ReactNode {
@@ -41,16 +41,16 @@ function body(state: FavoritesPageBloc['state']): ReactNode {
       </CentredBody>
     );
   return (
-    <ul aria-label="Favorite campgrounds" style={{ listStyle: 'none', margin: 0, padding: '0 0 60px' }}>
-      {state.campgrounds.map((campground) => (
-        <li key={campground.id} style={{ padding: '5px 10px' }}>
-          <MyStuffCampgroundEntry
-            campground={campground}
-            useDeviceDistance={!state.hasLocation}
-            distanceUnits={state.unitsText}
-          />
-        </li>
-      ))}
-    </ul>
+    <div style={{ paddingBottom: 60 }}>
+      <MyStuffCampgroundList
+        label="Favorite campgrounds"
+        campgrounds={state.campgrounds}
+        unitsText={state.unitsText}
+        hasLocation={state.hasLocation}
+        cardUnitsText=""
+        refreshRecentlyViewed={false}
+        itemStyle={() => ({ padding: '5px 10px' })}
+      />
+    </div>
   );
 }

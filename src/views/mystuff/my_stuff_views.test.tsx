@@ -1,8 +1,11 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBaseBloc } from '../../bloc/app/app_base_bloc';
 import { UserBloc, UserInitialState, UserLoggedInState, type UserState } from '../../bloc/app/user_bloc';
+import { CampgroundCardBloc } from '../../bloc/campground_card/campground_card_bloc';
+import { FavoritesButtonBloc } from '../../bloc/clp/favorites_button_bloc';
 import { FilterIconBloc } from '../../bloc/filter/filter_icon/filter_icon_bloc';
 import { FavoritesPageBloc, FavoritesPageInitialEvent } from '../../bloc/mystuff/favorites_page_bloc';
 import {
@@ -12,8 +15,13 @@ import {
 import { resetConfiguration } from '../../deployment_settings';
 import { Bloc } from '../../framework/bloc';
 import { AppSettings } from '../../models/application/app_settings';
-import { dayMs, myStuffServices } from '../../testing/my_stuff_harness';
+import { FakeClock } from '../../platform/memory/fake_clock';
+import { dayMs, type MyStuffServices, myStuffServices } from '../../testing/my_stuff_harness';
 import { showRoutePage } from '../../testing/route_page_harness';
+import {
+  type CampgroundCardServices,
+  CampgroundCardServicesProvider,
+} from '../campground_card/campground_card_services';
 import { FavoriteCampgroundsPage } from './favorite_campgrounds_page';
 import { MyStuffPage } from './my_stuff_page';
 import { RecentCampgroundsPage } from './recent_campgrounds_page';
@@ -63,14 +71,46 @@ const camps = [
   { id: '3', name: 'Cedar', latitude: '39.0', longitude: '-106.0' },
 ];
 
-const filterIcon = {
-  root: [{ type: FilterIconBloc, create: () => new FilterIconBloc({ appliedFilter: undefined }) }],
-};
+/** The list pages' shared machines, and the cards' services over the guest's real stores. */
+function listSetup(services: MyStuffServices) {
+  const clock = new FakeClock();
+  const cards: CampgroundCardServices = {
+    webSiteRoot: 'https://site.example',
+    isTablet: false,
+    cardBloc: (campground, distanceUnits) =>
+      new CampgroundCardBloc(campground, distanceUnits, {
+        preferences: services.preferences,
+        rewards: { getRewardsAccount: async () => undefined },
+        users: { currentUser: undefined, updateAccountDetails: async () => true },
+        links: () => ({ reserveBaseUrl: 'https://site.example', externalLogin: '', platformWord: 'android' }),
+        clock,
+        publishAccountUpdated: () => undefined,
+        reportNonFatal: () => undefined,
+      }),
+    favoritesButton: (id) =>
+      new FavoritesButtonBloc(id, {
+        campgrounds: services.campgrounds,
+        favorites: services.favorites,
+        log: { print: () => undefined },
+      }),
+    addRecentSearch: async () => undefined,
+    addRecentlyViewed: (id) => services.recentlyViewed.addRecentlyViewedCampground(id),
+    now: () => clock.now(),
+  };
+  return {
+    root: [{ type: FilterIconBloc, create: () => new FilterIconBloc({ appliedFilter: undefined }) }],
+    wrap: (children: ReactNode) => (
+      <CampgroundCardServicesProvider services={cards}>{children}</CampgroundCardServicesProvider>
+    ),
+  };
+}
 
+/** The campgrounds' cards in list order, each by its name and location line. */
 const listed = (name: string) =>
   within(screen.getByRole('list', { name }))
-    .getAllByRole('button')
-    .map((b) => b.getAttribute('aria-label'));
+    .getAllByRole('button', { name: /^Open campground / })
+    .map((b) => b.getAttribute('aria-label')?.replace(/^Open campground /, ''));
+const names = (name: string) => listed(name).map((label) => label?.split('.')[0]);
 
 describe('MyStuffPage', () => {
   it.each([
@@ -126,16 +166,19 @@ describe('the My Stuff lists', () => {
           }),
         page: () => <FavoriteCampgroundsPage resetUnappliedFilter={() => undefined} />,
       },
-      filterIcon,
+      listSetup(services),
     );
     const labels = listed('Favorite campgrounds');
-    expect(labels.map((l) => l?.split(',')[0])).toEqual(['Cedar', 'Birch', 'Aspen']);
+    expect(names('Favorite campgrounds')).toEqual(['Cedar', 'Birch', 'Aspen']);
     // Birch is some 87 miles from the chosen place; Aspen stands on it, so no distance is shown.
-    expect(labels[1]).toMatch(/⦁ 87 miles$/);
+    expect(labels[1]).toMatch(/⦁ 87 Miles$/);
     expect(labels[2]).not.toContain('⦁');
-    await services.campgrounds.deleteFavoriteCampground('2');
+    // The heart of a card removes the favourite; the list follows.
+    const birch = screen.getAllByRole('listitem')[1];
+    if (!birch) throw new Error('no second card');
+    fireEvent.click(within(birch).getByRole('button', { name: 'Remove from favorites' }));
     await page.settle();
-    expect(listed('Favorite campgrounds').map((l) => l?.split(',')[0])).toEqual(['Cedar', 'Aspen']);
+    expect(names('Favorite campgrounds')).toEqual(['Cedar', 'Aspen']);
   });
 
   it('lists the recently viewed campgrounds, matching the filter first, and clears them', async () => {
@@ -156,10 +199,14 @@ describe('the My Stuff lists', () => {
           }),
         page: () => <RecentCampgroundsPage resetUnappliedFilter={() => undefined} />,
       },
-      filterIcon,
+      listSetup(services),
     );
-    expect(listed('Recent campgrounds').map((l) => l?.split(',')[0])).toEqual(['Birch', 'Aspen', 'Cedar']);
-    expect(document.querySelectorAll('[data-matches-filter="false"]')).toHaveLength(1);
+    expect(names('Recent campgrounds')).toEqual(['Birch', 'Aspen', 'Cedar']);
+    // Only the one the filter leaves out is veiled.
+    const veiled = screen
+      .getAllByRole('listitem')
+      .map((item) => item.querySelector('[data-part="filter-veil"]') !== null);
+    expect(veiled).toEqual([false, false, true]);
     fireEvent.click(screen.getByRole('button', { name: 'Clear Recent' }));
     await page.settle();
     expect(screen.getByText('You do not have any recently viewed campgrounds.')).toBeTruthy();

@@ -11,7 +11,7 @@ import { useBloc, useBlocState } from '../../framework/bloc_react';
 import { OutlinedPrimaryButton } from '../widgets/app_buttons';
 import { WaitingView } from '../widgets/waiting_view';
 import { CentredBody, LogoTopBar, PageFrame } from './logo_top_bar';
-import { MyStuffCampgroundEntry } from './my_stuff_campground_entry';
+import { MyStuffCampgroundList } from './my_stuff_campground_list';
 import { MyStuffFilterButton } from './my_stuff_filter_button';
 
 export function RecentCampgroundsPage(props: { resetUnappliedFilter: () => void }): ReactNode {
@@ -32,19 +32,15 @@ export function RecentCampgroundsPage(props: { resetUnappliedFilter: () => void 
   } else if (state instanceof RecentlyViewedPageLoadedState) {
     content = (
       <div style={{ paddingBottom: 60 }}>
-        <ul aria-label="Recent campgrounds" style={{ listStyle: 'none', margin: 0, padding: '10px 0 0' }}>
-          {state.campgrounds.map((campground) => (
-            <li key={campground.id} style={{ padding: '0 10px 10px' }}>
-              <MyStuffCampgroundEntry
-                campground={campground}
-                useDeviceDistance={!state.hasLocation}
-                distanceUnits={state.unitsText}
-                // The list follows the new viewing time.
-                onReturn={reload}
-              />
-            </li>
-          ))}
-        </ul>
+        <MyStuffCampgroundList
+          label="Recent campgrounds"
+          campgrounds={state.campgrounds}
+          unitsText={state.unitsText}
+          hasLocation={state.hasLocation}
+          cardUnitsText={state.unitsText}
+          refreshRecentlyViewed
+          itemStyle={(index) => ({ padding: index === 0 ? '10px 10px' : '0 10px 10px' })}
+        />
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }}>
           <OutlinedPrimaryButton
             onClick={() => bloc.add(new ClearRecentlyViewedCampgroundsEvent())}
