@@ -76,6 +76,7 @@ import { type UpdatePrompt, UpdatePromptGate } from './update_prompt_gate';
 
 const topBarHeight = 56;
 
+const HomeTabPage = lazy(async () => ({ default: (await import('../routes/home_tab_page')).HomeTabPage }));
 const MyStuffPage = lazy(async () => ({
   default: (await import('../mystuff/my_stuff_page')).MyStuffPage,
 }));
@@ -86,6 +87,7 @@ const FindATavroPage = lazy(async () => ({
 
 /** Each tab's page by tab index, loaded when first shown; a tab without one draws an empty body. */
 const tabPages: Readonly<Record<number, ComponentType | undefined>> = {
+  0: HomeTabPage,
   1: FindATavroPage,
   3: MyStuffTab,
 };
