@@ -22,6 +22,7 @@ describe('the web site pages', () => {
     ['/website/reserve/step-2/?cg=4&sc=2&mode=android', 'Reservation step 2'],
     ['/dev/website/externallogin/?mode=android&ReturnUrl=%2Fx', 'Sign in to the web site'],
     ['/website/account/app-menu/?mode=android', 'Your account'],
+    ['/website/hot-deals/', 'Hot Deals'],
     ['/sso/account/register/?mode=android', 'Create an account'],
     ['/dev/sso/account/forgot-password/?mode=android', 'Reset your password'],
   ])('%s is a framable page of its own origin saying whether the cookie arrived', async (path, title) => {
