@@ -65,6 +65,8 @@ describe('the availability card face', () => {
 
   it.each([
     ['photos/a.jpg', 'https://site.test/photos/a.jpg?width=2400&quality=60&cache=yes'],
+    ['/content/photos/a.jpg', 'https://site.test/content/photos/a.jpg?width=2400&quality=60&cache=yes'],
+    ['/', ''],
     [null, ''],
     ['', ''],
   ])('asks for photo %j', (image, url) => {

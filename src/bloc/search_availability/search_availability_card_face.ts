@@ -46,9 +46,11 @@ export function availabilityCardLabel(
   return `Open campground ${name}. ${campground.city}, ${campground.stateProvince}`;
 }
 
+/** The catalogue's image paths already start with "/": the two join with one. */
 export function availabilityCardPhotoUrl(webSiteRoot: string, defaultImage: string | null): string {
-  if (defaultImage === null || defaultImage === '') return '';
-  return `${webSiteRoot}/${defaultImage}?width=2400&quality=60&cache=yes`;
+  const path = (defaultImage ?? '').replace(/^\/+/, '');
+  if (path === '') return '';
+  return `${webSiteRoot.replace(/\/+$/, '')}/${path}?width=2400&quality=60&cache=yes`;
 }
 
 /** The stars show only for a good average. */

@@ -215,9 +215,9 @@ function PhotoButtons(props: { campground: Campground; onBook: () => void; photo
     favoriteState instanceof FavoritesButtonLoadedState ? favoriteState.isFavorite : campground.isFavorite;
   const favoriteLabel = isFavorite ? 'Remove from favorites' : 'Add to favorites';
   const round = (background: string) => ({
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
     border: 0,
     display: 'flex',
     alignItems: 'center',
@@ -234,7 +234,7 @@ function PhotoButtons(props: { campground: Campground; onBook: () => void; photo
         right: 8,
         display: 'flex',
         flexDirection: 'column',
-        gap: 8,
+        gap: 6,
         maxHeight: props.photoHeight,
       }}
     >

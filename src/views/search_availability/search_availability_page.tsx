@@ -397,29 +397,32 @@ function Form(props: {
         {childAgeRows(state).map((row) => (
           <div key={row.childIndex} style={{ ...rowStyle, height: layout.childAgeRowHeight }}>
             <span>{row.label}</span>
-            <button
-              type="button"
-              aria-label={`Age of child ${row.childIndex + 1}: ${row.age ?? 'not set'}`}
-              onClick={async () => {
-                const age = await pickChildAge(t);
-                if (age !== undefined && props.mounted()) add(new ChildAgeSelectedEvent(age, row.childIndex));
-              }}
-              style={{
-                width: 75,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'flex-start',
-                border: 0,
-                borderBottom: `1px solid ${AppColors.black}`,
-                background: 'transparent',
-                font: 'inherit',
-                padding: '2px 4px',
-                cursor: 'pointer',
-              }}
-            >
-              <span style={{ fontSize: 12 * t, color: AppColors.grey }}>Age</span>
-              <span>{row.age ?? ''}</span>
-            </button>
+            <div style={{ width: 75, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+              <span aria-hidden="true" style={{ fontSize: 12 * t, color: AppColors.grey, padding: '0 4px' }}>
+                Age
+              </span>
+              <button
+                type="button"
+                aria-label={`Age of child ${row.childIndex + 1}: ${row.age ?? 'not set'}`}
+                onClick={async () => {
+                  const age = await pickChildAge(t);
+                  if (age !== undefined && props.mounted())
+                    add(new ChildAgeSelectedEvent(age, row.childIndex));
+                }}
+                style={{
+                  textAlign: 'left',
+                  border: 0,
+                  borderBottom: `1px solid ${AppColors.black}`,
+                  background: 'transparent',
+                  font: 'inherit',
+                  padding: '2px 4px',
+                  minHeight: 28,
+                  cursor: 'pointer',
+                }}
+              >
+                {row.age ?? ''}
+              </button>
+            </div>
           </div>
         ))}
         <SwitchLine label="Pets" checked={state.hasPets} onChange={(v) => add(new PetsToggledEvent(v))} />

@@ -4,8 +4,9 @@
  * dialog's own `DateRangeBloc` and answers the availability page's machine through its buttons.
  */
 import 'react-day-picker/style.css';
+import { format } from 'date-fns';
 import { type CSSProperties, createContext, type ReactNode, useContext, useState } from 'react';
-import { DayPicker } from 'react-day-picker';
+import { DayPicker, type Modifiers } from 'react-day-picker';
 import { SearchAvailbilityPageBloc } from '../../../bloc/search_availability/search_availbility_page_bloc';
 import { DateRangeBloc } from '../../../bloc/widget/calendar/date_range/date_range_bloc';
 import {
@@ -65,6 +66,14 @@ function CaptionLabel(caption: { children?: ReactNode }): React.JSX.Element {
 }
 
 const components = { CaptionLabel };
+
+/** A day's name holds the number it shows, so speech and sight agree. */
+function labelDayButton(date: Date, modifiers: Modifiers): string {
+  const name = format(date, 'EEEE, MMMM d, yyyy');
+  return `${modifiers.today ? 'Today, ' : ''}${name}${modifiers.selected ? ', selected' : ''}`;
+}
+
+const labels = { labelDayButton };
 
 export interface DateRangeCalendarProps {
   /** The clock "today" and the selectable days are read from. */
@@ -195,6 +204,7 @@ function LoadedCalendar(props: {
     '--rdp-day_button-width': `${daySize - 2}px`,
     '--rdp-day_button-height': `${daySize - 2}px`,
     fontSize: calendarFont,
+    width: 'fit-content',
     margin: '0 auto',
   } as CSSProperties;
 
@@ -254,6 +264,7 @@ function LoadedCalendar(props: {
                 }}
                 formatters={{ formatWeekdayName: (day: Date) => calendarWeekdayLabels[day.getDay()] ?? '' }}
                 components={components}
+                labels={labels}
                 style={calendarStyle}
               />
             </OpenYearView.Provider>
