@@ -158,3 +158,60 @@ test('the availability card draws its kinds, its failure and its veil', async ({
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 });
+
+test('held criteria list the Find results as availability cards, and a free kind opens the second step', async ({
+  page,
+}) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await asReturningGuest(page);
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Find A Tavro' }).click();
+  const field = page.getByRole('combobox', { name: 'Search by name or location' });
+  await field.fill('Meadows');
+  await field.press('Enter');
+  await page.getByRole('button', { name: 'Search Availability' }).click();
+
+  const form = page.locator('[data-route="search-availability-filter"]');
+  await form.getByRole('button', { name: 'Check in' }).click();
+  const calendar = page.getByRole('dialog', { name: 'Select dates' });
+  // Next month, so every day of the stay can be picked whatever today is.
+  await calendar.getByRole('button', { name: /next month/i }).click();
+  const first = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 10);
+  await day(page, isoDay(first)).click();
+  await day(page, isoDay(new Date(first.getFullYear(), first.getMonth(), 13))).click();
+  await calendar.getByRole('button', { name: 'Apply' }).click();
+  await form.getByRole('button', { name: 'Equipment: Select Equipment' }).click();
+  await page
+    .getByRole('dialog', { name: 'Select Equipment' })
+    .getByRole('button', { name: 'Tent', exact: true })
+    .click();
+  await form.getByRole('button', { name: 'Apply' }).click();
+  await expect(form).toHaveCount(0);
+
+  const cards = page.locator('[data-part="availability-card"]');
+  await expect(cards.first()).toBeVisible();
+  const firstCard = cards.first();
+  const labels = firstCard.locator('[data-part="site-kinds"] button');
+  await expect(labels).toHaveCount(3);
+  expect(await labels.evaluateAll((buttons) => buttons.map((b) => b.lastElementChild?.textContent))).toEqual([
+    'RV Sites',
+    'Lodging',
+    'Tent Sites',
+  ]);
+  await page.evaluate(() => document.fonts.ready);
+  await shot(page, 'find-availability-cards');
+  expect(await seriousViolations(page)).toEqual([]);
+
+  const free = page.getByRole('button', { name: /: available, book$/ }).first();
+  await free.scrollIntoViewIfNeeded();
+  await free.click();
+  const booking = page.locator('[data-route="reservations"]');
+  const site = booking.frameLocator('iframe');
+  await expect(site.getByRole('heading', { name: 'Reservation step 2' })).toBeVisible();
+  await expect(site.getByText('Mode: android')).toBeVisible();
+  await shot(page, 'booking-step-2');
+  await booking.getByRole('button', { name: 'Close' }).click();
+  await expect(booking).toHaveCount(0);
+  await expect(labels).toHaveCount(3);
+  expect(problems).toEqual([]);
+});

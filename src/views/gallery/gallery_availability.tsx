@@ -3,6 +3,7 @@
  * with free and taken kinds, one that failed), so the card can be seen without the Find list.
  */
 import { type ReactNode, useMemo } from 'react';
+import { CampgroundCardBloc } from '../../bloc/campground_card/campground_card_bloc';
 import { FavoritesButtonBloc, FavoritesButtonLoadEvent } from '../../bloc/clp/favorites_button_bloc';
 import { SearchAvailabilityCardBloc } from '../../bloc/search_availability/search_availability_card_bloc';
 import { FetchSearchAvailability } from '../../bloc/search_availability/search_availability_card_event';
@@ -11,6 +12,10 @@ import { BlocScope } from '../../framework/bloc_scope';
 import { Campground } from '../../repository/appdata_repository/models/campground';
 import { EquipmentType } from '../../repository/search_availability_repository/models/equipment_type';
 import type { SearchAvailabilityResponse } from '../../repository/search_availability_repository/models/search_availability_response';
+import {
+  type CampgroundCardServices,
+  CampgroundCardServicesProvider,
+} from '../campground_card/campground_card_services';
 import { fullCampground } from '../routes/launcher/sample_records';
 import { SearchAvailabilityCard } from '../search_availability/search_availability_card';
 import { GallerySection } from './gallery_section';
@@ -45,6 +50,12 @@ const answers: Readonly<Record<string, SearchAvailabilityResponse>> = {
   },
 };
 
+const links = (websiteRoot: string) => ({
+  reserveBaseUrl: websiteRoot,
+  externalLogin: `${websiteRoot}/externallogin/?mode=android`,
+  platformWord: 'android',
+});
+
 function cardScope(key: string, campground: Campground, websiteRoot: string): BlocScope {
   const favorites = new Set<string>();
   return new BlocScope(`gallery/${key}`)
@@ -54,13 +65,21 @@ function cardScope(key: string, campground: Campground, websiteRoot: string): Bl
           availability: { filter: criteria, getSearchAvailabilityDetails: async () => answers[key] },
           users: { currentUser: undefined },
           rewards: { getRewardsAccount: async () => undefined },
-          links: () => ({
-            reserveBaseUrl: websiteRoot,
-            externalLogin: `${websiteRoot}/externallogin/?mode=android`,
-            platformWord: 'android',
-          }),
+          links: () => links(websiteRoot),
         }),
       firstEvent: () => new FetchSearchAvailability(),
+    })
+    .provide(CampgroundCardBloc, {
+      create: () =>
+        new CampgroundCardBloc(campground, '', {
+          preferences: { getString: async () => undefined },
+          rewards: { getRewardsAccount: async () => undefined },
+          users: { currentUser: undefined, updateAccountDetails: async () => false },
+          links: () => links(websiteRoot),
+          clock: { now: () => new Date() },
+          publishAccountUpdated: () => undefined,
+          reportNonFatal: () => undefined,
+        }),
     })
     .provide(FavoritesButtonBloc, {
       create: () =>
@@ -77,6 +96,22 @@ function cardScope(key: string, campground: Campground, websiteRoot: string): Bl
         }),
       firstEvent: () => new FavoritesButtonLoadEvent(),
     });
+}
+
+/** Only the photo root and device class are read by the availability card itself. */
+function cardServices(websiteRoot: string): CampgroundCardServices {
+  const unused = () => {
+    throw new Error('the gallery builds its card machines itself');
+  };
+  return {
+    webSiteRoot: websiteRoot,
+    isTablet: false,
+    cardBloc: unused,
+    favoritesButton: unused,
+    addRecentSearch: async () => undefined,
+    addRecentlyViewed: async () => undefined,
+    now: () => new Date(),
+  };
 }
 
 export function AvailabilityCardSection({ websiteRoot }: { websiteRoot: string }): ReactNode {
@@ -97,16 +132,13 @@ export function AvailabilityCardSection({ websiteRoot }: { websiteRoot: string }
   );
   return (
     <GallerySection title="Availability card">
-      {cards.map((card) => (
-        <BlocScopeProvider key={card.key} scope={card.scope}>
-          <SearchAvailabilityCard
-            matchesFilter={card.matchesFilter}
-            webSiteRoot={websiteRoot}
-            isTablet={false}
-            onBook={() => undefined}
-          />
-        </BlocScopeProvider>
-      ))}
+      <CampgroundCardServicesProvider services={cardServices(websiteRoot)}>
+        {cards.map((card) => (
+          <BlocScopeProvider key={card.key} scope={card.scope}>
+            <SearchAvailabilityCard matchesFilter={card.matchesFilter} />
+          </BlocScopeProvider>
+        ))}
+      </CampgroundCardServicesProvider>
     </GallerySection>
   );
 }

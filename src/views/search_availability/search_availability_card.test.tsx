@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CampgroundCardBloc } from '../../bloc/campground_card/campground_card_bloc';
 import { FavoritesButtonBloc, FavoritesButtonLoadEvent } from '../../bloc/clp/favorites_button_bloc';
 import { SearchAvailabilityCardBloc } from '../../bloc/search_availability/search_availability_card_bloc';
 import { FetchSearchAvailability } from '../../bloc/search_availability/search_availability_card_event';
@@ -14,6 +15,10 @@ import { Campground } from '../../repository/appdata_repository/models/campgroun
 import { EquipmentType } from '../../repository/search_availability_repository/models/equipment_type';
 import type { SearchAvailabilityFilter } from '../../repository/search_availability_repository/models/search_availability_filter';
 import type { SearchAvailabilityResponse } from '../../repository/search_availability_repository/models/search_availability_response';
+import {
+  type CampgroundCardServices,
+  CampgroundCardServicesProvider,
+} from '../campground_card/campground_card_services';
 import { fullCampground } from '../routes/launcher/sample_records';
 import type { ScreenMetrics } from '../widgets/screen_metrics';
 import { ToastPresenter, toastKey } from '../widgets/toast_presenter';
@@ -100,7 +105,25 @@ async function showCard(
   const toasts = new ToastPresenter(new FakeClock());
   toastKey.current = toasts;
   const pushed: { name: string; args: Record<string, unknown> }[] = [];
-  const booked: string[] = [];
+  const links = () => ({ reserveBaseUrl: site, externalLogin: `${site}/x/?a=1`, platformWord: 'android' });
+  const cardServices: CampgroundCardServices = {
+    webSiteRoot: 'https://site.test',
+    isTablet: false,
+    cardBloc: (shown, units) =>
+      new CampgroundCardBloc(shown, units, {
+        preferences: { getString: async () => undefined },
+        rewards: { getRewardsAccount: async () => undefined },
+        users: { currentUser: undefined, updateAccountDetails: async () => true },
+        links,
+        clock: new FakeClock(),
+        publishAccountUpdated: () => undefined,
+        reportNonFatal: () => undefined,
+      }),
+    favoritesButton: (id) => new FavoritesButtonBloc(id, favoritesDeps),
+    addRecentSearch: async () => undefined,
+    addRecentlyViewed: async () => undefined,
+    now: () => new Date(),
+  };
   const navigator = new NavigatorState({
     resolve: (settings) => {
       const name = settings.name ?? '';
@@ -127,16 +150,14 @@ async function showCard(
                       firstEvent: () => new FetchSearchAvailability(),
                     })
                     .provide(FavoritesButtonBloc, {
-                      create: () => new FavoritesButtonBloc(String(campground.id), favoritesDeps),
+                      create: () => cardServices.favoritesButton(String(campground.id)),
                       firstEvent: () => new FavoritesButtonLoadEvent(),
                     })
+                    .provide(CampgroundCardBloc, { create: () => cardServices.cardBloc(campground, '') })
                 }
               >
                 <SearchAvailabilityCard
                   matchesFilter={options.matchesFilter ?? true}
-                  webSiteRoot="https://site.test"
-                  isTablet={false}
-                  onBook={() => booked.push(campground.alias)}
                   metrics={options.metrics ?? phone}
                 />
               </ChildBlocScope>
@@ -161,7 +182,11 @@ async function showCard(
     act(async () => {
       for (let i = 0; i < 20; i++) await Promise.resolve();
     });
-  render(<Navigator navigator={navigator} />);
+  render(
+    <CampgroundCardServicesProvider services={cardServices}>
+      <Navigator navigator={navigator} />
+    </CampgroundCardServicesProvider>,
+  );
   await settle();
   const card = () => {
     const element = document.querySelector('[data-part="availability-card"]');
@@ -172,7 +197,7 @@ async function showCard(
     fireEvent.click(element);
     await settle();
   };
-  return { card, click, settle, navigator, pushed, booked, toasts, asked: () => asked };
+  return { card, click, settle, navigator, pushed, toasts, asked: () => asked };
 }
 
 const kinds = () =>
@@ -263,19 +288,22 @@ describe('SearchAvailabilityCard', () => {
     expect(kinds()).toHaveLength(3);
   });
 
-  it('opens the landing page from the card, books through the list and toggles the favourite with its toast', async () => {
-    const { card, click, pushed, booked, toasts } = await showCard();
+  it('opens the landing page from the card, books the campground and toggles the favourite with its toast', async () => {
+    const { card, click, pushed, toasts } = await showCard();
     await click(card().getByRole('button', { name: 'Open campground Lakeside Camp. Lakeside, MN' }));
     await click(card().getByRole('button', { name: 'Open campground on map' }));
     expect(pushed.map((p) => [p.name, p.args.campgroundAlias])).toEqual([
       ['clp', campground.alias],
       ['map-location', campground.alias],
     ]);
-    await click(card().getByRole('button', { name: 'Book this campground' }));
-    expect(booked).toEqual([campground.alias]);
     await click(card().getByRole('button', { name: 'Add to favorites' }));
     expect(toasts.current?.message).toBe('Added Lakeside Camp to your favorites.');
     expect(card().getByRole('button', { name: 'Remove from favorites' })).toBeTruthy();
+    await click(card().getByRole('button', { name: 'Book this campground' }));
+    expect(pushed.at(-1)?.name).toBe('reservations');
+    expect(String(pushed.at(-1)?.args.url)).toMatch(
+      new RegExp(`^${site}/campgrounds/${campground.alias}/reserve/\\?mode=android`),
+    );
   });
 
   it.each([

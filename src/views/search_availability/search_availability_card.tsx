@@ -2,17 +2,16 @@
  * One campground of the Find list while availability criteria are held: the photo card's face (photo
  * with the book, favourite and map buttons, tier logo, name, stars, place) and, below a divider, one
  * button per wanted site kind. The whole card is one named action (the landing page) with its inner
- * buttons as siblings. Its machines are provided above it by the list: a `SearchAvailabilityCardBloc`
- * and a `FavoritesButtonBloc` for the campground; the book button is handed in by the list, which
- * owns the campground card's booking machine.
+ * buttons as siblings. Its machines are provided above it by the list: the campground card's
+ * `CampgroundCardBloc` (the book button) and `FavoritesButtonBloc`, and its own
+ * `SearchAvailabilityCardBloc`.
  */
 import Snackbar from '@mui/material/Snackbar';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
-  FavoritesButtonBloc,
-  FavoritesButtonLoadedState,
-  FavoritesButtonToggleEvent,
-} from '../../bloc/clp/favorites_button_bloc';
+  BookingIconButtonTappedEvent,
+  CampgroundCardBloc,
+} from '../../bloc/campground_card/campground_card_bloc';
 import { SearchAvailabilityCardBloc } from '../../bloc/search_availability/search_availability_card_bloc';
 import {
   SearchAvailabilityButtonTapped,
@@ -38,13 +37,19 @@ import { navKey } from '../../framework/navigator';
 import { appAssetUrl } from '../../helpers/app_asset_url';
 import { tierLogoAsset, tierPlaceholderAsset } from '../../helpers/tier_images';
 import type { Campground } from '../../repository/appdata_repository/models/campground';
+import {
+  CardBookingListener,
+  FilterVeil,
+  useCardFavorite,
+} from '../campground_card/campground_card_controls';
+import { useCampgroundCardServices } from '../campground_card/campground_card_services';
+import { favoriteLabel } from '../campground_card/campground_card_texts';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
 import { MergedControl } from '../widgets/merged_control';
 import { NetworkImage } from '../widgets/network_image';
 import { type ScreenMetrics, useScreenMetrics } from '../widgets/screen_metrics';
 import { StarBar } from '../widgets/star_bar';
-import { showFavoritesToast } from '../widgets/toast_presenter';
 import { StartupAnimation } from '../widgets/waiting_view';
 
 /** The theme's tertiary green, deepened so white 14 px labels stay readable (4.5:1). */
@@ -56,11 +61,6 @@ const asset = (name: string | null) => (name === null ? '' : appAssetUrl(name, i
 export interface SearchAvailabilityCardProps {
   /** False draws the card under a grey veil; it stays usable. */
   readonly matchesFilter: boolean;
-  /** The public web site's root the photos are under. */
-  readonly webSiteRoot: string;
-  readonly isTablet: boolean;
-  /** The book button: the list asks the campground card's machine for the booking address. */
-  readonly onBook: () => void;
   /** The screen as measured; the live one when absent. */
   readonly metrics?: ScreenMetrics;
 }
@@ -71,12 +71,14 @@ const openRoute = (name: string, campground: Campground, extra: Record<string, u
 export function SearchAvailabilityCard(props: SearchAvailabilityCardProps): ReactNode {
   const bloc = useBloc(SearchAvailabilityCardBloc);
   const state = useBlocState(bloc);
+  const booking = useBloc(CampgroundCardBloc);
+  const { webSiteRoot, isTablet } = useCampgroundCardServices();
   const live = useScreenMetrics();
   const metrics = props.metrics ?? live;
   const layout = availabilityCardLayout({
     textScale: metrics.textScale,
     screenWidth: metrics.width,
-    isTablet: props.isTablet,
+    isTablet,
   });
   const campground = bloc.campground;
   const [snack, setSnack] = useState<{ id: number; message: string } | undefined>(undefined);
@@ -100,57 +102,52 @@ export function SearchAvailabilityCard(props: SearchAvailabilityCardProps): Reac
 
   return (
     <BlocListener type={SearchAvailabilityCardBloc} listener={react}>
-      <article
-        data-part="availability-card"
-        style={{
-          position: 'relative',
-          width: layout.width,
-          minHeight: layout.minHeight,
-          margin: '8px auto',
-          borderRadius: 10,
-          background: AppColors.white,
-          boxShadow: '0 1px 4px rgba(0,0,0,0.25)',
-          overflow: 'hidden',
-          fontSize: 16 * metrics.textScale,
-        }}
-      >
-        <MergedControl
-          label={availabilityCardLabel(campground)}
-          onActivate={() => void openRoute('clp', campground).catch(() => undefined)}
-          style={{ alignItems: 'stretch' }}
-          actions={
-            <PhotoButtons campground={campground} onBook={props.onBook} photoHeight={layout.photoHeight} />
-          }
+      <CardBookingListener>
+        <article
+          data-part="availability-card"
+          style={{
+            position: 'relative',
+            width: layout.width,
+            minHeight: layout.minHeight,
+            margin: '8px auto',
+            borderRadius: 10,
+            background: AppColors.white,
+            boxShadow: '0 1px 4px rgba(0,0,0,0.25)',
+            overflow: 'hidden',
+            fontSize: 16 * metrics.textScale,
+          }}
         >
-          <Face
-            campground={campground}
-            layout={layout}
-            webSiteRoot={props.webSiteRoot}
-            textScale={metrics.textScale}
-          />
-        </MergedControl>
-        <hr style={{ border: 0, borderTop: `1px solid ${AppColors.lightGrey}`, margin: '0 10px' }} />
-        <section aria-label="Availability" style={{ padding: 10 }}>
-          <Availability
-            state={state}
-            layout={layout}
-            screenWidth={metrics.width}
-            onTap={(d) => bloc.add(d)}
-          />
-        </section>
-        {props.matchesFilter ? null : (
-          <div
-            data-part="filter-veil"
-            aria-hidden="true"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: 'rgba(158, 158, 158, 0.3)',
-              pointerEvents: 'none',
-            }}
-          />
-        )}
-      </article>
+          <MergedControl
+            label={availabilityCardLabel(campground)}
+            onActivate={() => void openRoute('clp', campground).catch(() => undefined)}
+            style={{ alignItems: 'stretch' }}
+            actions={
+              <PhotoButtons
+                campground={campground}
+                onBook={() => booking.add(new BookingIconButtonTappedEvent())}
+                photoHeight={layout.photoHeight}
+              />
+            }
+          >
+            <Face
+              campground={campground}
+              layout={layout}
+              webSiteRoot={webSiteRoot}
+              textScale={metrics.textScale}
+            />
+          </MergedControl>
+          <hr style={{ border: 0, borderTop: `1px solid ${AppColors.lightGrey}`, margin: '0 10px' }} />
+          <section aria-label="Availability" style={{ padding: 10 }}>
+            <Availability
+              state={state}
+              layout={layout}
+              screenWidth={metrics.width}
+              onTap={(d) => bloc.add(d)}
+            />
+          </section>
+          <FilterVeil shown={!props.matchesFilter} />
+        </article>
+      </CardBookingListener>
       <Snackbar
         key={snack?.id}
         open={snack !== undefined}
@@ -208,12 +205,9 @@ function Face(props: {
 }
 
 function PhotoButtons(props: { campground: Campground; onBook: () => void; photoHeight: number }): ReactNode {
-  const favorites = useBloc(FavoritesButtonBloc);
-  const favoriteState = useBlocState(favorites);
   const { campground } = props;
-  const isFavorite =
-    favoriteState instanceof FavoritesButtonLoadedState ? favoriteState.isFavorite : campground.isFavorite;
-  const favoriteLabel = isFavorite ? 'Remove from favorites' : 'Add to favorites';
+  const favorite = useCardFavorite(campground);
+  const isFavorite = favorite.isFavorite;
   const round = (background: string) => ({
     width: 36,
     height: 36,
@@ -249,17 +243,10 @@ function PhotoButtons(props: { campground: Campground; onBook: () => void; photo
       </button>
       <button
         type="button"
-        title={favoriteLabel}
-        aria-label={favoriteLabel}
+        title={favoriteLabel(isFavorite)}
+        aria-label={favoriteLabel(isFavorite)}
         aria-pressed={isFavorite}
-        onClick={() => {
-          favorites.add(new FavoritesButtonToggleEvent());
-          showFavoritesToast(
-            isFavorite
-              ? `Removed ${campground.name} from your favorites.`
-              : `Added ${campground.name} to your favorites.`,
-          );
-        }}
+        onClick={() => favorite.toggle()}
         style={round(AppColors.white)}
       >
         <FaGlyph
