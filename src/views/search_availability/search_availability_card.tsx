@@ -83,6 +83,7 @@ export function SearchAvailabilityCard(props: SearchAvailabilityCardProps): Reac
   const campground = bloc.campground;
   const [snack, setSnack] = useState<{ id: number; message: string } | undefined>(undefined);
   const mounted = useRef(true);
+  const snacks = useRef(0);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -96,7 +97,8 @@ export function SearchAvailabilityCard(props: SearchAvailabilityCardProps): Reac
       await openRoute('reservations', next.campground, { url: next.url }).catch(() => undefined);
       if (mounted.current) bloc.add(new WebviewExitedEvent());
     } else if (next instanceof CardFailureState) {
-      setSnack({ id: Date.now(), message: next.message });
+      snacks.current += 1;
+      setSnack({ id: snacks.current, message: next.message });
     }
   };
 

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SearchAvailbilityPageBloc } from '../../bloc/search_availability/search_availbility_page_bloc';
 import { BlocScope } from '../../framework/bloc_scope';
