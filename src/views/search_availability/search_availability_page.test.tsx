@@ -267,11 +267,17 @@ describe('SearchAvailabilityPage', () => {
     expect(page().getByRole('switch', { name: 'Cabin & Lodging' })).toHaveProperty('checked', false);
   });
 
-  it('shows the form again when the calendar is closed by the back action', async () => {
+  it('keeps the calendar open on a tap outside, and shows the form again when the back action closes it', async () => {
     const { page, click, history, routeNames, settle } = await openPage({ stored: criteria });
-    await click(page().getByRole('button', { name: 'Check in: 7/3/2027' }));
+    // Check out opens the calendar too.
+    await click(page().getByRole('button', { name: 'Check out: 7/6/2027' }));
     expect(routeNames().at(-1)).toBe('search-availability-calendar-popup');
     expect(page().getByRole('progressbar')).toBeTruthy();
+    // A tap outside the panel leaves it open.
+    const frame = document.querySelector('[data-route="search-availability-calendar-popup"] [role="dialog"]');
+    if (!(frame instanceof HTMLElement)) throw new Error('no calendar frame');
+    await click(frame);
+    expect(routeNames().at(-1)).toBe('search-availability-calendar-popup');
     await act(async () => history.back());
     await settle();
     expect(routeNames().at(-1)).toBe('search-availability-filter');
