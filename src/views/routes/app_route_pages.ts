@@ -8,8 +8,10 @@ import {
   notificationRoutePage,
   notificationSettingsRoutePage,
 } from './notification_route_pages';
+import { searchAvailabilityRoutePage } from './search_availability_route_page';
 import { reservationsRoutePage } from './webview_route_page';
 
+// One entry a line, so pages added side by side merge without touching each other.
 export const appRoutePages: AppRouterPages = {
   static: {
     notification: notificationRoutePage,
@@ -21,5 +23,6 @@ export const appRoutePages: AppRouterPages = {
     clp: clpRoutePage,
     reservations: reservationsRoutePage,
     'notification-details': notificationDetailsRoutePage,
+    'search-availability-filter': searchAvailabilityRoutePage,
   },
 };
