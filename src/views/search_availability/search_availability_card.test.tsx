@@ -31,7 +31,7 @@ afterEach(() => {
   toastKey.current = undefined;
 });
 
-const phone: ScreenMetrics = { width: 390, height: 844, textScale: 1 };
+const phone: ScreenMetrics = { width: 390, height: 844, textScale: 1, isLandscape: false, shortestSide: 390 };
 const site = 'https://site.test/website';
 const criteria: SearchAvailabilityFilter = {
   startDate: new Date(2027, 6, 3),

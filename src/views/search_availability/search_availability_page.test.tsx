@@ -29,7 +29,7 @@ afterEach(() => {
   toastKey.current = undefined;
 });
 
-const phone: ScreenMetrics = { width: 390, height: 844, textScale: 1 };
+const phone: ScreenMetrics = { width: 390, height: 844, textScale: 1, isLandscape: false, shortestSide: 390 };
 
 async function openPage(options: { stored?: SearchAvailabilityFilter; metrics?: ScreenMetrics } = {}) {
   const store: { filter: SearchAvailabilityFilter | undefined } = { filter: options.stored };

@@ -16,7 +16,7 @@ import { DateRangeCalendar } from './date_range_calendar';
 
 afterEach(cleanup);
 
-const phone: ScreenMetrics = { width: 390, height: 844, textScale: 1 };
+const phone: ScreenMetrics = { width: 390, height: 844, textScale: 1, isLandscape: false, shortestSide: 390 };
 const clock = new FakeClock(new Date(2027, 6, 1, 9, 30));
 
 async function openCalendar(
@@ -169,7 +169,13 @@ describe('DateRangeCalendar', () => {
   it.each([
     ['a phone at the normal text size', phone, 500, '1', 'false'],
     ['text scale 1.3', { ...phone, textScale: 1.3 }, 542, '1.15', 'true'],
-    ['text scale 1.3 on a short screen', { width: 390, height: 560, textScale: 1.3 }, 504, '1.15', 'true'],
+    [
+      'text scale 1.3 on a short screen',
+      { width: 390, height: 560, textScale: 1.3, isLandscape: false, shortestSide: 390 },
+      504,
+      '1.15',
+      'true',
+    ],
   ])('sizes its panel for %s', async (_case, metrics, height, calendarScale, stacked) => {
     await openCalendar({ metrics });
     const panel = document.querySelector<HTMLElement>('[data-part="calendar-panel"]');
