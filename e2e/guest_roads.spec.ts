@@ -80,6 +80,26 @@ test.describe
       await checkScreen(page, 'roads-find-recent', 'body');
     });
 
+    test('My Stuff lists it among the favourites and the recently viewed campgrounds', async () => {
+      await tabs(page).getByRole('button', { name: 'My Stuff' }).click();
+      await expect(page.getByRole('button', { name: 'Navigate to Favorite Campgrounds' })).toBeVisible();
+      await expectSettled(page);
+      await checkScreen(page, 'roads-my-stuff', 'body');
+      for (const [row, list] of [
+        ['Navigate to Favorite Campgrounds', 'Favorite campgrounds'],
+        ['Navigate to Recent Campgrounds', 'Recent campgrounds'],
+      ] as const) {
+        await page.getByRole('button', { name: row }).click();
+        const shown = page.getByRole('list', { name: list });
+        await expect(
+          shown.getByRole('button', { name: new RegExp(`^Open campground ${campground}\\.`) }),
+        ).toBeVisible();
+        await expectSettled(page);
+        await checkScreen(page, `roads-${list.split(' ')[0]?.toLowerCase()}`, 'body');
+        await page.goBack();
+      }
+    });
+
     test('the favourite opens the landing page, whose booking page shows a guest not signed in', async () => {
       await tabs(page).getByRole('button', { name: 'Home' }).click();
       await favorites(page)
