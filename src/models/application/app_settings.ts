@@ -115,6 +115,9 @@ export class AppSettings {
   static get staticMapsKey(): string {
     return appConfiguration().staticMapsKey;
   }
+  static get mapTilesUrl(): string {
+    return appConfiguration().mapTilesUrl;
+  }
   static get weatherKeyHeader(): string {
     return appConfiguration().weatherKeyHeader;
   }

@@ -2,8 +2,14 @@
 
 import type { AppRouterPages } from './app_router';
 import { clpRoutePage } from './clp_route_page';
+import { mapLocationRoutePage, mapRoutePage } from './maps_route_page';
 
 export const appRoutePages: AppRouterPages = {
-  static: {},
-  generated: { clp: clpRoutePage },
+  static: {
+    map: mapRoutePage,
+  },
+  generated: {
+    clp: clpRoutePage,
+    'map-location': mapLocationRoutePage,
+  },
 };
