@@ -88,7 +88,6 @@ export function MapsListingCard(props: MapsCardProps & { readonly height: number
     <button
       type="button"
       onClick={open}
-      aria-label={campground.name}
       data-campground-id={campground.id ?? ''}
       style={{
         position: 'relative',
@@ -145,7 +144,6 @@ export function MapsPhotoCard(props: MapsCardProps & { readonly onMapTapped: () 
       <button
         type="button"
         onClick={open}
-        aria-label={`Open ${campground.name}`}
         style={{
           display: 'block',
           width: '100%',

@@ -8,6 +8,7 @@ import 'leaflet/dist/leaflet.css';
 import * as L from 'leaflet';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { SearchListingItem } from '../../bloc/find_a_tavro/search_listing_item';
+import { selectedMarkerSize } from '../../bloc/maps/map_marker';
 import {
   HideOverlayEvent,
   MapMarkerTappedEvent,
@@ -235,6 +236,7 @@ export function MapsDisplayPage({
         ref={mapElement}
         data-part="map"
         data-map-type={mapType}
+        data-selected-campground={selectedMarkerId(state)}
         role="application"
         aria-label="Map of campgrounds"
         style={{ position: 'absolute', inset: 0, background: '#E5E3DF' }}
@@ -283,6 +285,11 @@ export function MapsDisplayPage({
       )}
     </div>
   );
+}
+
+/** The campground whose marker is drawn large, if any. */
+function selectedMarkerId(state: MapsLoadedState): string {
+  return state.markers.find((m) => m.icon?.width === selectedMarkerSize.width)?.id ?? '';
 }
 
 /** The place chooser as a named dialog; a tap on a place moves the camera, then closes it if still open. */
