@@ -64,9 +64,10 @@ test('the map shows campgrounds as markers, opens their cards and lists them in 
   await tabs.getByRole('button', { name: 'List' }).click();
   const list = page.getByRole('list', { name: 'Campgrounds' });
   await expect(list.getByRole('listitem').first()).toBeVisible();
-  const listed = await list.getByRole('listitem').locator('[data-campground-id]').evaluateAll((cards) =>
-    cards.map((card) => card.getAttribute('data-campground-id')),
-  );
+  const listed = await list
+    .getByRole('listitem')
+    .locator('[data-campground-id]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-campground-id')));
   expect(listed.length).toBeGreaterThan(0);
   expect(listed.length).toBeLessThanOrEqual(10);
   await page.screenshot({ path: `${shots}/${info.project.name}-list.png` });
@@ -74,9 +75,9 @@ test('the map shows campgrounds as markers, opens their cards and lists them in 
   await tabs.getByRole('button', { name: 'Photo' }).click();
   const photos = page.getByRole('list', { name: 'Campground photos' });
   await expect(photos.getByRole('listitem').first()).toBeVisible();
-  const shown = await photos.locator('[data-campground-id]').evaluateAll((cards) =>
-    cards.map((card) => card.getAttribute('data-campground-id')),
-  );
+  const shown = await photos
+    .locator('[data-campground-id]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-campground-id')));
   expect(shown).toEqual(listed);
   await page.screenshot({ path: `${shots}/${info.project.name}-photo.png` });
   await expectNoSeriousViolations(page);
