@@ -7,24 +7,45 @@ import * as L from 'leaflet';
 import type { MapMarker } from '../../bloc/maps/map_marker';
 import { drawingOrder, markerAt, type PlacedMarker, placeMarker } from './marker_placement';
 
-/** One image per asset address, loaded once for the page's life. */
-class MarkerImages {
-  private readonly images = new Map<string, HTMLImageElement>();
+/** One image per asset address, loaded once for the page's life and shared by every map. */
+const loadedImages = new Map<string, HTMLImageElement>();
+/** Each image at each drawn size, scaled once: a plain copy draws far faster than a scaled one. */
+const scaledImages = new Map<string, HTMLCanvasElement>();
 
+class MarkerImages {
   constructor(private readonly urlOf: (assetPath: string) => string) {}
 
-  get(assetPath: string, onLoad: () => void): HTMLImageElement | undefined {
-    let image = this.images.get(assetPath);
+  get(
+    assetPath: string,
+    width: number,
+    height: number,
+    ratio: number,
+    onLoad: () => void,
+  ): CanvasImageSource | undefined {
+    const key = `${assetPath}@${width}x${height}@${ratio}`;
+    const scaled = scaledImages.get(key);
+    if (scaled !== undefined) return scaled;
+    let image = loadedImages.get(assetPath);
     if (image === undefined) {
       image = new Image();
       image.decoding = 'async';
-      image.addEventListener('load', onLoad, { once: true });
       image.src = this.urlOf(assetPath);
-      this.images.set(assetPath, image);
+      loadedImages.set(assetPath, image);
     }
-    return image.complete && image.naturalWidth > 0 ? image : undefined;
+    if (!image.complete || image.naturalWidth === 0) {
+      image.addEventListener('load', onLoad, { once: true });
+      return undefined;
+    }
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(width * ratio);
+    canvas.height = Math.round(height * ratio);
+    canvas.getContext('2d')?.drawImage(image, 0, 0, canvas.width, canvas.height);
+    scaledImages.set(key, canvas);
+    return canvas;
   }
 }
+
+const sliceMs = 30;
 
 export class MarkerCanvasLayer extends L.Layer {
   private canvas: HTMLCanvasElement | undefined;
@@ -32,6 +53,8 @@ export class MarkerCanvasLayer extends L.Layer {
   private placed: PlacedMarker[] = [];
   private readonly images: MarkerImages;
   private redrawQueued = false;
+  private generation = 0;
+  private drawing: Promise<void> | undefined;
 
   constructor(urlOf: (assetPath: string) => string) {
     super();
@@ -86,10 +109,20 @@ export class MarkerCanvasLayer extends L.Layer {
     });
   };
 
+  /** Settles once the drawing under way (if any) has placed every marker. */
+  whenDrawn(): Promise<void> {
+    return this.drawing ?? Promise.resolve();
+  }
+
+  /**
+   * Clears the canvas and draws every marker in view, in slices of about 30 ms so that thousands of
+   * markers never hold the page for long; a new drawing abandons the one under way.
+   */
   redraw(): void {
     const map = this._map as L.Map | undefined;
     const canvas = this.canvas;
     if (map === undefined || canvas === undefined) return;
+    const generation = ++this.generation;
     const size = map.getSize();
     // Markers reaching into view from just outside it are drawn too.
     const margin = 80;
@@ -104,23 +137,51 @@ export class MarkerCanvasLayer extends L.Layer {
     const context = canvas.getContext('2d');
     if (context === null) return;
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    context.clearRect(0, 0, width, height);
     const bounds = map.getBounds().pad(0.1);
     const placed: PlacedMarker[] = [];
-    for (const marker of this.markers) {
-      const { latitude, longitude } = marker.position;
-      if (!bounds.contains([latitude, longitude])) continue;
-      const point = map.latLngToLayerPoint([latitude, longitude]);
-      const box = placeMarker(marker, point.x - topLeft.x, point.y - topLeft.y);
-      if (box === undefined || marker.icon === null) continue;
-      placed.push(box);
-      const image = this.images.get(marker.icon.assetPath, this.queueRedraw);
-      if (image === undefined) continue;
-      context.globalAlpha = marker.opacity;
-      context.drawImage(image, box.left, box.top, box.width, box.height);
-    }
-    context.globalAlpha = 1;
     this.placed = placed;
-    canvas.dataset.drawn = String(placed.length);
+    const markers = this.markers;
+    let next = 0;
+    const slice = (): boolean => {
+      const started = performance.now();
+      while (next < markers.length) {
+        const marker = markers[next++];
+        if (marker === undefined || marker.icon === null) continue;
+        const { latitude, longitude } = marker.position;
+        if (!bounds.contains([latitude, longitude])) continue;
+        const point = map.latLngToLayerPoint([latitude, longitude]);
+        const box = placeMarker(marker, point.x - topLeft.x, point.y - topLeft.y);
+        if (box === undefined) continue;
+        placed.push(box);
+        const image = this.images.get(marker.icon.assetPath, box.width, box.height, ratio, this.queueRedraw);
+        if (image !== undefined) {
+          context.globalAlpha = marker.opacity;
+          // Whole device pixels: the scaled copy is drawn without resampling.
+          const left = Math.round(box.left * ratio) / ratio;
+          const top = Math.round(box.top * ratio) / ratio;
+          context.drawImage(image, left, top, box.width, box.height);
+        }
+        if ((next & 255) === 0 && performance.now() - started > sliceMs) return false;
+      }
+      context.globalAlpha = 1;
+      canvas.dataset.drawn = String(placed.length);
+      return true;
+    };
+    if (slice()) {
+      this.drawing = undefined;
+      return;
+    }
+    this.drawing = new Promise<void>((resolve) => {
+      const resume = () => {
+        if (generation !== this.generation) return resolve();
+        if (slice()) {
+          this.drawing = undefined;
+          resolve();
+        } else {
+          setTimeout(resume, 0);
+        }
+      };
+      setTimeout(resume, 0);
+    });
   }
 }
