@@ -8,7 +8,7 @@ import 'leaflet/dist/leaflet.css';
 import * as L from 'leaflet';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { SearchListingItem } from '../../bloc/find_a_tavro/search_listing_item';
-import { selectedMarkerSize } from '../../bloc/maps/map_marker';
+import { type MapMarker, selectedMarkerSize } from '../../bloc/maps/map_marker';
 import {
   HideOverlayEvent,
   MapMarkerTappedEvent,
@@ -237,6 +237,7 @@ export function MapsDisplayPage({
         data-part="map"
         data-map-type={mapType}
         data-selected-campground={selectedMarkerId(state)}
+        data-greyed-markers={state.markers.filter((m) => !isMatchingArtwork(m)).length}
         role="application"
         aria-label="Map of campgrounds"
         style={{ position: 'absolute', inset: 0, background: '#E5E3DF' }}
@@ -290,6 +291,11 @@ export function MapsDisplayPage({
 /** The campground whose marker is drawn large, if any. */
 function selectedMarkerId(state: MapsLoadedState): string {
   return state.markers.find((m) => m.icon?.width === selectedMarkerSize.width)?.id ?? '';
+}
+
+/** Campgrounds left out by the filter have the grey artwork. */
+function isMatchingArtwork(marker: MapMarker): boolean {
+  return marker.icon === null || !marker.icon.assetPath.includes('gray');
 }
 
 /** The place chooser as a named dialog; a tap on a place moves the camera, then closes it if still open. */

@@ -2,11 +2,13 @@
 
 import type { AppRouterPages } from './app_router';
 import { clpRoutePage } from './clp_route_page';
+import { filterRoutePage } from './filter_route_page';
 import { mapLocationRoutePage, mapRoutePage } from './maps_route_page';
 
 export const appRoutePages: AppRouterPages = {
   static: {
     map: mapRoutePage,
+    filter: filterRoutePage,
   },
   generated: {
     clp: clpRoutePage,

@@ -1,0 +1,101 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import { asReturningGuest } from './fixtures/returning_guest';
+
+const shots = '/tmp/maps-shots';
+
+async function expectNoSeriousViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+async function openMap(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Find A Tavro' }).click();
+  await page.getByRole('button', { name: 'Open map' }).click();
+  await expect(page.locator('canvas.marker-canvas-layer')).toHaveAttribute('data-drawn', /^[1-9]\d*$/);
+}
+
+test('a filter applied on the filter page greys the markers and veils the cards it leaves out', async ({
+  page,
+}, info) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await asReturningGuest(page);
+  await openMap(page);
+  const map = page.locator('[data-part="map"]');
+  await expect(map).toHaveAttribute('data-greyed-markers', '0');
+  const filterButton = page.getByRole('button', { name: 'Open filters' });
+  await expect(filterButton).toHaveAttribute('data-filter-active', 'false');
+
+  await filterButton.click();
+  await expect(page.getByRole('heading', { name: 'Site Types' })).toBeVisible();
+  // No saved filter yet: the form starts with the site types.
+  await expect(page.getByRole('heading', { name: 'Saved Filters' })).toHaveCount(0);
+  await page.getByRole('switch', { name: 'TAVRO Calvora' }).check();
+  await page.getByRole('switch', { name: 'Open Seasonally' }).check();
+  await expect(page.getByRole('textbox', { name: 'Season' })).toHaveValue(String(new Date().getFullYear()));
+  await page.screenshot({ path: `${shots}/${info.project.name}-filter.png` });
+  await page.screenshot({ path: `${shots}/${info.project.name}-filter-full.png`, fullPage: true });
+  await expectNoSeriousViolations(page);
+  await page.getByRole('switch', { name: 'Open Seasonally' }).uncheck();
+  await page.getByRole('button', { name: 'Apply' }).click();
+
+  // Back on the map: every campground but the Calvora ones is greyed, and the icon shows a filter.
+  await expect(map).not.toHaveAttribute('data-greyed-markers', '0');
+  await expect(filterButton).toHaveAttribute('data-filter-active', 'true');
+  await page.screenshot({ path: `${shots}/${info.project.name}-filtered-map.png` });
+  await page.getByRole('navigation', { name: 'Map tabs' }).getByRole('button', { name: 'List' }).click();
+  const list = page.getByRole('list', { name: 'Campgrounds' });
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  const veiled = await list
+    .getByRole('listitem')
+    .evaluateAll((rows) => rows.map((row) => row.querySelector('[data-part="filter-veil"]') !== null));
+  // Matching campgrounds come first, the veiled ones after them.
+  expect(veiled).toEqual([...veiled].sort((a, b) => Number(a) - Number(b)));
+  expect(veiled).toContain(true);
+  await page.screenshot({ path: `${shots}/${info.project.name}-filtered-list.png` });
+  expect(problems).toEqual([]);
+});
+
+test('a filter saved under a name is listed and can be selected again after a reload', async ({
+  page,
+}, info) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await asReturningGuest(page);
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Find A Tavro' }).click();
+  await page.getByRole('button', { name: 'Open filters' }).click();
+  await page.getByRole('switch', { name: 'Pool' }).check();
+  await page.getByRole('switch', { name: 'Tent Site' }).check();
+  await page.getByRole('button', { name: 'Save' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Save filter' });
+  await dialog.getByRole('textbox', { name: 'Filter Name' }).fill('Pools and tents');
+  await page.screenshot({ path: `${shots}/${info.project.name}-save-dialog.png` });
+  await expectNoSeriousViolations(page);
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  const saved = page.getByRole('region', { name: 'Saved Filters' });
+  await expect(saved.getByText('Pools and tents')).toBeVisible();
+  await expect(saved.getByText('Tent Site, Pool')).toBeVisible();
+  await expect(saved.getByRole('button', { name: /^Pools and tents/ })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  await page.reload();
+  await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Find A Tavro' }).click();
+  await page.getByRole('button', { name: 'Open filters' }).click();
+  const row = page
+    .getByRole('region', { name: 'Saved Filters' })
+    .getByRole('button', { name: /^Pools and tents/ });
+  await expect(row).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.getByRole('switch', { name: 'Pool' })).not.toBeChecked();
+  await row.click();
+  await expect(row).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('switch', { name: 'Pool' })).toBeChecked();
+  await expect(page.getByRole('switch', { name: 'Tent Site' })).toBeChecked();
+  await page.screenshot({ path: `${shots}/${info.project.name}-saved-selected.png` });
+  await expectNoSeriousViolations(page);
+  expect(problems).toEqual([]);
+});
