@@ -40,7 +40,9 @@ function draw(options: SavedFilter, saved: readonly SavedFilter[] = []) {
   const dialogs = vi.spyOn(navKey, 'showDialog').mockResolvedValue(undefined);
   const scope = new BlocScope('filter');
   const state: FilterPageState = new FilterLoadedState(options, saved);
-  scope.provide(FilterBlocPage, { create: () => new Recorder('page', sent, state) as unknown as FilterBlocPage });
+  scope.provide(FilterBlocPage, {
+    create: () => new Recorder('page', sent, state) as unknown as FilterBlocPage,
+  });
   scope.provide(FilterIconBloc, { create: () => new Recorder('icon', sent, 0) as unknown as FilterIconBloc });
   scope.provide(MapsPageBloc, { create: () => new Recorder('maps', sent, 0) as unknown as MapsPageBloc });
   render(

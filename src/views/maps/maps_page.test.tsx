@@ -99,14 +99,17 @@ describe('MapsPage', () => {
   it.each([
     ['no filter applied', new FilterIconInitial(), 'false'],
     ['a filter applied', new FilterIconActive(), 'true'],
-  ])('shows the loading animation with the map tab lit, and its filter button for %s', async (_name, icon, active) => {
-    const { pushed } = draw(new MapsLoadingState(), icon);
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    expect(tabs().getByRole('button', { name: 'Map' }).className).toMatch(/Mui-selected/);
-    const button = screen.getByRole('button', { name: 'Open filters' });
-    expect(button.getAttribute('data-filter-active')).toBe(active);
-    fireEvent.click(button);
-    await act(async () => undefined);
-    expect(pushed).toHaveBeenCalledWith('filter');
-  });
+  ])(
+    'shows the loading animation with the map tab lit, and its filter button for %s',
+    async (_name, icon, active) => {
+      const { pushed } = draw(new MapsLoadingState(), icon);
+      expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+      expect(tabs().getByRole('button', { name: 'Map' }).className).toMatch(/Mui-selected/);
+      const button = screen.getByRole('button', { name: 'Open filters' });
+      expect(button.getAttribute('data-filter-active')).toBe(active);
+      fireEvent.click(button);
+      await act(async () => undefined);
+      expect(pushed).toHaveBeenCalledWith('filter');
+    },
+  );
 });
