@@ -59,6 +59,19 @@ test('the map shows campgrounds as markers, opens their cards and lists them in 
   await expect(map).not.toHaveAttribute('data-selected-campground', '');
   await page.screenshot({ path: `${shots}/${info.project.name}-swiped.png` });
 
+  // The map-type menu redraws the map in the chosen type; the current type cannot be chosen again.
+  await page.getByRole('button', { name: 'Map type options' }).click();
+  const menu = page.getByRole('menu', { name: 'Map Types' });
+  await expect(menu.getByRole('menuitem', { name: 'Street' })).toBeDisabled();
+  await menu.getByRole('menuitem', { name: 'Satellite' }).click();
+  await expect(map).toHaveAttribute('data-map-type', 'satellite');
+  await expect(menu.getByRole('menuitem', { name: 'Satellite' })).toBeDisabled();
+  await expect(page.locator('.leaflet-tile-loaded[src*="type=satellite"]').first()).toBeVisible();
+  await page.screenshot({ path: `${shots}/${info.project.name}-satellite.png` });
+  await expectNoSeriousViolations(page);
+  await page.getByRole('button', { name: 'Map type options' }).click();
+  await expect(menu).toHaveCount(0);
+
   // The list and photo tabs list the same campgrounds.
   const tabs = page.getByRole('navigation', { name: 'Map tabs' });
   await tabs.getByRole('button', { name: 'List' }).click();
