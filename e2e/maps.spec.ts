@@ -94,5 +94,21 @@ test('the map shows campgrounds as markers, opens their cards and lists them in 
   expect(shown).toEqual(listed);
   await page.screenshot({ path: `${shots}/${info.project.name}-photo.png` });
   await expectNoSeriousViolations(page);
+
+  // A card opens the landing page, whose map opens a map of its own centred on that campground.
+  const first = photos.locator('article').first();
+  const name = (await first.getAttribute('aria-label')) ?? '';
+  const id = (await first.getAttribute('data-campground-id')) ?? '';
+  await first.getByRole('button').first().click();
+  await page.locator('[data-route="clp"]').getByRole('button', { name: 'Open campground map' }).click();
+  const located = page.locator('[data-route="map-location"]');
+  await expect(located.locator('[data-part="map"]')).toHaveAttribute('data-selected-campground', id);
+  await expect(
+    located
+      .locator('[data-part="overlay"]')
+      .getByRole('button', { name: new RegExp(name) })
+      .first(),
+  ).toBeVisible();
+  await page.screenshot({ path: `${shots}/${info.project.name}-map-location.png` });
   expect(problems).toEqual([]);
 });
