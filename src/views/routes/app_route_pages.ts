@@ -4,6 +4,7 @@ import type { AppRouterPages } from './app_router';
 import { clpRoutePage } from './clp_route_page';
 import { filterRoutePage } from './filter_route_page';
 import { mapLocationRoutePage, mapRoutePage } from './maps_route_page';
+import { reservationsRoutePage } from './webview_route_page';
 
 export const appRoutePages: AppRouterPages = {
   static: {
@@ -12,6 +13,7 @@ export const appRoutePages: AppRouterPages = {
   },
   generated: {
     clp: clpRoutePage,
+    reservations: reservationsRoutePage,
     'map-location': mapLocationRoutePage,
   },
 };
