@@ -10,7 +10,7 @@ async function expectNoSeriousViolations(page: Page): Promise<void> {
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
-test('the map shows campgrounds as markers, opens their cards and lists them in its tabs', async ({
+test('the map shows campgrounds as markers and opens their cards by search, tap and swipe', async ({
   page,
 }, info) => {
   const problems: string[] = [];
@@ -72,6 +72,19 @@ test('the map shows campgrounds as markers, opens their cards and lists them in 
   await page.getByRole('button', { name: 'Map type options' }).click();
   await expect(menu).toHaveCount(0);
 
+  expect(problems).toEqual([]);
+});
+
+test('the list and photo tabs list the same campgrounds, and a card leads to a map of its own', async ({
+  page,
+}, info) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await asReturningGuest(page);
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Find A Tavro' }).click();
+  await page.getByRole('button', { name: 'Open map' }).click();
+  await expect(page.locator('canvas.marker-canvas-layer')).toHaveAttribute('data-drawn', /^[1-9]\d*$/);
+
   // The list and photo tabs list the same campgrounds.
   const tabs = page.getByRole('navigation', { name: 'Map tabs' });
   await tabs.getByRole('button', { name: 'List' }).click();
@@ -96,10 +109,13 @@ test('the map shows campgrounds as markers, opens their cards and lists them in 
   await expectNoSeriousViolations(page);
 
   // A card opens the landing page, whose map opens a map of its own centred on that campground.
-  const first = photos.locator('article').first();
-  const name = (await first.getAttribute('aria-label')) ?? '';
+  const first = photos.locator('[data-campground-id]').first();
+  const name = (await first.getAttribute('data-campground-name')) ?? '';
   const id = (await first.getAttribute('data-campground-id')) ?? '';
-  await first.getByRole('button').first().click();
+  await first
+    .getByRole('button', { name: new RegExp(name) })
+    .first()
+    .click();
   await page.locator('[data-route="clp"]').getByRole('button', { name: 'Open campground map' }).click();
   const located = page.locator('[data-route="map-location"]');
   await expect(located.locator('[data-part="map"]')).toHaveAttribute('data-selected-campground', id);

@@ -18,11 +18,12 @@ import type { MapsLoadedState } from '../../bloc/maps/maps_page_state';
 import { navKey } from '../../framework/navigator';
 import { appAssetUrl } from '../../helpers/app_asset_url';
 import type { LatLng } from '../../models/lat_lng';
+import { CampgroundListingCard } from '../campground_card/campground_listing_card';
 import { useUiServices } from '../widgets/ui_services';
 import { QuietTextStream, submitOutcome, submittedPlaces } from './map_search';
 import { MapSearchBox } from './map_search_box';
 import { type MapType, MapTypeButton, tileUrlFor } from './map_type_button';
-import { MapsListingCard } from './maps_campground_card';
+import { MapsCardScope, MapsCardScopes, mapsCardKey } from './maps_card_scope';
 import {
   isTabletLayout,
   overlayCardWidth,
@@ -261,27 +262,37 @@ export function MapsDisplayPage({
           data-part="overlay"
           style={{ position: 'absolute', left: 0, bottom: 5, width: W, padding: '10px 0', zIndex: 550 }}
         >
-          <OverlayCarousel
-            key={`${state.campgrounds.length}:${builtFraction.current}`}
-            campgrounds={state.campgrounds}
-            fraction={builtFraction.current}
-            tabletLayout={tabletLayout}
-            startIndex={Math.min(shownPage.current, Math.max(state.campgrounds.length - 1, 0))}
-            height={carouselHeight}
-            handle={carousel}
-            onPageChange={onPageChange}
-            renderCard={(campground) => (
-              <MapsListingCard
-                campground={campground}
-                width={cardWidth}
-                height={carouselHeight}
-                matchesFilter={campground.matchesFilter}
-                distance={state.isNearbyMode ? campground.relativeDistance : campground.distance}
-                distanceUnits={state.distanceUnits}
-                webSiteRoot={settings.webSiteRoot}
-              />
-            )}
-          />
+          <MapsCardScopes name="maps-overlay" keys={state.campgrounds.map(mapsCardKey)}>
+            <OverlayCarousel
+              key={`${state.campgrounds.length}:${builtFraction.current}`}
+              campgrounds={state.campgrounds}
+              fraction={builtFraction.current}
+              tabletLayout={tabletLayout}
+              startIndex={Math.min(shownPage.current, Math.max(state.campgrounds.length - 1, 0))}
+              height={carouselHeight}
+              handle={carousel}
+              onPageChange={onPageChange}
+              renderCard={(campground, index) => (
+                <MapsCardScope
+                  campground={campground}
+                  itemKey={mapsCardKey(campground, index)}
+                  distanceUnits={state.distanceUnits}
+                >
+                  <CampgroundListingCard
+                    campground={campground}
+                    width={cardWidth}
+                    height={carouselHeight}
+                    matchesFilter={campground.matchesFilter}
+                    showDistance
+                    useDeviceDistance={!state.isNearbyMode}
+                    distanceUnits={state.distanceUnits}
+                    saveAsRecentSearch={false}
+                    refreshRecentlyViewed={false}
+                  />
+                </MapsCardScope>
+              )}
+            />
+          </MapsCardScopes>
         </div>
       )}
     </div>

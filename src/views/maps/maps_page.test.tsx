@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   FilterIconActive,
@@ -16,9 +16,7 @@ import {
   MapsPhotoTabState,
 } from '../../bloc/maps/maps_page_state';
 import { Bloc } from '../../framework/bloc';
-import { BlocScopeProvider } from '../../framework/bloc_react';
-import { BlocScope } from '../../framework/bloc_scope';
-import { navKey } from '../../framework/navigator';
+import { renderCardPage } from '../../testing/card_view_harness';
 import { mapCampground } from './fixtures/map_campgrounds';
 import { MapsPage } from './maps_page';
 
@@ -42,18 +40,18 @@ const far = mapCampground(8, { name: 'TAVRO Far' });
 near.distance = 4.2;
 near.matchesFilter = false;
 
-function draw(state: MapsPageState, icon: FilterIconState = new FilterIconInitial()) {
+async function draw(state: MapsPageState, icon: FilterIconState = new FilterIconInitial()) {
   const maps = new Recorder<MapsPageState>(state);
-  const scope = new BlocScope('map');
-  scope.provide(MapsPageBloc, { create: () => maps as unknown as MapsPageBloc });
-  scope.provide(FilterIconBloc, { create: () => new Recorder(icon) as unknown as FilterIconBloc });
-  const pushed = vi.spyOn(navKey, 'pushNamed').mockResolvedValue(undefined);
-  render(
-    <BlocScopeProvider scope={scope}>
+  const page = await renderCardPage({
+    provide: (scope) => {
+      scope.provide(MapsPageBloc, { create: () => maps as unknown as MapsPageBloc });
+      scope.provide(FilterIconBloc, { create: () => new Recorder(icon) as unknown as FilterIconBloc });
+    },
+    routes: { filter: () => null },
+    page: () => (
       <MapsPage
         settings={{
           tilesUrl: '/tiles/{z}/{x}/{y}.png',
-          webSiteRoot: 'https://site.example',
           isTablet: false,
           screenWidth: 390,
           screenHeight: 844,
@@ -66,21 +64,21 @@ function draw(state: MapsPageState, icon: FilterIconState = new FilterIconInitia
           devicePosition: () => null,
         }}
       />
-    </BlocScopeProvider>,
-  );
-  return { maps, pushed };
+    ),
+  });
+  return { maps, pushed: page.pushed, settle: page.settle };
 }
 
 const tabs = () => within(screen.getByRole('navigation', { name: 'Map tabs' }));
 const fields = { campgrounds: [near, far], distanceUnits: 'miles', isNearbyMode: false };
 
 describe('MapsPage', () => {
-  it('draws the list tab with its cards, veiling the one the filter leaves out, and sends tab taps', () => {
-    const { maps } = draw(new MapsListTabState({ tabIndex: 1, ...fields }));
+  it('draws the list tab with its cards, veiling the one the filter leaves out, and sends tab taps', async () => {
+    const { maps } = await draw(new MapsListTabState({ tabIndex: 1, ...fields }));
     const rows = within(screen.getByRole('list', { name: 'Campgrounds' })).getAllByRole('listitem');
     expect(rows.map((row) => row.textContent)).toEqual([
-      'TAVRO NearPortland, Oregon \u2981 4 miles',
-      'TAVRO FarPortland, Oregon',
+      expect.stringContaining('TAVRO NearPortland, Oregon \u2981 4 miles'),
+      expect.stringContaining('TAVRO FarPortland, Oregon'),
     ]);
     expect(rows.map((row) => row.querySelector('[data-part="filter-veil"]') !== null)).toEqual([true, false]);
     expect(tabs().getByRole('button', { name: 'List' }).className).toMatch(/Mui-selected/);
@@ -89,10 +87,11 @@ describe('MapsPage', () => {
     expect(maps.sent.map((e) => (e instanceof TabsTapped ? e.index : e.constructor.name))).toEqual([0, 2]);
   });
 
-  it('a photo card centres the map on its campground with its card shown', () => {
-    const { maps } = draw(new MapsPhotoTabState({ tabIndex: 0, ...fields }));
-    const card = screen.getByRole('article', { name: 'TAVRO Far' });
-    fireEvent.click(within(card).getByRole('button', { name: 'Show on map' }));
+  it('a photo card centres the map on its campground with its card shown', async () => {
+    const { maps } = await draw(new MapsPhotoTabState({ tabIndex: 0, ...fields }));
+    const card = document.querySelector<HTMLElement>('[data-campground-id="8"]');
+    if (card === null) throw new Error('no card for campground 8');
+    fireEvent.click(within(card).getByRole('button', { name: 'View on map' }));
     expect(maps.sent).toMatchObject([{ campgroundId: 8, showOverlay: true, location: { latitude: 45.08 } }]);
   });
 
@@ -102,14 +101,14 @@ describe('MapsPage', () => {
   ])(
     'shows the loading animation with the map tab lit, and its filter button for %s',
     async (_name, icon, active) => {
-      const { pushed } = draw(new MapsLoadingState(), icon);
+      const { pushed, settle } = await draw(new MapsLoadingState(), icon);
       expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
       expect(tabs().getByRole('button', { name: 'Map' }).className).toMatch(/Mui-selected/);
       const button = screen.getByRole('button', { name: 'Open filters' });
       expect(button.getAttribute('data-filter-active')).toBe(active);
       fireEvent.click(button);
-      await act(async () => undefined);
-      expect(pushed).toHaveBeenCalledWith('filter');
+      await settle();
+      expect(pushed.map((route) => route.name)).toEqual(['filter']);
     },
   );
 });

@@ -35,13 +35,12 @@ export function MapsPage(props: MapsScreenProps): ReactNode {
   const state = useBlocState(bloc);
   const body = useRef<HTMLDivElement | null>(null);
   const { width } = useElementSize(body);
-  const { webSiteRoot } = props.settings;
 
   let content: ReactNode;
   if (state instanceof MapsListTabState) {
-    content = <MapsListingPage state={state} width={width} webSiteRoot={webSiteRoot} />;
+    content = <MapsListingPage state={state} width={width} machine={bloc} />;
   } else if (state instanceof MapsPhotoTabState) {
-    content = <MapsPhotoPage state={state} width={width} webSiteRoot={webSiteRoot} machine={bloc} />;
+    content = <MapsPhotoPage state={state} width={width} machine={bloc} />;
   } else if (state instanceof MapsLoadedState) {
     content = <MapsDisplayPage {...props} machine={bloc} state={state} />;
   } else {

@@ -5,7 +5,6 @@ import type { SearchFunction } from './map_search';
 export interface MapsScreenSettings {
   /** Tile address with {z}, {x}, {y} and {type}. */
   readonly tilesUrl: string;
-  readonly webSiteRoot: string;
   readonly isTablet: boolean;
   /** The logical screen size taken at start-up. */
   readonly screenWidth: number;

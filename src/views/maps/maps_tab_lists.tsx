@@ -3,10 +3,12 @@
  * the sides, 10 above the first and below the last row and 2.5 between rows.
  */
 import type { ReactNode } from 'react';
-import { initialEventForCampground } from '../../bloc/maps/maps_page_event';
+import { InitialEvent, initialEventForCampground } from '../../bloc/maps/maps_page_event';
 import type { MapsListTabState, MapsPhotoTabState } from '../../bloc/maps/maps_page_state';
 import type { Campground } from '../../repository/appdata_repository/models/campground';
-import { MapsListingCard, MapsPhotoCard } from './maps_campground_card';
+import { CampgroundCard } from '../campground_card/campground_card';
+import { CampgroundListingCard } from '../campground_card/campground_listing_card';
+import { MapsCardScope, MapsCardScopes, mapsCardKey } from './maps_card_scope';
 import type { MapsDisplayMachine } from './maps_display_page';
 
 function rowPadding(index: number, count: number): string {
@@ -16,47 +18,63 @@ function rowPadding(index: number, count: number): string {
 }
 
 function Rows({
+  name,
   campgrounds,
   label,
+  distanceUnits,
   row,
 }: {
+  name: string;
   campgrounds: readonly Campground[];
   label: string;
+  distanceUnits: string;
   row: (campground: Campground) => ReactNode;
 }): ReactNode {
+  const keys = campgrounds.map(mapsCardKey);
   return (
-    <ul aria-label={label} style={{ listStyle: 'none', margin: '10px 0 0', padding: 0, width: '100%' }}>
-      {campgrounds.map((campground, index) => (
-        <li key={campground.id ?? `row-${index}`} style={{ padding: rowPadding(index, campgrounds.length) }}>
-          {row(campground)}
-        </li>
-      ))}
-    </ul>
+    <MapsCardScopes name={name} keys={keys}>
+      <ul aria-label={label} style={{ listStyle: 'none', margin: '10px 0 0', padding: 0, width: '100%' }}>
+        {campgrounds.map((campground, index) => {
+          const key = keys[index] ?? String(index);
+          return (
+            <li key={key} style={{ padding: rowPadding(index, campgrounds.length) }}>
+              <MapsCardScope campground={campground} itemKey={key} distanceUnits={distanceUnits}>
+                {row(campground)}
+              </MapsCardScope>
+            </li>
+          );
+        })}
+      </ul>
+    </MapsCardScopes>
   );
 }
 
 export function MapsListingPage({
   state,
   width,
-  webSiteRoot,
+  machine,
 }: {
   state: MapsListTabState;
   width: number;
-  webSiteRoot: string;
+  machine: MapsDisplayMachine;
 }): ReactNode {
   return (
     <Rows
+      name="maps-list-tab"
       campgrounds={state.campgrounds}
       label="Campgrounds"
+      distanceUnits=""
       row={(campground) => (
-        <MapsListingCard
+        <CampgroundListingCard
           campground={campground}
           width={width - 20}
-          height={undefined}
           matchesFilter={campground.matchesFilter}
-          distance={state.isNearbyMode ? campground.relativeDistance : campground.distance}
+          showDistance
+          useDeviceDistance={!state.isNearbyMode}
           distanceUnits={state.distanceUnits}
-          webSiteRoot={webSiteRoot}
+          saveAsRecentSearch={false}
+          refreshRecentlyViewed={false}
+          onFavoriteToggled={() => machine.add(new InitialEvent())}
         />
       )}
     />
@@ -66,26 +84,23 @@ export function MapsListingPage({
 export function MapsPhotoPage({
   state,
   width,
-  webSiteRoot,
   machine,
 }: {
   state: MapsPhotoTabState;
   width: number;
-  webSiteRoot: string;
   machine: MapsDisplayMachine;
 }): ReactNode {
   return (
     <Rows
+      name="maps-photo-tab"
       campgrounds={state.campgrounds}
       label="Campground photos"
+      distanceUnits={state.distanceUnits}
       row={(campground) => (
-        <MapsPhotoCard
-          campground={campground}
+        <CampgroundCard
           width={width - 20}
           matchesFilter={campground.matchesFilter}
-          distance={state.isNearbyMode ? campground.relativeDistance : campground.distance}
-          distanceUnits={state.distanceUnits}
-          webSiteRoot={webSiteRoot}
+          useRelativeDistance={state.isNearbyMode}
           onMapTapped={() => machine.add(initialEventForCampground(campground))}
         />
       )}

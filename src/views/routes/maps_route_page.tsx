@@ -40,7 +40,6 @@ export function mapsScreenProps(registry: ServiceRegistry): MapsScreenProps {
   return {
     settings: {
       tilesUrl: AppSettings.mapTilesUrl,
-      webSiteRoot: AppSettings.websiteRootUrl,
       isTablet: device.isTablet,
       screenWidth: device.screenWidth,
       screenHeight: device.screenHeight,
