@@ -16,17 +16,20 @@ async function openMap(page: Page): Promise<void> {
   await expect(page.locator('canvas.marker-canvas-layer')).toHaveAttribute('data-drawn', /^[1-9]\d*$/);
 }
 
-test('a filter applied on the filter page greys the markers and veils the cards it leaves out', async ({
+test('a filter applied on the filter page veils the Find list and greys the markers it leaves out', async ({
   page,
 }, info) => {
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
   await asReturningGuest(page);
-  await openMap(page);
-  const map = page.locator('[data-part="map"]');
-  await expect(map).toHaveAttribute('data-greyed-markers', '0');
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Find A Tavro' }).click();
+  const search = page.getByRole('combobox', { name: 'Search by name or location' });
+  await search.fill('Missouri');
+  await search.press('Enter');
+  const results = page.locator('[data-part="find-results"]');
+  await expect(results.locator('[data-part="listing-card"]').first()).toBeVisible();
+  await expect(results.locator('[data-part="filter-veil"]')).toHaveCount(0);
   const filterButton = page.getByRole('button', { name: 'Open filters' });
-  await expect(filterButton).toHaveAttribute('data-filter-active', 'false');
 
   await filterButton.click();
   await expect(page.getByRole('heading', { name: 'Site Types' })).toBeVisible();
@@ -36,14 +39,21 @@ test('a filter applied on the filter page greys the markers and veils the cards 
   await page.getByRole('switch', { name: 'Open Seasonally' }).check();
   await expect(page.getByRole('textbox', { name: 'Season' })).toHaveValue(String(new Date().getFullYear()));
   await page.screenshot({ path: `${shots}/${info.project.name}-filter.png` });
-  await page.screenshot({ path: `${shots}/${info.project.name}-filter-full.png`, fullPage: true });
   await expectNoSeriousViolations(page);
   await page.getByRole('switch', { name: 'Open Seasonally' }).uncheck();
   await page.getByRole('button', { name: 'Apply' }).click();
 
-  // Back on the map: every campground but the Calvora ones is greyed, and the icon shows a filter.
+  // The Find list keeps every campground, the ones left out veiled; the icon shows a filter.
+  await expect(results.locator('[data-part="filter-veil"]').first()).toBeVisible();
+  await page.screenshot({ path: `${shots}/${info.project.name}-filtered-find.png` });
+
+  // The map greys their markers.
+  await page.getByRole('button', { name: 'Open map' }).click();
+  const map = page.locator('[data-part="map"]');
+  await expect(page.locator('canvas.marker-canvas-layer')).toHaveAttribute('data-drawn', /^[1-9]\d*$/);
   await expect(map).not.toHaveAttribute('data-greyed-markers', '0');
-  await expect(filterButton).toHaveAttribute('data-filter-active', 'true');
+  const mapFilter = page.locator('[data-route="map"]').getByRole('button', { name: 'Open filters' });
+  await expect(mapFilter).toHaveAttribute('data-filter-active', 'true');
   await page.screenshot({ path: `${shots}/${info.project.name}-filtered-map.png` });
   await page.getByRole('navigation', { name: 'Map tabs' }).getByRole('button', { name: 'List' }).click();
   const list = page.getByRole('list', { name: 'Campgrounds' });

@@ -12,10 +12,10 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { SearchListingItem } from '../../bloc/find_a_tavro/search_listing_item';
+import { SearchListingItemView } from '../find_a_tavro/search_listing_item_view';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
 import { mapSuggestions, type QuietTextStream, type SearchFunction } from './map_search';
-import { SearchListingRow } from './search_listing_row';
 
 export interface MapSearchBoxProps {
   readonly stream: QuietTextStream;
@@ -114,7 +114,7 @@ export function MapSearchBox(props: MapSearchBoxProps): ReactNode {
               <Fragment key={`${item.campgroundId ?? item.name}`}>
                 {index > 0 && <Divider sx={{ borderColor: AppColors.dividerGrey }} />}
                 <ListItemButton dense onClick={() => choose(item)} sx={{ minHeight: 35, maxHeight: 70 }}>
-                  <SearchListingRow item={item} />
+                  <SearchListingItemView item={item} />
                 </ListItemButton>
               </Fragment>
             ))}

@@ -84,7 +84,7 @@ export function MapsPage(props: MapsScreenProps): ReactNode {
             />
             <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>Map</h1>
           </div>
-          <FilterIconButton onPressed={() => void navKey.pushNamed('filter')} />
+          <FilterIconButton />
         </Toolbar>
       </AppBar>
       <main ref={body} style={{ position: 'relative', flex: 1, overflow: 'auto', background: '#F5F5F5' }}>

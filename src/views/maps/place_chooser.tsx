@@ -5,9 +5,9 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { Fragment, type ReactNode } from 'react';
 import type { SearchListingItem } from '../../bloc/find_a_tavro/search_listing_item';
 import { navKey } from '../../framework/navigator';
+import { SearchListingItemView } from '../find_a_tavro/search_listing_item_view';
 import { OutlinedPrimaryButton } from '../widgets/app_buttons';
 import { AppColors } from '../widgets/app_colors';
-import { SearchListingRow } from './search_listing_row';
 
 export function PlaceChooser({
   places,
@@ -59,7 +59,7 @@ export function PlaceChooser({
             <Fragment key={`${place.name}:${place.latitude},${place.longitude}`}>
               {index > 0 && <Divider />}
               <ListItemButton onClick={() => onChoose(place)}>
-                <SearchListingRow item={place} />
+                <SearchListingItemView item={place} />
               </ListItemButton>
             </Fragment>
           ))}
