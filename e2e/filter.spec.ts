@@ -10,12 +10,6 @@ async function expectNoSeriousViolations(page: Page): Promise<void> {
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
-async function openMap(page: Page): Promise<void> {
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Find A Tavro' }).click();
-  await page.getByRole('button', { name: 'Open map' }).click();
-  await expect(page.locator('canvas.marker-canvas-layer')).toHaveAttribute('data-drawn', /^[1-9]\d*$/);
-}
-
 test('a filter applied on the filter page veils the Find list and greys the markers it leaves out', async ({
   page,
 }, info) => {

@@ -59,6 +59,19 @@ test('the map shows campgrounds as markers and opens their cards by search, tap 
   await expect(map).not.toHaveAttribute('data-selected-campground', '');
   await page.screenshot({ path: `${shots}/${info.project.name}-swiped.png` });
 
+  expect(problems).toEqual([]);
+});
+
+test('the map types and a place search with its chooser', async ({ page }, info) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await asReturningGuest(page);
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Find A Tavro' }).click();
+  await page.getByRole('button', { name: 'Open map' }).click();
+  await expect(page.locator('canvas.marker-canvas-layer')).toHaveAttribute('data-drawn', /^[1-9]\d*$/);
+
+  const map = page.locator('[data-part="map"]');
+  const overlay = page.locator('[data-part="overlay"]');
   // The map-type menu redraws the map in the chosen type; the current type cannot be chosen again.
   await page.getByRole('button', { name: 'Map type options' }).click();
   const menu = page.getByRole('menu', { name: 'Map Types' });
@@ -71,6 +84,21 @@ test('the map shows campgrounds as markers and opens their cards by search, tap 
   await expectNoSeriousViolations(page);
   await page.getByRole('button', { name: 'Map type options' }).click();
   await expect(menu).toHaveCount(0);
+
+  // A submitted place search: several places open the chooser, whose place moves the camera.
+  const search = page.getByRole('textbox', { name: 'Search by name or location' });
+  await search.fill('Wood');
+  await search.press('Enter');
+  const chooser = page.getByRole('dialog', { name: 'Choose a place' });
+  await expect(chooser.getByRole('button', { name: /TAVROs nearby/ }).first()).toBeVisible();
+  await page.screenshot({ path: `${shots}/${info.project.name}-place-chooser.png` });
+  await expectNoSeriousViolations(page);
+  await chooser
+    .getByRole('button', { name: /TAVROs nearby/ })
+    .first()
+    .click();
+  await expect(chooser).toHaveCount(0);
+  await expect(overlay).toHaveCount(0);
 
   expect(problems).toEqual([]);
 });

@@ -2,17 +2,14 @@
  * The map tab's type-ahead field: "Search by name or location", suggestions of campgrounds under it
  * (at most 500 high), a clear button, and a submit from the keyboard.
  */
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
-import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { SearchListingItem } from '../../bloc/find_a_tavro/search_listing_item';
-import { SearchListingItemView } from '../find_a_tavro/search_listing_item_view';
+import { SearchListingItemList } from '../find_a_tavro/search_listing_item_view';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
 import { mapSuggestions, type QuietTextStream, type SearchFunction } from './map_search';
@@ -109,16 +106,7 @@ export function MapSearchBox(props: MapSearchBoxProps): ReactNode {
       </search>
       {suggestions.length > 0 && (
         <Paper sx={{ mt: '2px', maxHeight: 500, overflow: 'auto' }}>
-          <List dense disablePadding aria-label="Suggestions">
-            {suggestions.map((item, index) => (
-              <Fragment key={`${item.campgroundId ?? item.name}`}>
-                {index > 0 && <Divider sx={{ borderColor: AppColors.dividerGrey }} />}
-                <ListItemButton dense onClick={() => choose(item)} sx={{ minHeight: 35, maxHeight: 70 }}>
-                  <SearchListingItemView item={item} />
-                </ListItemButton>
-              </Fragment>
-            ))}
-          </List>
+          <SearchListingItemList label="Suggestions" items={suggestions} onChoose={choose} />
         </Paper>
       )}
     </div>

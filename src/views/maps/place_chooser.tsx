@@ -1,11 +1,8 @@
 /** The place chooser of a submitted search: its places with their campground counts, and "Cancel". */
-import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { SearchListingItem } from '../../bloc/find_a_tavro/search_listing_item';
 import { navKey } from '../../framework/navigator';
-import { SearchListingItemView } from '../find_a_tavro/search_listing_item_view';
+import { SearchListingItemList } from '../find_a_tavro/search_listing_item_view';
 import { OutlinedPrimaryButton } from '../widgets/app_buttons';
 import { AppColors } from '../widgets/app_colors';
 
@@ -51,19 +48,16 @@ export function PlaceChooser({
           boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
         }}
       >
-        <List
-          aria-label="Places"
-          style={{ width: 0.95 * screenWidth, height: 0.6 * screenHeight, overflow: 'auto' }}
+        <div
+          style={{
+            width: 0.95 * screenWidth,
+            height: 0.6 * screenHeight,
+            maxWidth: '100%',
+            overflow: 'auto',
+          }}
         >
-          {places.map((place, index) => (
-            <Fragment key={`${place.name}:${place.latitude},${place.longitude}`}>
-              {index > 0 && <Divider />}
-              <ListItemButton onClick={() => onChoose(place)}>
-                <SearchListingItemView item={place} />
-              </ListItemButton>
-            </Fragment>
-          ))}
-        </List>
+          <SearchListingItemList label="Places" items={places} onChoose={onChoose} />
+        </div>
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 10 }}>
           <OutlinedPrimaryButton onClick={onCancel}>Cancel</OutlinedPrimaryButton>
         </div>
