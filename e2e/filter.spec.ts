@@ -32,6 +32,23 @@ test('a filter applied on the filter page veils the Find list and greys the mark
   await page.getByRole('switch', { name: 'TAVRO Calvora' }).check();
   await page.getByRole('switch', { name: 'Open Seasonally' }).check();
   await expect(page.getByRole('textbox', { name: 'Season' })).toHaveValue(String(new Date().getFullYear()));
+  // Next year's season moves the span to its first two days; the start picker opens on that day.
+  const nextYear = new Date().getFullYear() + 1;
+  await page.getByRole('textbox', { name: 'Season' }).click();
+  const years = page.getByRole('dialog', { name: 'Select Year' });
+  await expect(years.getByRole('option')).toHaveText([0, 1, 2].map((n) => String(nextYear - 1 + n)));
+  await years.getByRole('option', { name: String(nextYear) }).click();
+  await expect(years).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Season' })).toHaveValue(String(nextYear));
+  await expect(page.getByRole('textbox', { name: 'Start Date' })).toHaveValue('January 1');
+  await expect(page.getByRole('textbox', { name: 'End Date' })).toHaveValue('January 2');
+  await page.getByRole('textbox', { name: 'Start Date' }).click();
+  const picker = page.getByRole('dialog', { name: 'Start Date' });
+  await expect(picker.getByRole('button', { name: 'OK' })).toBeVisible();
+  await page.screenshot({ path: `${shots}/${info.project.name}-start-picker.png` });
+  await expectNoSeriousViolations(page);
+  await picker.getByRole('button', { name: 'Cancel' }).click();
+  await expect(picker).toHaveCount(0);
   await page.screenshot({ path: `${shots}/${info.project.name}-filter.png` });
   await expectNoSeriousViolations(page);
   await page.getByRole('switch', { name: 'Open Seasonally' }).uncheck();

@@ -5,6 +5,7 @@
  */
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
+import { format } from 'date-fns';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
@@ -133,6 +134,15 @@ export function showDatePicker(bounds: DatePickerBounds, label: string): Promise
   );
 }
 
+/** The day's number first, so the name a reader hears starts with the figure on the button. */
+export function dayButtonLabel(
+  date: Date,
+  modifiers: { readonly selected?: boolean; readonly today?: boolean },
+): string {
+  const marks = [modifiers.today ? 'today' : '', modifiers.selected ? 'selected' : ''].filter(Boolean);
+  return [format(date, 'd MMMM yyyy, EEEE'), ...marks].join(', ');
+}
+
 function DatePickerDialog({ bounds, label }: { bounds: DatePickerBounds; label: string }): ReactNode {
   const [day, setDay] = useState<Date>(bounds.initial);
   return (
@@ -146,6 +156,7 @@ function DatePickerDialog({ bounds, label }: { bounds: DatePickerBounds; label: 
         startMonth={bounds.first}
         endMonth={bounds.last}
         disabled={[{ before: bounds.first }, { after: bounds.last }]}
+        labels={{ labelDayButton: dayButtonLabel }}
         style={
           {
             '--rdp-accent-color': AppColors.black,
