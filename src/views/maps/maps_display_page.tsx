@@ -35,6 +35,7 @@ import {
 } from './maps_layout';
 import type { MapsScreenProps } from './maps_screen_props';
 import { MarkerCanvasLayer } from './marker_canvas_layer';
+import { mapTapEvent } from './marker_placement';
 import { OverlayCarousel } from './overlay_carousel';
 import { type OverlayCarouselHandle, OverlayPager } from './overlay_pager';
 import { PlaceChooser } from './place_chooser';
@@ -126,12 +127,11 @@ export function MapsDisplayPage({
       machine.storeCamera({ latitude: camera.target.lat, longitude: camera.target.lng }, camera.zoom);
     });
     view.on('click', (event: L.LeafletMouseEvent) => {
-      const hit = layer.markerAtContainerPoint(event.containerPoint);
-      if (hit !== undefined) {
-        machine.add(new MapMarkerTappedEvent(hit.tapCampgroundId ?? 0));
-      } else if (latestState.current.showOverlay) {
-        machine.add(new HideOverlayEvent());
-      }
+      const tapped = mapTapEvent(
+        layer.markerAtContainerPoint(event.containerPoint),
+        latestState.current.showOverlay,
+      );
+      if (tapped !== undefined) machine.add(tapped);
     });
     map.current = view;
     resolveReady(view);

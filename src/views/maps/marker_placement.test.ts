@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { campgroundMarker, selectionRecord } from '../../bloc/maps/map_marker';
+import { HideOverlayEvent, MapMarkerTappedEvent } from '../../bloc/maps/maps_page_event';
 import { latLng } from '../../models/lat_lng';
-import { drawingOrder, markerAt, placeMarker } from './marker_placement';
+import { drawingOrder, mapTapEvent, markerAt, placeMarker } from './marker_placement';
 
 const at = latLng(45, -122);
 const marker = (id: number, selected = false) =>
@@ -33,5 +34,16 @@ describe('the marker canvas', () => {
       (p) => p ?? [],
     );
     expect(markerAt(placed, x, y)?.id).toBe(id);
+  });
+});
+
+describe('a tap on the map', () => {
+  it.each([
+    ['on a marker, overlay hidden', marker(12), false, new MapMarkerTappedEvent(12)],
+    ['on a marker, overlay shown', marker(12), true, new MapMarkerTappedEvent(12)],
+    ['beside the markers, overlay shown', undefined, true, new HideOverlayEvent()],
+    ['beside the markers, overlay hidden', undefined, false, undefined],
+  ])('%s', (_name, hit, showOverlay, event) => {
+    expect(mapTapEvent(hit, showOverlay)).toStrictEqual(event);
   });
 });

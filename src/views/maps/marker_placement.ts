@@ -1,5 +1,6 @@
 /** Where each marker lands on the canvas, the order they are drawn in, and which one a tap hits. */
 import type { MapMarker } from '../../bloc/maps/map_marker';
+import { HideOverlayEvent, MapMarkerTappedEvent, type MapsPageEvent } from '../../bloc/maps/maps_page_event';
 
 /** A marker placed on the canvas: its anchor point in canvas pixels and its drawn box. */
 export interface PlacedMarker {
@@ -40,4 +41,10 @@ export function markerAt(placed: readonly PlacedMarker[], x: number, y: number):
     if (p && x >= p.left && x <= p.left + p.width && y >= p.top && y <= p.top + p.height) return p.marker;
   }
   return undefined;
+}
+
+/** A tap on the map: a marker selects its campground; elsewhere it hides a shown overlay, else nothing. */
+export function mapTapEvent(hit: MapMarker | undefined, showOverlay: boolean): MapsPageEvent | undefined {
+  if (hit !== undefined) return new MapMarkerTappedEvent(hit.tapCampgroundId ?? 0);
+  return showOverlay ? new HideOverlayEvent() : undefined;
 }
