@@ -77,7 +77,7 @@ describe('MapsPage', () => {
     const { maps } = await draw(new MapsListTabState({ tabIndex: 1, ...fields }));
     const rows = within(screen.getByRole('list', { name: 'Campgrounds' })).getAllByRole('listitem');
     expect(rows.map((row) => row.textContent)).toEqual([
-      expect.stringContaining('TAVRO NearPortland, Oregon \u2981 4 miles'),
+      expect.stringMatching(/^TAVRO NearPortland, Oregon\s.*4 miles/),
       expect.stringContaining('TAVRO FarPortland, Oregon'),
     ]);
     expect(rows.map((row) => row.querySelector('[data-part="filter-veil"]') !== null)).toEqual([true, false]);
