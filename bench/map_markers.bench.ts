@@ -49,15 +49,15 @@ try {
   await page.goto(`http://127.0.0.1:${address.port}/bench/pages/map_markers.html`);
   await page.waitForFunction(() => window.mapMarkersBenchReady === true, undefined, { timeout: 60_000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate((p) => {
+    window.mapMarkersBenchPoints = p;
+  }, points);
   const run = (way: 'images' | 'circles') =>
-    page.evaluate(
-      ([w, p]) => {
-        const bench = window.mapMarkersBench;
-        if (!bench) throw new Error('the page has no benchmark');
-        return bench(w, p);
-      },
-      [way, points] as const,
-    );
+    page.evaluate((w) => {
+      const bench = window.mapMarkersBench;
+      if (!bench) throw new Error('the page has no benchmark');
+      return bench(w);
+    }, way);
 
   const results = new Map<string, WayResult[]>([
     ['images', []],

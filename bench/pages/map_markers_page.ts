@@ -23,7 +23,9 @@ export interface WayResult {
 
 declare global {
   interface Window {
-    mapMarkersBench?: (way: 'images' | 'circles', points: readonly BenchPoint[]) => Promise<WayResult>;
+    mapMarkersBench?: (way: 'images' | 'circles') => Promise<WayResult>;
+    /** The campgrounds, handed over once before the rounds so no round pays for the transfer. */
+    mapMarkersBenchPoints?: readonly BenchPoint[];
     mapMarkersBenchReady?: boolean;
   }
 }
@@ -41,7 +43,8 @@ new PerformanceObserver((list) => {
 
 let shown: L.Layer | undefined;
 
-window.mapMarkersBench = async (way, points) => {
+window.mapMarkersBench = async (way) => {
+  const points = window.mapMarkersBenchPoints ?? [];
   shown?.remove();
   await nextFrame();
   await new Promise((resolve) => setTimeout(resolve, 50));
