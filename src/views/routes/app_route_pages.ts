@@ -2,6 +2,8 @@
 
 import type { AppRouterPages } from './app_router';
 import { clpRoutePage } from './clp_route_page';
+import { filterRoutePage } from './filter_route_page';
+import { mapLocationRoutePage, mapRoutePage } from './maps_route_page';
 import { favoritesRoutePage, recentlyViewedRoutePage } from './my_stuff_route_pages';
 import {
   notificationDetailsRoutePage,
@@ -18,11 +20,14 @@ export const appRoutePages: AppRouterPages = {
     'notification-settings': notificationSettingsRoutePage,
     'recently-viewed': recentlyViewedRoutePage,
     favorites: favoritesRoutePage,
+    map: mapRoutePage,
+    filter: filterRoutePage,
   },
   generated: {
     clp: clpRoutePage,
     reservations: reservationsRoutePage,
     'notification-details': notificationDetailsRoutePage,
     'search-availability-filter': searchAvailabilityRoutePage,
+    'map-location': mapLocationRoutePage,
   },
 };
