@@ -21,6 +21,10 @@ import { RecordingLinkOpener } from '../../platform/memory/recording_link_opener
 import { UiServicesProvider } from '../widgets/ui_services';
 import { AppBase } from './app_base';
 
+// The tab pages have tests of their own; here only the shell's part in showing them counts.
+vi.mock('../routes/stays_tab_page', () => ({ StaysTabPage: () => <div data-page="stays" /> }));
+vi.mock('../routes/rewards_tab_page', () => ({ RewardsTabPage: () => <div data-page="rewards" /> }));
+
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

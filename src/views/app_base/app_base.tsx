@@ -57,6 +57,8 @@ import {
 import { BlocListener, useBloc, useBlocScope, useBlocState } from '../../framework/bloc_react';
 import { navKey } from '../../framework/navigator';
 import { MenuItem } from '../../models/menu_item';
+import { RewardsTabPage } from '../routes/rewards_tab_page';
+import { StaysTabPage } from '../routes/stays_tab_page';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
 import { useUiServices } from '../widgets/ui_services';
@@ -394,5 +396,10 @@ function TabBody({ state }: { state: AppBaseLoadedState }): ReactNode {
     scope.lookup(ReservationPageBloc).add(new ReservationPageInitialEvent());
     scope.lookup(UpcomingStaysCarouselBloc).add(new UpcomingStaysCarouselInitialEvent());
   }, [state, scope]);
-  return <Box data-tab={state.currentTab} />;
+  return (
+    <Box data-tab={state.currentTab} sx={{ height: '100%' }}>
+      {state.currentTab === 2 ? <StaysTabPage /> : null}
+      {state.currentTab === 4 ? <RewardsTabPage /> : null}
+    </Box>
+  );
 }

@@ -2,8 +2,9 @@
 
 import type { AppRouterPages } from './app_router';
 import { clpRoutePage } from './clp_route_page';
+import { partnerOffersRoutePage } from './rewards_tab_page';
 
 export const appRoutePages: AppRouterPages = {
   static: {},
-  generated: { clp: clpRoutePage },
+  generated: { clp: clpRoutePage, 'partner-offers': partnerOffersRoutePage },
 };
