@@ -39,6 +39,16 @@ function hue(random: () => number): Rgb {
   return rows[Math.floor(h) % 6] ?? [230, p, p];
 }
 
+/** Leaves only the round picture: everything outside the circle becomes transparent. */
+function clearOutsideCircle(r: Raster, radius: number): void {
+  const [cx, cy] = [r.width / 2, r.height / 2];
+  for (let y = 0; y < r.height; y++) {
+    for (let x = 0; x < r.width; x++) {
+      if ((x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2 > radius ** 2) r.pixels[(y * r.width + x) * 4 + 3] = 0;
+    }
+  }
+}
+
 /** A face on a coloured disc; the series sets the headwear: none, ears, or a hat. */
 export function drawAvatar(name: string): Uint8Array<ArrayBuffer> {
   const size = 150;
@@ -74,6 +84,7 @@ export function drawAvatar(name: string): Uint8Array<ArrayBuffer> {
   const smile = 10 + Math.floor(random() * 8);
   r.line(75 - smile, 98, 75, 104, 4, [120, 40, 40]);
   r.line(75, 104, 75 + smile, 98, 4, [120, 40, 40]);
+  clearOutsideCircle(r, 74.5);
   return encodePng(size, size, r.pixels);
 }
 
@@ -117,6 +128,7 @@ function rewardsLogo(): Uint8Array<ArrayBuffer> {
     star.push([100 + radius * Math.cos(angle), 100 + radius * Math.sin(angle)]);
   }
   r.fillPolygon(star, red);
+  clearOutsideCircle(r, 98.5);
   return encodePng(size, size, r.pixels);
 }
 

@@ -53,7 +53,7 @@ export function RewardsOfferFace({
         </div>
         <button
           type="button"
-          aria-label="Open TAVRO Rewards program information page"
+          aria-description="Open TAVRO Rewards program information page"
           onClick={() => void linkPolicy.open(settings.moreInformationUrl)}
           style={{
             alignSelf: 'center',

@@ -77,7 +77,6 @@ export function ReservationListingCard({ settings }: { settings: StayCardSetting
       <button
         type="button"
         data-part="stay-card"
-        aria-label={`${nameLine}, ${dateLine}`}
         onClick={() => bloc.add(new ViewDetailButtonTappedEvent())}
         style={{
           display: 'flex',
