@@ -69,6 +69,12 @@ test.describe('signed out', () => {
     await failure.getByRole('button', { name: 'Okay' }).click();
     await expect(failure).toHaveCount(0);
     await expect(page.getByLabel('Email Address')).toHaveValue(guest.email);
+
+    await page.getByRole('button', { name: 'Register' }).click();
+    const register = page.frameLocator('iframe[title="TAVRO Account"]');
+    await expect(register.getByRole('heading', { name: 'Create an account' })).toBeVisible();
+    await shoot(page, 'register');
+    expect(await seriousViolations(page)).toEqual([]);
   });
 });
 
@@ -126,15 +132,32 @@ test.describe('signed in', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
-  test('the account menu shows the guest, keeps a new avatar and signs out', async ({ page }) => {
+  test('the account menu shows the guest and opens the account web page with the sign-in cookie', async ({
+    page,
+  }) => {
     await asReturningGuest(page);
     await signIn(page, guest.email, guest.password);
     await page.getByRole('button', { name: 'Open account' }).click();
     await expect(page.getByText(`Hello ${guest.firstName}`)).toBeVisible();
     await expect(page.getByText(/^Points Available: \d+$/)).toBeVisible();
+    await expect(page.locator('[data-part="avatar"]')).toHaveAttribute('src', /Avatar_\d{4}\.png$/);
     await shoot(page, 'account-menu');
     expect(await seriousViolations(page)).toEqual([]);
 
+    await page.getByRole('button', { name: 'Edit Account Details' }).click();
+    const account = page.frameLocator('iframe[title="TAVRO Account"]');
+    await expect(account.getByRole('heading', { name: 'Your account' })).toBeVisible();
+    await expect(account.getByTestId('sign-in-cookie')).toHaveText('Signed in: the sign-in cookie arrived.');
+    await shoot(page, 'account-manage');
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText(`Hello ${guest.firstName}`)).toBeVisible();
+  });
+
+  test('a new avatar is kept after a reload, and sign-out leaves the guest signed out', async ({ page }) => {
+    await asReturningGuest(page);
+    await signIn(page, guest.email, guest.password);
+    await page.getByRole('button', { name: 'Open account' }).click();
     await page.getByRole('button', { name: 'Change Profile Image' }).click();
     await page.getByRole('option', { name: 'Select avatar 34' }).click();
     await shoot(page, 'avatar-picker');
@@ -154,5 +177,8 @@ test.describe('signed in', () => {
     await expect(
       page.getByText('Please login to the app to view your reservation information.'),
     ).toBeVisible();
+    await openTab(page, 'Home');
+    await page.getByRole('button', { name: 'Open account' }).click();
+    await expect(page.getByRole('heading', { name: 'Sign Into Your TAVRO Account' })).toBeVisible();
   });
 });

@@ -3,6 +3,12 @@
  * application-wide machines they refresh after a sign-in or sign-out; the pages load when opened.
  */
 import { lazy } from 'react';
+import {
+  AccountManageBloc,
+  AccountManageInitialEvent,
+  parseAccountManageUri,
+} from '../../bloc/accounts/account_manage_bloc';
+import { AccountManagePageStart } from '../../bloc/accounts/account_manage_page_start';
 import { AccountMenuPageBloc } from '../../bloc/accounts/account_menu_page_bloc';
 import type { AccountRefreshTargets } from '../../bloc/accounts/account_refresh_fan_out';
 import { AvatarSelectorPopupPageBloc } from '../../bloc/accounts/avatar_selector_popup_page_bloc';
@@ -27,11 +33,17 @@ import type { RouteBuild } from '../../framework/navigator_route';
 import type { ServiceRegistry } from '../../framework/service_registry';
 import { AppSettings } from '../../models/application/app_settings';
 import { Platform } from '../../platform/platform';
+import { ConnectivityService } from '../../repository/connectivity_repository/connectivity_service';
+import { HttpClientService } from '../../repository/http_repository/http_client_service';
 import { PreferencesService } from '../../repository/preferences_repository/preferences_service';
 import { UserService } from '../../repository/user_repository/user_service';
 import { _publishAccountUpdated, _reportStreamNonFatal } from '../../shared_streams';
+import { webviewRoute } from './webview_route_page';
 
 const LoginPage = lazy(async () => ({ default: (await import('../account/login_page')).LoginPage }));
+const AccountManagePage = lazy(async () => ({
+  default: (await import('../account/account_manage_page')).AccountManagePage,
+}));
 const AccountMenuPage = lazy(async () => ({
   default: (await import('../account/account_menu_page')).AccountMenuPage,
 }));
@@ -94,4 +106,48 @@ export function accountMenuRoutePage(registry: ServiceRegistry): RouteBuild {
       }),
     page: () => <AccountMenuPage createAvatarPicker={avatarPickerFactory(registry)} />,
   };
+}
+
+/** The account web page: the route's address is checked by the machine; the page loads the configured one. */
+export function accountManageRoutePage(args: { uri: string }, registry: ServiceRegistry): RouteBuild {
+  const platform = registry.get(Platform).components;
+  // One start per route: the page runs it once, however often it draws.
+  const opening = new AccountManagePageStart({
+    connectivity: registry.get(ConnectivityService),
+    userAgent: registry.get(HttpClientService).userAgent,
+    user: registry.get(UserService),
+    preferences: registry.get(PreferencesService),
+    cookies: platform.cookies,
+    clock: platform.clock,
+    accountManageUrl: AppSettings.accountManageUrl,
+    websiteUrl: AppSettings.reserveBaseUrl,
+    cookieDomain: AppSettings.cookieDomain,
+    reportNonFatal,
+  });
+  return {
+    provide: (scope) =>
+      scope.provide(AccountManageBloc, {
+        create: () => new AccountManageBloc(parseAccountManageUri(args.uri)),
+        firstEvent: () => new AccountManageInitialEvent(),
+      }),
+    page: () => <AccountManagePage opening={opening} />,
+  };
+}
+
+const ssoPageTitle = 'TAVRO Account';
+
+export function registerRoutePage(registry: ServiceRegistry): RouteBuild {
+  return webviewRoute(registry, {
+    address: AppSettings.registerAccountUrl,
+    title: ssoPageTitle,
+    initialEvent: true,
+  });
+}
+
+export function forgotPasswordRoutePage(registry: ServiceRegistry): RouteBuild {
+  return webviewRoute(registry, {
+    address: AppSettings.forgotPasswordUrl,
+    title: ssoPageTitle,
+    initialEvent: true,
+  });
 }
