@@ -109,7 +109,7 @@ export function PartnerOfferDetail({ card }: { card: PartnerOfferCard }): ReactN
         />
         <hr style={{ border: 0, borderTop: `1px solid ${AppColors.lightGrey}`, margin: 0, width: '100%' }} />
         <div style={{ textAlign: 'center', fontSize: 16 }}>{card.title}</div>
-        <HtmlView html={card.description} style={{ textAlign: 'center' }} />
+        <HtmlView html={card.description} links="web" style={{ textAlign: 'center' }} />
         {claimAddress !== undefined ? (
           <PrimaryButton onClick={() => void linkPolicy.open(claimAddress)}>Claim Offer</PrimaryButton>
         ) : null}
