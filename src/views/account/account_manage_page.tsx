@@ -1,7 +1,8 @@
 /**
  * The account web page inside the app: the network's account page framed under the app's bar, with
  * the sign-in cookie set before it loads; offline, only the message. The progress bar shows from
- * each page start until that page has finished.
+ * each page start until that page has finished. A frame reports no failed loads, so a lost connection
+ * shows at the next page start.
  */
 import LinearProgress from '@mui/material/LinearProgress';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -20,7 +21,6 @@ export interface AccountManageOpening {
   start(): Promise<AccountManageStart>;
   pageStarted(): AccountManageEvent;
   pageFinished(): AccountManageEvent;
-  resourceError(): AccountManageEvent | undefined;
 }
 
 export function AccountManagePage({ opening }: { opening: AccountManageOpening }): ReactNode {
@@ -56,10 +56,6 @@ export function AccountManagePage({ opening }: { opening: AccountManageOpening }
       // Cross-origin: its navigations are its own.
     }
   };
-  const onFrameError = () => {
-    const event = opening.resourceError();
-    if (event) bloc.add(event);
-  };
 
   const error = state instanceof AccountManageErrorState ? state : null;
   return (
@@ -75,7 +71,6 @@ export function AccountManagePage({ opening }: { opening: AccountManageOpening }
             src={url}
             title="TAVRO Account"
             onLoad={onFrameLoad}
-            onError={onFrameError}
             style={{
               flex: 1,
               width: '100%',

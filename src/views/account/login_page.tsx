@@ -83,6 +83,7 @@ export function LoginPage(): ReactNode {
           <form
             aria-label="Sign in"
             autoComplete="on"
+            noValidate
             onSubmit={(event) => {
               event.preventDefault();
               bloc.add(new LoginTappedEvent(email, password));
@@ -94,7 +95,7 @@ export function LoginPage(): ReactNode {
                 variant="standard"
                 label="Email Address"
                 name="email"
-                type="email"
+                type="text"
                 value={email}
                 onChange={(event) => setEmail(event.target.value)}
                 fullWidth
