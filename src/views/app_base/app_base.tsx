@@ -16,7 +16,18 @@ import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { createContext, Fragment, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  Fragment,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   AppBaseBloc,
   AppBaseLoadedState,
@@ -66,6 +77,17 @@ import { TavroLogo } from './tavro_logo';
 import { type UpdatePrompt, UpdatePromptGate } from './update_prompt_gate';
 
 const topBarHeight = 56;
+
+const FindATavroPage = lazy(async () => ({
+  default: (await import('../find_a_tavro/find_a_tavro_page')).FindATavroPage,
+}));
+
+/** Each tab's page by tab index, loaded when first shown; a tab without one draws an empty body. */
+const tabPages: Readonly<Record<number, ComponentType | undefined>> = {
+  1: FindATavroPage,
+  2: StaysTabPage,
+  4: RewardsTabPage,
+};
 
 export const bottomTabs: readonly { label: string; codePoint: number }[] = [
   { label: 'Home', codePoint: 0xf015 },
@@ -410,10 +432,10 @@ function TabBody({
     scope.lookup(ReservationPageBloc).add(new ReservationPageInitialEvent());
     scope.lookup(UpcomingStaysCarouselBloc).add(new UpcomingStaysCarouselInitialEvent());
   }, [state, scope]);
+  const Page = tabPages[state.currentTab];
   const body = (
     <Box data-tab={state.currentTab} sx={{ height: '100%' }}>
-      {state.currentTab === 2 ? <StaysTabPage /> : null}
-      {state.currentTab === 4 ? <RewardsTabPage /> : null}
+      <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
     </Box>
   );
   const withPrompt = state.currentTab === 0 && state.showMinAppVersionPrompt && updatePrompt;
