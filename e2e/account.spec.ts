@@ -106,6 +106,24 @@ test.describe('signed in', () => {
     await expect(details).toHaveCount(0);
   });
 
+  test('a stay leads to its landing page, whose Book signs the guest in on the booking site', async ({
+    page,
+  }) => {
+    await asReturningGuest(page);
+    await signIn(page, guest.email, guest.password);
+    await expect(page.getByRole('button', { name: 'Open account' })).toBeVisible();
+    await openTab(page, 'Stays');
+    await page.getByRole('region', { name: 'Upcoming' }).locator('[data-part="stay-card"]').first().click();
+    await page.getByRole('button', { name: 'View Campground' }).click();
+    const landing = page.locator('[data-route="clp"]');
+    await landing.getByRole('button', { name: 'Book', exact: true }).click();
+    const site = page.frameLocator('iframe').first();
+    await expect(site.getByRole('heading', { name: 'Sign in to the web site' })).toBeVisible();
+    await expect(site.getByTestId('sign-in-cookie')).toHaveText('Signed in: the sign-in cookie arrived.');
+    await expect(site.getByText(/^Then on to: .*\/reserve/)).toBeVisible();
+    await shoot(page, 'booking-signed-in');
+  });
+
   test('the Rewards tab shows the account and the partner offers', async ({ page }) => {
     await asReturningGuest(page);
     await signIn(page, guest.email, guest.password);
