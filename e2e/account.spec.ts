@@ -10,7 +10,10 @@ if (!guest) throw new Error('devnet has no guests');
 const shotDir = '/tmp/account-shots';
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${shotDir}/${test.info().project.name}-${name}.png` });
+  await page.screenshot({
+    path: `${shotDir}/${test.info().project.name}-${name}.png`,
+    animations: 'disabled',
+  });
 }
 
 async function seriousViolations(page: Page): Promise<string[]> {
