@@ -2,7 +2,10 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UpcomingStaysCarouselBloc } from '../../bloc/home/upcoming_stays_carousel_bloc';
-import { ReservationDetailItemBloc } from '../../bloc/reservations/reservation_detail_item_bloc';
+import {
+  ExpressArrivalButtonTappedEvent,
+  ReservationDetailItemBloc,
+} from '../../bloc/reservations/reservation_detail_item_bloc';
 import {
   ReservationPageBloc,
   ReservationPageInitialEvent,
@@ -190,6 +193,33 @@ describe('StaysPage', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close reservation details' }));
     await settle();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('opens the express-arrival page of a stay with its values encoded, and shows the card again', async () => {
+    const { items, opener } = await drawStays({
+      lists: {
+        upcoming: [
+          stay({
+            expressArrival: {
+              campgroundAlias: 'lakeside-on',
+              reservationId: 7,
+              arrivalDate: new Date(2025, 6, 4),
+              lastName: 'Lee & Hart',
+              securityKey: 'k/1',
+            },
+          }),
+        ],
+      },
+    });
+    items[0]?.add(new ExpressArrivalButtonTappedEvent());
+    await settle();
+    expect(opener.opened).toEqual([
+      {
+        via: 'new-context',
+        url: 'https://www.example.test/x/lakeside-on?rn=7&dt=7-4-2025&ln=Lee%20%26%20Hart&sk=k%2F1',
+      },
+    ]);
+    expect(within(screen.getByRole('region', { name: 'Upcoming' })).getByRole('button')).toBeTruthy();
   });
 
   it('ends the machines of stays a reload no longer lists', async () => {
