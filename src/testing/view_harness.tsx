@@ -29,6 +29,7 @@ export async function drawScreen({ page, provideRoot, routes = {} }: ViewHarness
   const rootScope = new BlocScope('root');
   provideRoot?.(rootScope);
   const pushed: { name: string; arguments: unknown }[] = [];
+  const history = new MemoryNavigationHistory();
   const navigator = new NavigatorState({
     resolve: (settings) => {
       const name = settings.name ?? '';
@@ -37,7 +38,7 @@ export async function drawScreen({ page, provideRoot, routes = {} }: ViewHarness
       return { route: routes[name] ?? { page: () => <p>{`page ${name}`}</p> } };
     },
     rootScope,
-    history: new MemoryNavigationHistory(),
+    history,
     initialRoute: { name: 'screen' },
     reportError: () => undefined,
   });
@@ -56,7 +57,7 @@ export async function drawScreen({ page, provideRoot, routes = {} }: ViewHarness
     </UiServicesProvider>,
   );
   await settle();
-  return { navigator, rootScope, opener, sheet, toasts, pushed, view };
+  return { navigator, history, rootScope, opener, sheet, toasts, pushed, view };
 }
 
 /** Lets the machines' handlers and the views' effects run. */

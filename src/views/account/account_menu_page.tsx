@@ -62,7 +62,7 @@ export function AccountMenuPage({
           />
           {state instanceof AccountMenuPageInitial ? <MenuContent /> : null}
         </main>
-        <LoadingOverlay open={state.overlayShown} label="Updating your account" />
+        <LoadingOverlay open={state.overlayShown} label="Updating your account" holdsBack />
       </div>
     </BlocListener>
   );

@@ -96,6 +96,19 @@ describe('LoginPage', () => {
     expect(loginButton().disabled).toBe(true);
   });
 
+  it('stays open on the system back action while the sign-in runs, and not after', async () => {
+    const { user, navigator, history } = await drawLogin();
+    fireEvent.click(loginButton());
+    await user.say(new UserLoadingState());
+    act(() => history.back());
+    await settle();
+    expect(navigator.top?.name).toBe('account-login');
+    await user.say(new MfaAuthorizationState());
+    act(() => history.back());
+    await settle();
+    expect(navigator.top?.name).toBe('screen');
+  });
+
   it('shows the error in its dialog, hides the overlay and keeps what was typed', async () => {
     const { user, navigator } = await drawLogin();
     type(email(), 'avery@guests.example');

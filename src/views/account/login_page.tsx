@@ -140,7 +140,7 @@ export function LoginPage(): ReactNode {
             Register
           </button>
         </main>
-        <LoadingOverlay open={state.overlayShown} label="Signing in" />
+        <LoadingOverlay open={state.overlayShown} label="Signing in" holdsBack />
       </div>
     </BlocListener>
   );
