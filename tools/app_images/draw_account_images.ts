@@ -1,8 +1,8 @@
 /**
  * Draws the account screens' pictures (assets/images/…): the 106 avatars, one per name, each with
- * its own colours from its name; the thin headers, the rewards logo and banner and the two points
- * charts. Our own drawing, the same on every run: `npx tsx tools/app_images/draw_account_images.ts`
- * writes them. (The ".jpg" header keeps the name the screens ask for; browsers read its PNG bytes.)
+ * its own colours from its name; the thin headers, the rewards logo and the two points charts (the
+ * rewards banner is the Home tab's, drawn with its pictures). Our own drawing, the same on every
+ * run: `npx tsx tools/app_images/draw_account_images.ts` writes them. (The ".jpg" header keeps the name the screens ask for; browsers read its PNG bytes.)
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -157,7 +157,6 @@ export function accountImages(): Map<string, Uint8Array<ArrayBuffer>> {
   images.set('assets/images/header_thin_g.png', landscape(1200, 300, [0, 159, 77], [0, 110, 60], 'g'));
   images.set('assets/images/header_thin_c.jpg', landscape(1200, 300, [0, 114, 206], [0, 80, 150], 'c'));
   images.set('assets/images/tavro_rewards_logo.png', rewardsLogo());
-  images.set('assets/images/rewards_banner.png', landscape(1200, 400, red, [150, 0, 30], 'banner'));
   images.set('assets/images/old_rewards_points_table.png', pointsChart(5, 'old'));
   images.set('assets/images/new_rewards_points_table.png', pointsChart(4, 'new'));
   return images;

@@ -132,8 +132,8 @@ export function drawFindBackgroundText(): Uint8Array<ArrayBuffer> {
     ],
     white,
   );
-  writeLine(r, 'FIND YOUR', 250, 14, white);
-  writeLine(r, 'NEXT TAVRO', 380, 14, white);
+  writeLine(r, 'FIND YOUR', 260, 12, white);
+  writeLine(r, 'NEXT TAVRO', 380, 12, white);
   return encodePng(width, height, r.pixels);
 }
 

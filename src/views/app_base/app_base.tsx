@@ -78,12 +78,14 @@ import { type UpdatePrompt, UpdatePromptGate } from './update_prompt_gate';
 
 const topBarHeight = 56;
 
+const HomeTabPage = lazy(async () => ({ default: (await import('../routes/home_tab_page')).HomeTabPage }));
 const FindATavroPage = lazy(async () => ({
   default: (await import('../find_a_tavro/find_a_tavro_page')).FindATavroPage,
 }));
 
 /** Each tab's page by tab index, loaded when first shown; a tab without one draws an empty body. */
 const tabPages: Readonly<Record<number, ComponentType | undefined>> = {
+  0: HomeTabPage,
   1: FindATavroPage,
   2: StaysTabPage,
   4: RewardsTabPage,

@@ -36,6 +36,7 @@ import {
   photoLocationLine,
   shownRating,
 } from './campground_card_texts';
+import { LocationLineText } from './location_line_text';
 
 export const mapLocationRouteName = 'map-location';
 
@@ -139,7 +140,9 @@ export function CampgroundCard(props: CampgroundCardProps): ReactNode {
                 {campground.name}
               </div>
               {rating !== undefined ? <StarBar rating={rating} size={12} spacing={0} /> : null}
-              <div style={{ ...clamped(3), fontSize: isPhone ? 12 : 14 }}>{line}</div>
+              <div style={{ ...clamped(3), fontSize: isPhone ? 12 : 14 }}>
+                <LocationLineText line={line} />
+              </div>
             </div>
           </div>
         </MergedControl>

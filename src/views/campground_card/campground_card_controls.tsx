@@ -97,12 +97,16 @@ export function CardBookingListener({ children }: { children: ReactNode }): Reac
   const shown = useStillShown();
   const onState = async (state: CampgroundCardState) => {
     if (!(state instanceof CampgroundCardBookingState)) return;
-    await navKey.pushNamed(bookingRouteName, {
-      campground: state.campground,
-      url: state.url,
-      campgroundAlias: state.campground.alias,
-    });
-    if (shown.current) bloc.add(new FinishedBookingEvent());
+    try {
+      await navKey.pushNamed(bookingRouteName, {
+        campground: state.campground,
+        url: state.url,
+        campgroundAlias: state.campground.alias,
+      });
+    } finally {
+      // Also after a refused push, so the card leaves its booking state and books again.
+      if (shown.current) bloc.add(new FinishedBookingEvent());
+    }
   };
   return (
     <BlocListener type={CampgroundCardBloc} listener={onState}>

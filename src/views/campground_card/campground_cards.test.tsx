@@ -2,7 +2,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navKey } from '../../framework/navigator';
-import { calculateCampgroundListingCardHeight } from '../../helpers/campground_card_layout_helper';
+import {
+  calculateCampgroundCardHeight,
+  calculateCampgroundListingCardHeight,
+} from '../../helpers/campground_card_layout_helper';
 import { MemoryTextMeasurer } from '../../platform/memory/memory_text_measurer';
 import { Campground } from '../../repository/appdata_repository/models/campground';
 import { SearchType } from '../../repository/search_repository/models/search_type';
@@ -156,8 +159,11 @@ describe('the listing card', () => {
     });
   });
 
-  it('books again after the booking page closes', async () => {
-    const page = await listingCard({ routes: ['reservations'] });
+  it.each([
+    ['after the booking page closes', ['reservations']],
+    ['after the booking page was refused', []],
+  ])('books again %s', async (_case, routes) => {
+    const page = await listingCard({ routes });
     const book = () => fireEvent.click(screen.getByRole('button', { name: 'Book this campground' }));
     book();
     await page.settle();
@@ -214,6 +220,26 @@ describe('the photo card', () => {
     const pictures = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(pictures).toContain(placeholder);
   });
+
+  it.each([
+    ['1.0 with stars', '16px', 1, { id: 1, average: 4.5 }],
+    ['1.35 without stars', '21.6px', 1.35, null],
+  ])(
+    'is at least as high as the card height rule gives at text scale %s',
+    async (_case, rootSize, textScale, reviewSummary) => {
+      document.documentElement.style.fontSize = rootSize;
+      await photoCard({ reviewSummary });
+      const drawn = document.querySelector<HTMLElement>('[data-part="photo-card"]')?.style.minHeight;
+      const expected = calculateCampgroundCardHeight(
+        { textScale, isPhone: true, textMeasurer: new MemoryTextMeasurer() },
+        reviewSummary !== null,
+        'Lakeside, Minnesota \u2981 13 kilometers',
+        'Bear Lake TAVRO',
+        300,
+      );
+      expect(drawn).toBe(`${expected}px`);
+    },
+  );
 
   it('a tap records the visit, then opens the landing page', async () => {
     const page = await photoCard({});

@@ -38,6 +38,7 @@ import {
   listingLocationLine,
   openCampgroundLabel,
 } from './campground_card_texts';
+import { LocationLineText } from './location_line_text';
 import { useAvailableWidth } from './use_available_width';
 
 export interface CampgroundListingCardProps {
@@ -177,7 +178,9 @@ export function CampgroundListingCard(props: CampgroundListingCardProps): ReactN
               <div style={{ fontWeight: 700, fontSize: isPhone ? 14 : 16, lineHeight: 1.43 }}>
                 {campground.name}
               </div>
-              <div style={{ fontSize: isPhone ? 12 : 14, lineHeight: 1.43 }}>{line}</div>
+              <div style={{ fontSize: isPhone ? 12 : 14, lineHeight: 1.43 }}>
+                <LocationLineText line={line} />
+              </div>
             </div>
           </div>
         </MergedControl>

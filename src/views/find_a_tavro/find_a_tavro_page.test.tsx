@@ -111,6 +111,18 @@ describe('the suggestions', () => {
     ]);
   });
 
+  it('stay while the focus moves into them, and go when it leaves field and list', async () => {
+    const f = await findPage();
+    f.h.search.answer('Denv', reply([await f.h.entry(1)]));
+    f.type('Denv');
+    await f.wait();
+    const row = within(screen.getByRole('list', { name: 'Suggestions' })).getByRole('button');
+    fireEvent.focusOut(f.field(), { relatedTarget: row });
+    expect(screen.getByRole('list', { name: 'Suggestions' })).toBeTruthy();
+    fireEvent.focusOut(row, { relatedTarget: document.body });
+    expect(screen.queryByRole('list', { name: 'Suggestions' })).toBeNull();
+  });
+
   it.each([
     ['a campground keeps the typed text and opens its landing page', 0, 'Denv', ['clp']],
     ['a place puts its name in the field and lists what is near it', 1, 'Denver, CO', []],

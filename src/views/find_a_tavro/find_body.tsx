@@ -44,7 +44,16 @@ export function FindBody(props: {
   }
   if (state instanceof NoSearchResultsFoundState) {
     return (
-      <div style={{ ...whiteBox, margin: 10, padding: 20, textAlign: 'center' }}>
+      <div
+        style={{
+          ...whiteBox,
+          margin: 10,
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         No Search Results Found.
       </div>
     );

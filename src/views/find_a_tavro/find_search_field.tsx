@@ -39,7 +39,15 @@ export function FindSearchField(props: FindSearchFieldProps): ReactNode {
   const blur = () => props.inputRef.current?.blur();
   const shown = open && items.length > 0;
   return (
-    <div style={{ position: 'relative', margin: '10px 20px 0' }}>
+    // biome-ignore lint/a11y/noStaticElementInteractions: follows where the focus goes; the controls are inside
+    <div
+      style={{ position: 'relative', margin: '10px 20px 0' }}
+      // The list closes when the focus leaves the field and the list, not when it moves into the list.
+      onBlur={(event) => {
+        const next = event.relatedTarget;
+        if (!(next instanceof Node) || !event.currentTarget.contains(next)) setOpen(false);
+      }}
+    >
       <form
         onSubmit={(event) => {
           event.preventDefault();
@@ -60,7 +68,6 @@ export function FindSearchField(props: FindSearchFieldProps): ReactNode {
             suggestions.typed(event.target.value);
           }}
           onFocus={() => setOpen(true)}
-          onBlur={() => setOpen(false)}
           slotProps={{
             htmlInput: {
               'aria-label': searchFieldLabel,
