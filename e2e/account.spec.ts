@@ -158,9 +158,12 @@ test.describe('signed in', () => {
   }) => {
     await asReturningGuest(page);
     await signIn(page, guest.email, guest.password);
+    // The Home tab greets the guest once signed in.
+    await expect(page.locator('[data-route="app-base"]').getByText(`Hello ${guest.firstName}`)).toBeVisible();
     await page.getByRole('button', { name: 'Open account' }).click();
-    await expect(page.getByText(`Hello ${guest.firstName}`)).toBeVisible();
-    await expect(page.getByText(/^Points Available: \d+$/)).toBeVisible();
+    const menu = page.locator('[data-route="account-menu"]');
+    await expect(menu.getByText(`Hello ${guest.firstName}`)).toBeVisible();
+    await expect(menu.getByText(/^Points Available: \d+$/)).toBeVisible();
     await expect(page.locator('[data-part="avatar"]')).toHaveAttribute('src', /Avatar_\d{4}\.png$/);
     await shoot(page, 'account-menu');
     expect(await seriousViolations(page)).toEqual([]);
@@ -172,7 +175,7 @@ test.describe('signed in', () => {
     await shoot(page, 'account-manage');
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByText(`Hello ${guest.firstName}`)).toBeVisible();
+    await expect(menu.getByText(`Hello ${guest.firstName}`)).toBeVisible();
   });
 
   test('a new avatar is kept after a reload, and sign-out leaves the guest signed out', async ({ page }) => {
