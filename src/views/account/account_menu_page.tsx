@@ -18,7 +18,7 @@ import {
 } from '../../bloc/accounts/account_menu_page_bloc';
 import type { AvatarSelectorPopupPageBloc } from '../../bloc/accounts/avatar_selector_popup_page_bloc';
 import { UserBloc, UserLoggedInState } from '../../bloc/app/user_bloc';
-import { BlocListener, useBloc, useBlocScope, useBlocState } from '../../framework/bloc_react';
+import { BlocListener, useBloc, useBlocState } from '../../framework/bloc_react';
 import { navKey } from '../../framework/navigator';
 import { scaleForA11y } from '../../helpers/accessibility_scale_helper';
 import { appAssetUrl } from '../../helpers/app_asset_url';
@@ -28,7 +28,7 @@ import { AppColors } from '../widgets/app_colors';
 import { useScreenMetrics } from '../widgets/screen_metrics';
 import { TitledAppBar } from '../widgets/titled_app_bar';
 import { LoadingOverlay } from '../widgets/waiting_view';
-import { showAvatarSelector } from './avatar_selector_popup_page';
+import { showAvatarSelectorPopup } from './avatar_selector_popup_page';
 
 const asset = (name: string) => appAssetUrl(name, import.meta.env.BASE_URL);
 
@@ -39,13 +39,12 @@ export function AccountMenuPage({
 }): ReactNode {
   const bloc = useBloc(AccountMenuPageBloc);
   const state = useBlocState(bloc);
-  const scope = useBlocScope();
   const onState = async (next: AccountMenuPageState) => {
     if (next instanceof ShowEditAccountWebviewState) {
       await navKey.pushNamed(next.route.name, next.route.arguments);
       if (!bloc.isClosed) bloc.add(new EditAccountDetailsClosedEvent());
     } else if (next instanceof ShowAvatarSelectorState) {
-      await showAvatarSelector(scope, createAvatarPicker);
+      await showAvatarSelectorPopup(createAvatarPicker);
     } else if (next instanceof AccountMenuPageClosedState) {
       navKey.pop();
     }

@@ -1,6 +1,6 @@
 /**
- * The avatar picker dialog. Each opening gets a machine of its own in a scope that lives as long as
- * the dialog; Save hands the choice to the picker and the user machine and closes at once.
+ * The avatar picker dialog, named "account-avatar-selector": each opening gets a machine of its own
+ * in the dialog's scope; Save hands the choice to the picker and the user machine and closes at once.
  */
 import type { ReactNode } from 'react';
 import { avatarSelectorRoute } from '../../bloc/accounts/account_routes';
@@ -14,45 +14,43 @@ import {
   saveAvatarSequence,
 } from '../../bloc/accounts/avatar_selector_popup_page_bloc';
 import { UserBloc } from '../../bloc/app/user_bloc';
-import { BlocListener, BlocScopeProvider, useBloc, useBlocState } from '../../framework/bloc_react';
-import { BlocScope } from '../../framework/bloc_scope';
+import { BlocListener, useBloc, useBlocScope, useBlocState } from '../../framework/bloc_react';
 import { navKey } from '../../framework/navigator';
-import type { Route } from '../../framework/navigator_route';
 import { appAssetUrl } from '../../helpers/app_asset_url';
 import { OutlinedPrimaryButton, PrimaryButton } from '../widgets/app_buttons';
 import { AppColors } from '../widgets/app_colors';
 import { WaitingView } from '../widgets/waiting_view';
 
-/** Opens the picker over a machine built for this opening; its scope closes with the dialog. */
-export async function showAvatarSelector(
-  parent: BlocScope,
-  createPicker: () => AvatarSelectorPopupPageBloc,
-): Promise<void> {
-  const scope = new BlocScope(avatarSelectorRoute.name, parent);
-  scope.provide(AvatarSelectorPopupPageBloc, {
-    create: createPicker,
-    firstEvent: () => new AvatarSelectorPopupPageInitialEvent(),
-  });
-  let dialog: Route | null = null;
-  const closeDialog = () => {
-    // Only this dialog, never the page beneath it once it has closed already.
-    if (dialog !== null && navKey.currentState?.top === dialog) navKey.pop();
-  };
-  try {
-    const closed = navKey.showDialog(avatarSelectorRoute.name, () => (
-      <BlocScopeProvider scope={scope}>
-        <AvatarSelectorPopupPage close={closeDialog} />
-      </BlocScopeProvider>
-    ));
-    // The push is made at once, so the top route is this dialog.
-    dialog = navKey.currentState?.top ?? null;
-    await closed;
-  } finally {
-    await scope.close();
-  }
+/** Opens the picker over a machine of its own, which the dialog's route closes with it. */
+export function showAvatarSelectorPopup(createPicker: () => AvatarSelectorPopupPageBloc): Promise<void> {
+  const navigator = navKey.currentState;
+  if (!navigator) return Promise.resolve();
+  return navigator
+    .push<void>(
+      { name: avatarSelectorRoute.name },
+      {
+        kind: 'dialog',
+        provide: (scope) =>
+          scope.provide(AvatarSelectorPopupPageBloc, {
+            create: createPicker,
+            firstEvent: () => new AvatarSelectorPopupPageInitialEvent(),
+          }),
+        page: () => <AvatarSelectorPopupPage />,
+      },
+    )
+    .then(() => undefined);
 }
 
-export function AvatarSelectorPopupPage({ close }: { close: () => void }): ReactNode {
+/** Closes the dialog when it is still the top route; never the page beneath it. */
+function useCloseOwnDialog(): () => void {
+  const scope = useBlocScope();
+  return () => {
+    if (navKey.currentState?.top?.scope === scope) navKey.pop();
+  };
+}
+
+export function AvatarSelectorPopupPage(): ReactNode {
+  const close = useCloseOwnDialog();
   const picker = useBloc(AvatarSelectorPopupPageBloc);
   const user = useBloc(UserBloc);
   const state = useBlocState(picker);

@@ -1,6 +1,6 @@
 /**
- * A stay's detail dialog. It borrows the machine of the card that opened it (the card's scope is
- * handed to the dialog route), so its rows and actions are the card's; closing it closes nothing.
+ * A stay's detail dialog, named "reservation-details-popup". It borrows the machine of the view that
+ * opened it, so its rows and actions are that view's; closing it closes nothing.
  */
 import type { CSSProperties, ReactNode } from 'react';
 import type {
@@ -10,7 +10,7 @@ import type {
 import {
   EmailTappedEvent,
   PhoneNumberTappedEvent,
-  ReservationDetailItemBloc,
+  type ReservationDetailItemBloc,
   ToolTipIconTappedEvent,
   ValidCampgroundReservationDetailItemState,
 } from '../../bloc/reservations/reservation_detail_item_bloc';
@@ -29,9 +29,9 @@ import {
   stayTierLogoAsset,
   stayTierNoPhotoAsset,
 } from '../../bloc/reservations/reservation_listing_card_layout';
-import { BlocScopeProvider, useBloc, useBlocState } from '../../framework/bloc_react';
-import type { BlocScope } from '../../framework/bloc_scope';
+import { useBlocState } from '../../framework/bloc_react';
 import { navKey } from '../../framework/navigator';
+import type { RouteBuild } from '../../framework/navigator_route';
 import { appAssetUrl } from '../../helpers/app_asset_url';
 import { PrimaryButton } from '../widgets/app_buttons';
 import { AppColors } from '../widgets/app_colors';
@@ -58,18 +58,33 @@ function send(bloc: ReservationDetailItemBloc, event: object, name: string): voi
 }
 
 export const ReservationDetailPopupDetails = {
-  /** Opens the dialog over the machine of the given scope; answers when it closes. */
-  show(scope: BlocScope, settings: StayDetailSettings): Promise<boolean | undefined> {
-    return navKey.showDialog<boolean>(reservationDetailsPopupRouteName, () => (
-      <BlocScopeProvider scope={scope}>
-        <ReservationDetailPopupView settings={settings} />
-      </BlocScopeProvider>
-    ));
+  /** Opens the dialog over a stay's machine; answers when it closes (none when no navigator is mounted). */
+  show(bloc: ReservationDetailItemBloc, settings: StayDetailSettings): Promise<boolean | undefined> {
+    const navigator = navKey.currentState;
+    if (!navigator) return Promise.resolve(undefined);
+    return navigator.push<boolean>(
+      { name: reservationDetailsPopupRouteName, arguments: { bloc } },
+      reservationDetailsPopupPage(bloc, settings),
+    );
   },
 };
 
-export function ReservationDetailPopupView({ settings }: { settings: StayDetailSettings }): ReactNode {
-  const state = useBlocState(useBloc(ReservationDetailItemBloc));
+/** The dialog route over the given machine, which it neither provides nor closes. */
+export function reservationDetailsPopupPage(
+  bloc: ReservationDetailItemBloc,
+  settings: StayDetailSettings,
+): RouteBuild {
+  return { kind: 'dialog', page: () => <ReservationDetailPopupView bloc={bloc} settings={settings} /> };
+}
+
+export function ReservationDetailPopupView({
+  bloc,
+  settings,
+}: {
+  bloc: ReservationDetailItemBloc;
+  settings: StayDetailSettings;
+}): ReactNode {
+  const state = useBlocState(bloc);
   if (!(state instanceof ValidCampgroundReservationDetailItemState)) {
     return (
       <div
@@ -93,7 +108,7 @@ export function ReservationDetailPopupView({ settings }: { settings: StayDetailS
       </div>
     );
   }
-  return <FullDetails details={state.reservationDetailsFull} settings={settings} />;
+  return <FullDetails bloc={bloc} details={state.reservationDetailsFull} settings={settings} />;
 }
 
 const heading = (size: number): CSSProperties => ({
@@ -103,13 +118,14 @@ const heading = (size: number): CSSProperties => ({
 });
 
 function FullDetails({
+  bloc,
   details,
   settings,
 }: {
+  bloc: ReservationDetailItemBloc;
   details: ReservationDetailsFull;
   settings: StayDetailSettings;
 }): ReactNode {
-  const bloc = useBloc(ReservationDetailItemBloc);
   const { share } = useUiServices();
   const { campground, reservation } = details;
   const nights = stayDetailNightsLine(details);

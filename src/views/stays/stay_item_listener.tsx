@@ -9,7 +9,7 @@ import {
   ViewExpressArrivalState,
   ViewReservationDetailsState,
 } from '../../bloc/reservations/reservation_detail_item_bloc';
-import { BlocListener, useBlocScope } from '../../framework/bloc_react';
+import { BlocListener, useBloc } from '../../framework/bloc_react';
 import { useUiServices } from '../widgets/ui_services';
 import { ReservationDetailPopupDetails, type StayDetailSettings } from './reservation_detail_popup_details';
 
@@ -20,14 +20,14 @@ export function StayItemListener({
   settings: StayDetailSettings;
   children: ReactNode;
 }): ReactNode {
-  const scope = useBlocScope();
+  const bloc = useBloc(ReservationDetailItemBloc);
   const { linkPolicy } = useUiServices();
   return (
     <BlocListener
       type={ReservationDetailItemBloc}
       listener={async (state) => {
         if (state instanceof ViewReservationDetailsState) {
-          await ReservationDetailPopupDetails.show(scope, settings);
+          await ReservationDetailPopupDetails.show(bloc, settings);
         } else if (state instanceof ViewExpressArrivalState) {
           linkPolicy.open(state.uri);
         }
