@@ -22,10 +22,9 @@ import { BlocListener, useBloc, useBlocState } from '../../framework/bloc_react'
 import { navKey } from '../../framework/navigator';
 import { scaleForA11y } from '../../helpers/accessibility_scale_helper';
 import { appAssetUrl } from '../../helpers/app_asset_url';
-import { textLineShare } from '../rewards/rewards_page';
 import { OutlinedPrimaryButton, PrimaryButton } from '../widgets/app_buttons';
 import { AppColors } from '../widgets/app_colors';
-import { useScreenMetrics } from '../widgets/screen_metrics';
+import { textLineShare, useScreenMetrics } from '../widgets/screen_metrics';
 import { TitledAppBar } from '../widgets/titled_app_bar';
 import { LoadingOverlay } from '../widgets/waiting_view';
 import { showAvatarSelectorPopup } from './avatar_selector_popup_page';

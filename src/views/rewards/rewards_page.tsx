@@ -21,11 +21,11 @@ import {
 import { partnerOffersRoute, staysTabIndex } from '../../bloc/rewards/rewards_routes';
 import { BlocListener, useBloc, useBlocScope, useBlocState } from '../../framework/bloc_react';
 import { navKey } from '../../framework/navigator';
-import { getA11yLayoutScale, scaleForA11y } from '../../helpers/accessibility_scale_helper';
+import { scaleForA11y } from '../../helpers/accessibility_scale_helper';
 import { appAssetUrl } from '../../helpers/app_asset_url';
 import { OutlinedPrimaryButton, PrimaryButton } from '../widgets/app_buttons';
 import { AppColors } from '../widgets/app_colors';
-import { type ScreenMetrics, useScreenMetrics } from '../widgets/screen_metrics';
+import { textLineShare, useScreenMetrics } from '../widgets/screen_metrics';
 import { useUiServices } from '../widgets/ui_services';
 import { showEarnRedeemPopup } from './earn_redeem_popup_widget';
 import { RewardsOfferFace, type RewardsOfferSettings } from './rewards_offer_face';
@@ -33,12 +33,6 @@ import { RewardsOfferFace, type RewardsOfferSettings } from './rewards_offer_fac
 export type RewardsPageSettings = RewardsOfferSettings;
 
 const asset = (name: string) => appAssetUrl(name, import.meta.env.BASE_URL);
-
-/** The share of the screen width a centred text line may take, growing a little with large text. */
-export function textLineShare(screen: Pick<ScreenMetrics, 'textScale'>): number {
-  const share = (getA11yLayoutScale(screen) - 1) * 0.1 + 0.82;
-  return Math.min(Math.max(share, 0.82), 0.92);
-}
 
 export function RewardsPage({ settings }: { settings: RewardsPageSettings }): ReactNode {
   const bloc = useBloc(RewardsPageBloc);
