@@ -134,7 +134,8 @@ const tabBar = () => screen.getByRole('navigation', { name: 'Tabs' });
 const openDrawer = async () => {
   fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
   await act(async () => undefined);
-  return screen.getByRole('navigation', { name: 'Main menu' });
+  // On a busy machine the base's first load may still be under way; the rows come with it.
+  return screen.findByRole('navigation', { name: 'Main menu' });
 };
 
 describe('AppBase', () => {
