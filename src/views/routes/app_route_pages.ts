@@ -9,20 +9,34 @@ import {
 } from './account_route_pages';
 import type { AppRouterPages } from './app_router';
 import { clpRoutePage } from './clp_route_page';
+import { favoritesRoutePage, recentlyViewedRoutePage } from './my_stuff_route_pages';
+import {
+  notificationDetailsRoutePage,
+  notificationRoutePage,
+  notificationSettingsRoutePage,
+} from './notification_route_pages';
 import { partnerOffersRoutePage } from './rewards_tab_page';
+import { searchAvailabilityRoutePage } from './search_availability_route_page';
 import { reservationsRoutePage } from './webview_route_page';
 
+// One entry a line, so pages added side by side merge without touching each other.
 export const appRoutePages: AppRouterPages = {
   static: {
     'account-login': accountLoginRoutePage,
     'account-menu': accountMenuRoutePage,
     register: registerRoutePage,
     'forgot-password': forgotPasswordRoutePage,
+    notification: notificationRoutePage,
+    'notification-settings': notificationSettingsRoutePage,
+    'recently-viewed': recentlyViewedRoutePage,
+    favorites: favoritesRoutePage,
   },
   generated: {
     clp: clpRoutePage,
     reservations: reservationsRoutePage,
     'partner-offers': partnerOffersRoutePage,
     'account-manage': accountManageRoutePage,
+    'notification-details': notificationDetailsRoutePage,
+    'search-availability-filter': searchAvailabilityRoutePage,
   },
 };

@@ -3,10 +3,7 @@
  * opened it, so its rows and actions are that view's; closing it closes nothing.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import type {
-  ReservationDetailItem,
-  ReservationDetailsFull,
-} from '../../bloc/reservations/reservation_detail_item';
+import type { ReservationDetailsFull } from '../../bloc/reservations/reservation_detail_item';
 import {
   EmailTappedEvent,
   PhoneNumberTappedEvent,

@@ -50,6 +50,11 @@ export function useScreenMetrics(): ScreenMetrics {
   return useSyncExternalStore(subscribe, read, () => fallback);
 }
 
+/** Large text: a size of 1 becomes 1.2 or more. */
+export function isLargeTextScale(metrics: Pick<ScreenMetrics, 'textScale'>): boolean {
+  return metrics.textScale >= 1.2;
+}
+
 /** The share of the screen width a centred text line may take, growing a little with large text. */
 export function textLineShare(screen: Pick<ScreenMetrics, 'textScale'>): number {
   const share = (getA11yLayoutScale(screen) - 1) * 0.1 + 0.82;
