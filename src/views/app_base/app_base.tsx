@@ -68,6 +68,8 @@ import {
 import { BlocListener, useBloc, useBlocScope, useBlocState } from '../../framework/bloc_react';
 import { navKey } from '../../framework/navigator';
 import { MenuItem } from '../../models/menu_item';
+import { RewardsTabPage } from '../routes/rewards_tab_page';
+import { StaysTabPage } from '../routes/stays_tab_page';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
 import { useUiServices } from '../widgets/ui_services';
@@ -89,7 +91,9 @@ const FindATavroPage = lazy(async () => ({
 const tabPages: Readonly<Record<number, ComponentType | undefined>> = {
   0: HomeTabPage,
   1: FindATavroPage,
+  2: StaysTabPage,
   3: MyStuffTab,
+  4: RewardsTabPage,
 };
 
 export const bottomTabs: readonly { label: string; codePoint: number }[] = [

@@ -1,5 +1,12 @@
 /** The route pages built so far, by route name; the route table refuses the others with a clear error. */
 
+import {
+  accountLoginRoutePage,
+  accountManageRoutePage,
+  accountMenuRoutePage,
+  forgotPasswordRoutePage,
+  registerRoutePage,
+} from './account_route_pages';
 import type { AppRouterPages } from './app_router';
 import { clpRoutePage } from './clp_route_page';
 import { filterRoutePage } from './filter_route_page';
@@ -10,12 +17,17 @@ import {
   notificationRoutePage,
   notificationSettingsRoutePage,
 } from './notification_route_pages';
+import { partnerOffersRoutePage } from './rewards_tab_page';
 import { searchAvailabilityRoutePage } from './search_availability_route_page';
 import { reservationsRoutePage } from './webview_route_page';
 
 // One entry a line, so pages added side by side merge without touching each other.
 export const appRoutePages: AppRouterPages = {
   static: {
+    'account-login': accountLoginRoutePage,
+    'account-menu': accountMenuRoutePage,
+    register: registerRoutePage,
+    'forgot-password': forgotPasswordRoutePage,
     notification: notificationRoutePage,
     'notification-settings': notificationSettingsRoutePage,
     'recently-viewed': recentlyViewedRoutePage,
@@ -26,6 +38,8 @@ export const appRoutePages: AppRouterPages = {
   generated: {
     clp: clpRoutePage,
     reservations: reservationsRoutePage,
+    'partner-offers': partnerOffersRoutePage,
+    'account-manage': accountManageRoutePage,
     'notification-details': notificationDetailsRoutePage,
     'search-availability-filter': searchAvailabilityRoutePage,
     'map-location': mapLocationRoutePage,
