@@ -1,7 +1,7 @@
 /**
  * Draws the landing page's own pictures (assets/images/…): the static map's placeholder, the
- * amenities accent pictures (the default s'mores one and the one the catalogue names), and the
- * recreation box's horseshoes. Our own drawing, the same on every run:
+ * amenities accent pictures (the default s'mores one and the one the catalogue names), the
+ * recreation box's horseshoes and the first-run wizard's header strips. Our own drawing, the same on every run:
  * `npx tsx tools/app_images/draw_page_images.ts` writes them. Every file holds PNG data, also under
  * the ".jpg" names the content uses; browsers read a picture by its bytes, not its name.
  */
@@ -75,6 +75,30 @@ export function drawHorseshoes(): Uint8Array<ArrayBuffer> {
   return encodePng(width, height, r.pixels);
 }
 
+/** The wizard's header strips: hills under a sky of the page's own colour. */
+function drawHeader(
+  sky: readonly [number, number, number],
+  hills: readonly [number, number, number],
+): Uint8Array<ArrayBuffer> {
+  const [width, height] = [900, 300];
+  const r = new Raster(width, height);
+  r.verticalGradient(sky, [236, 240, 244]);
+  r.fillPolygon(
+    [
+      [0, 220],
+      [220, 120],
+      [420, 210],
+      [640, 100],
+      [900, 200],
+      [900, 300],
+      [0, 300],
+    ],
+    hills,
+  );
+  r.fillRect(0, 250, width, 50, [hills[0] - 20, hills[1] - 20, hills[2] - 20]);
+  return encodePng(width, height, r.pixels);
+}
+
 /** Every page picture by its asset name. */
 export function pageImages(): Map<string, Uint8Array<ArrayBuffer>> {
   return new Map([
@@ -82,6 +106,9 @@ export function pageImages(): Map<string, Uint8Array<ArrayBuffer>> {
     ['assets/images/smore.jpg', drawAccent([64, 76, 128])],
     ['assets/images/accent_1.jpg', drawAccent([92, 140, 196])],
     ['assets/images/horseshoes.jpg', drawHorseshoes()],
+    ['assets/images/header_thin_a.jpg', drawHeader([96, 150, 210], [70, 130, 80])],
+    ['assets/images/header_thin_d.jpg', drawHeader([240, 170, 110], [90, 120, 70])],
+    ['assets/images/header_thin_e.jpg', drawHeader([70, 90, 150], [60, 100, 90])],
   ]);
 }
 

@@ -2,9 +2,20 @@
 
 import type { AppRouterPages } from './app_router';
 import { clpRoutePage } from './clp_route_page';
+import {
+  preferencesRoute,
+  wizardLoginRoute,
+  wizardPreferencesRoute,
+  wizardTermsRoute,
+} from './settings_route_pages';
 import { reservationsRoutePage } from './webview_route_page';
 
 export const appRoutePages: AppRouterPages = {
-  static: {},
+  static: {
+    preferences: preferencesRoute,
+    'wizard-tos': wizardTermsRoute,
+    'wizard-preferences': wizardPreferencesRoute,
+    'wizard-login': wizardLoginRoute,
+  },
   generated: { clp: clpRoutePage, reservations: reservationsRoutePage },
 };
