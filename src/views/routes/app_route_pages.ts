@@ -3,6 +3,8 @@
 import type { AppRouterPages } from './app_router';
 import { clpRoutePage } from './clp_route_page';
 import {
+  aboutRoute,
+  appFeedbackRoute,
   preferencesRoute,
   wizardLoginRoute,
   wizardPreferencesRoute,
@@ -13,6 +15,8 @@ import { reservationsRoutePage } from './webview_route_page';
 export const appRoutePages: AppRouterPages = {
   static: {
     preferences: preferencesRoute,
+    about: aboutRoute,
+    appfeedback: appFeedbackRoute,
     'wizard-tos': wizardTermsRoute,
     'wizard-preferences': wizardPreferencesRoute,
     'wizard-login': wizardLoginRoute,

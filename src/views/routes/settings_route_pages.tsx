@@ -3,6 +3,10 @@
  * opened, and their machines, built from the registry with the application-wide machines they tell.
  */
 import { lazy } from 'react';
+import { AboutBaseBloc, AboutBaseInitialEvent } from '../../bloc/about/about_base_bloc';
+import { AboutPageBloc } from '../../bloc/about/about_page_bloc';
+import { AppFeedbackPageBloc } from '../../bloc/about/app_feedback_page_bloc';
+import { DeviceInfoPageBloc } from '../../bloc/about/device_info_page_bloc';
 import { PasswordFieldBloc } from '../../bloc/accounts/password_field_bloc';
 import { UserBloc } from '../../bloc/app/user_bloc';
 import { FindATAVROBloc } from '../../bloc/find_a_tavro/find_a_tavro_bloc';
@@ -37,12 +41,20 @@ import { WizardTermsBloc } from '../../bloc/wizard/wizard_terms_bloc';
 import type { BlocScope } from '../../framework/bloc_scope';
 import type { RouteBuild } from '../../framework/navigator_route';
 import type { ServiceRegistry } from '../../framework/service_registry';
+import { AppSettings } from '../../models/application/app_settings';
 import { Platform } from '../../platform/platform';
 import { CampgroundService } from '../../repository/appdata_repository/campground_service';
+import { ContentProfile } from '../../repository/appdata_repository/content_profile';
 import { ContentService } from '../../repository/appdata_repository/content_service';
+import { DatabaseService } from '../../repository/database_repository/database_service';
+import { DeviceService } from '../../repository/device_repository/device_service';
+import { AppFeedbackService } from '../../repository/feedback_repository/app_feedback_service';
+import { FirebaseAnalyticsService } from '../../repository/firebase_repository/firebase_analytics_service';
+import { RemoteConfigService } from '../../repository/firebase_repository/remote_config_service';
 import { LocalNotificationService } from '../../repository/local_notification_repository/local_notification_service';
 import { PreferencesService } from '../../repository/preferences_repository/preferences_service';
 import { SettingsService } from '../../repository/settings_repository/settings_service';
+import type { AboutTabMachines } from '../about/about_base_page';
 
 const WizardTermsOfServicePage = lazy(async () => ({
   default: (await import('../wizard/wizard_terms_page')).WizardTermsOfServicePage,
@@ -180,5 +192,58 @@ export function preferencesRoute(registry: ServiceRegistry): RouteBuild {
       });
     },
     page: () => <PreferencesPage />,
+  };
+}
+
+const AboutBasePage = lazy(async () => ({
+  default: (await import('../about/about_base_page')).AboutBasePage,
+}));
+const AppFeedbackPage = lazy(async () => ({
+  default: (await import('../about/app_feedback_page')).AppFeedbackPage,
+}));
+
+export function aboutTabMachines(registry: ServiceRegistry): AboutTabMachines {
+  const platform = registry.get(Platform).components;
+  const device = registry.get(DeviceService);
+  return {
+    aboutPage: () => new AboutPageBloc({ appVersion: async () => device.version }),
+    contentItem: () => contentItemBloc(registry),
+    deviceInfo: () =>
+      new DeviceInfoPageBloc({
+        content: registry.get(ContentService),
+        contentDirectoryExists: async () => {
+          const profile = registry.get(ContentProfile);
+          return platform.files.isDirectory('documents', profile.xmlDataLocation).catch(() => false);
+        },
+        // The database lives in the database worker's own storage, out of the file system's sight:
+        // a path is there once the worker has opened it.
+        databaseFileExists: async () => registry.get(DatabaseService).path !== '',
+        device,
+        preferences: registry.get(PreferencesService),
+        remoteConfig: registry.get(RemoteConfigService).remoteConfig,
+      }),
+  };
+}
+
+export function aboutRoute(registry: ServiceRegistry): RouteBuild {
+  return {
+    provide: (scope) =>
+      scope.provide(AboutBaseBloc, {
+        create: () => new AboutBaseBloc({ analytics: registry.get(FirebaseAnalyticsService) }),
+        firstEvent: () => new AboutBaseInitialEvent(),
+      }),
+    page: () => <AboutBasePage machines={aboutTabMachines(registry)} />,
+  };
+}
+
+export function appFeedbackRoute(registry: ServiceRegistry): RouteBuild {
+  return {
+    provide: (scope) =>
+      scope.provide(AppFeedbackPageBloc, {
+        create: () => new AppFeedbackPageBloc({ feedback: registry.get(AppFeedbackService) }),
+      }),
+    page: () => (
+      <AppFeedbackPage contactUsAddress={`${AppSettings.websiteRootUrl.replace(/\/+$/, '')}/contact-us/`} />
+    ),
   };
 }
