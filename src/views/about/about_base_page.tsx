@@ -44,11 +44,16 @@ export function AboutBasePage({ machines }: { machines: AboutTabMachines }): Rea
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: AppColors.white }}>
       <PageBar title={tab?.title ?? ''} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 10px' }}>
+      <section
+        aria-label={tab?.title ?? ''}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the documents scroll with nothing to focus inside, so the keyboard must reach the region
+        tabIndex={0}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 10px' }}
+      >
         <ChildBlocScope itemKey={key} declare={(child) => declareTab(child, state.index, machines)}>
           <TabPage index={state.index} />
         </ChildBlocScope>
-      </div>
+      </section>
       <TextTabBar
         ariaLabel="About sections"
         labels={aboutTabs.map((item) => item.label)}
