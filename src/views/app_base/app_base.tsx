@@ -16,7 +16,18 @@ import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { createContext, Fragment, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  Fragment,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   AppBaseBloc,
   AppBaseLoadedState,
@@ -64,6 +75,17 @@ import { TavroLogo } from './tavro_logo';
 import { type UpdatePrompt, UpdatePromptGate } from './update_prompt_gate';
 
 const topBarHeight = 56;
+
+const HomeTabPage = lazy(async () => ({ default: (await import('../routes/home_tab_page')).HomeTabPage }));
+const FindATavroPage = lazy(async () => ({
+  default: (await import('../find_a_tavro/find_a_tavro_page')).FindATavroPage,
+}));
+
+/** Each tab's page by tab index, loaded when first shown; a tab without one draws an empty body. */
+const tabPages: Readonly<Record<number, ComponentType | undefined>> = {
+  0: HomeTabPage,
+  1: FindATavroPage,
+};
 
 export const bottomTabs: readonly { label: string; codePoint: number }[] = [
   { label: 'Home', codePoint: 0xf015 },
@@ -425,7 +447,12 @@ function TabBody({
     scope.lookup(ReservationPageBloc).add(new ReservationPageInitialEvent());
     scope.lookup(UpcomingStaysCarouselBloc).add(new UpcomingStaysCarouselInitialEvent());
   }, [state, scope]);
-  const body = <Box data-tab={state.currentTab} />;
+  const Page = tabPages[state.currentTab];
+  const body = (
+    <Box data-tab={state.currentTab} sx={{ height: '100%' }}>
+      <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
+    </Box>
+  );
   const withPrompt = state.currentTab === 0 && state.showMinAppVersionPrompt && updatePrompt;
   return withPrompt ? <UpdatePromptGate prompt={updatePrompt}>{body}</UpdatePromptGate> : body;
 }
