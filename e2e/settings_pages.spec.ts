@@ -37,7 +37,7 @@ async function openCampground(page: Page, id: string): Promise<void> {
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 
-test('Preferences installs a newer revision, and its new campground is in the catalogue', async ({
+test('Preferences installs a newer revision, and the search finds the campground it opened', async ({
   page,
   request,
 }) => {
@@ -79,7 +79,14 @@ test('Preferences installs a newer revision, and its new campground is in the ca
   await page.goBack();
   await expect(tabBar(page)).toBeVisible();
 
-  await openCampground(page, opened.id);
+  // The Find tab's search finds the campground the revision opened.
+  await tabBar(page).getByRole('button', { name: 'Find A Tavro' }).click();
+  await page.getByRole('combobox', { name: 'Search by name or location' }).pressSequentially(opened.name);
+  const suggestion = page
+    .getByRole('list', { name: 'Suggestions' })
+    .getByRole('button', { name: new RegExp(opened.name) });
+  await expect(suggestion.first()).toBeVisible();
+  await suggestion.first().click();
   await expect(
     page.locator('[data-route="clp"]').getByRole('heading', { name: opened.name, level: 2 }),
   ).toBeVisible();
