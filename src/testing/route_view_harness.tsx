@@ -1,7 +1,6 @@
 /** One page drawn on a real navigator with the kit's services, for view tests under a test DOM. */
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { BlocScope as Scope } from '../framework/bloc_scope';
 import { BlocScope } from '../framework/bloc_scope';
 import { NavigatorState } from '../framework/navigator';
 import { Navigator } from '../framework/navigator_view';
@@ -17,7 +16,7 @@ import { UiServicesProvider } from '../views/widgets/ui_services';
 
 export interface RouteViewSetup {
   readonly name: string;
-  readonly provide: (scope: Scope) => void;
+  readonly provide: (scope: BlocScope) => void;
   readonly page: () => ReactNode;
 }
 
