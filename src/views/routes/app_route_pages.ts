@@ -2,6 +2,13 @@
 
 import type { AppRouterPages } from './app_router';
 import { clpRoutePage } from './clp_route_page';
+import { favoritesRoutePage, recentlyViewedRoutePage } from './my_stuff_route_pages';
+import {
+  notificationDetailsRoutePage,
+  notificationRoutePage,
+  notificationSettingsRoutePage,
+} from './notification_route_pages';
+import { searchAvailabilityRoutePage } from './search_availability_route_page';
 import {
   aboutRoute,
   appFeedbackRoute,
@@ -12,8 +19,13 @@ import {
 } from './settings_route_pages';
 import { reservationsRoutePage } from './webview_route_page';
 
+// One entry a line, so pages added side by side merge without touching each other.
 export const appRoutePages: AppRouterPages = {
   static: {
+    notification: notificationRoutePage,
+    'notification-settings': notificationSettingsRoutePage,
+    'recently-viewed': recentlyViewedRoutePage,
+    favorites: favoritesRoutePage,
     preferences: preferencesRoute,
     about: aboutRoute,
     appfeedback: appFeedbackRoute,
@@ -21,5 +33,10 @@ export const appRoutePages: AppRouterPages = {
     'wizard-preferences': wizardPreferencesRoute,
     'wizard-login': wizardLoginRoute,
   },
-  generated: { clp: clpRoutePage, reservations: reservationsRoutePage },
+  generated: {
+    clp: clpRoutePage,
+    reservations: reservationsRoutePage,
+    'notification-details': notificationDetailsRoutePage,
+    'search-availability-filter': searchAvailabilityRoutePage,
+  },
 };
