@@ -2,6 +2,8 @@
 
 import type { AppRouterPages } from './app_router';
 import { clpRoutePage } from './clp_route_page';
+import { filterRoutePage } from './filter_route_page';
+import { mapLocationRoutePage, mapRoutePage } from './maps_route_page';
 import { favoritesRoutePage, recentlyViewedRoutePage } from './my_stuff_route_pages';
 import {
   notificationDetailsRoutePage,
@@ -32,11 +34,14 @@ export const appRoutePages: AppRouterPages = {
     'wizard-tos': wizardTermsRoute,
     'wizard-preferences': wizardPreferencesRoute,
     'wizard-login': wizardLoginRoute,
+    map: mapRoutePage,
+    filter: filterRoutePage,
   },
   generated: {
     clp: clpRoutePage,
     reservations: reservationsRoutePage,
     'notification-details': notificationDetailsRoutePage,
     'search-availability-filter': searchAvailabilityRoutePage,
+    'map-location': mapLocationRoutePage,
   },
 };
