@@ -47,6 +47,7 @@ interface Setup {
   readonly subscribedId?: string;
   readonly unsubscribeSent?: boolean;
   readonly canDial?: boolean;
+  readonly isAndroid?: boolean;
 }
 
 afterEach(() => {
@@ -127,6 +128,7 @@ async function landingPage(setup: Setup = {}) {
                 staticMapsKey: 'k',
                 isTablet: false,
                 canDial: () => setup.canDial ?? true,
+                isAndroid: setup.isAndroid ?? false,
               }}
               favoritesChanges={favoritesStream}
               controls={{
@@ -183,6 +185,15 @@ const heart = () => {
 };
 
 describe('CampgroundLandingPage', () => {
+  it.each([
+    ['Android', true, 'f1e0'],
+    ['other platforms', false, 'f064'],
+  ])('shares with the glyph %s know', async (_case, isAndroid, glyph) => {
+    await landingPage({ isAndroid });
+    const share = screen.getByRole('button', { name: 'Share campground' });
+    expect(share.querySelector('[data-glyph]')?.getAttribute('data-glyph')).toBe(glyph);
+  });
+
   it('draws the loaded campground in the order of its rows', async () => {
     await landingPage();
     const page = document.body.textContent ?? '';

@@ -19,6 +19,14 @@ import {
 } from './notification_route_pages';
 import { partnerOffersRoutePage } from './rewards_tab_page';
 import { searchAvailabilityRoutePage } from './search_availability_route_page';
+import {
+  aboutRoute,
+  appFeedbackRoute,
+  preferencesRoute,
+  wizardLoginRoute,
+  wizardPreferencesRoute,
+  wizardTermsRoute,
+} from './settings_route_pages';
 import { reservationsRoutePage } from './webview_route_page';
 
 // One entry a line, so pages added side by side merge without touching each other.
@@ -32,6 +40,12 @@ export const appRoutePages: AppRouterPages = {
     'notification-settings': notificationSettingsRoutePage,
     'recently-viewed': recentlyViewedRoutePage,
     favorites: favoritesRoutePage,
+    preferences: preferencesRoute,
+    about: aboutRoute,
+    appfeedback: appFeedbackRoute,
+    'wizard-tos': wizardTermsRoute,
+    'wizard-preferences': wizardPreferencesRoute,
+    'wizard-login': wizardLoginRoute,
     map: mapRoutePage,
     filter: filterRoutePage,
   },

@@ -19,7 +19,6 @@ import { SubscribedCampgroundService } from '../../repository/subscribed_campgro
 import { UserService } from '../../repository/user_repository/user_service';
 import { _publishAccountUpdated } from '../../shared_streams';
 import type { CampgroundLandingPageProps } from '../campground/campground_landing_page';
-import { WithKit } from '../campground/standalone_kit';
 
 // The page and its animation player load with the first landing page, not with the route table.
 const CampgroundLandingPage = lazy(async () => ({
@@ -30,6 +29,10 @@ const CampgroundLandingPage = lazy(async () => ({
 function canDialHere(): boolean {
   const nav = globalThis.navigator as Navigator | undefined;
   return nav !== undefined && nav.maxTouchPoints > 0 && /Android|iPhone/i.test(nav.userAgent);
+}
+
+function isAndroidHere(): boolean {
+  return /Android/i.test(globalThis.navigator?.userAgent ?? '');
 }
 
 export function clpPageProps(registry: ServiceRegistry): CampgroundLandingPageProps {
@@ -43,6 +46,7 @@ export function clpPageProps(registry: ServiceRegistry): CampgroundLandingPagePr
       staticMapsKey: AppSettings.staticMapsKey,
       isTablet: registry.get(DeviceService).isTablet,
       canDial: canDialHere,
+      isAndroid: isAndroidHere(),
     },
     favoritesChanges: favorites.favoritesStream,
     controls: {
@@ -89,10 +93,6 @@ export function clpRoutePage(args: { campground: Campground }, registry: Service
         create: () => clpPageBloc(args.campground, registry),
         firstEvent: () => new ClpPageInitialEvent(),
       }),
-    page: () => (
-      <WithKit>
-        <CampgroundLandingPage {...clpPageProps(registry)} />
-      </WithKit>
-    ),
+    page: () => <CampgroundLandingPage {...clpPageProps(registry)} />,
   };
 }
