@@ -2,8 +2,9 @@
 
 import type { AppRouterPages } from './app_router';
 import { clpRoutePage } from './clp_route_page';
+import { clpSubpageRoutePages } from './clp_subpage_route_pages';
 
 export const appRoutePages: AppRouterPages = {
   static: {},
-  generated: { clp: clpRoutePage },
+  generated: { clp: clpRoutePage, ...clpSubpageRoutePages },
 };

@@ -3,6 +3,7 @@ import { Button, Stack, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { navKey } from '../../../framework/navigator';
 import type { AppRouter } from '../app_router';
+import { CatalogueCampgroundOpener } from './catalogue_campground_opener';
 import { sampleRouteArguments } from './sample_route_arguments';
 
 export const sampleDialogRouteName = 'route-launcher-sample-popup';
@@ -50,6 +51,7 @@ export default function RouteLauncherPage(props: { router: AppRouter }): ReactNo
       >
         Open a sample dialog
       </Button>
+      <CatalogueCampgroundOpener onOutcome={setOutcome} />
       {built.length === 0 ? <Typography>No route pages are built yet.</Typography> : null}
       {built.map((name) => (
         <Button
