@@ -1,19 +1,22 @@
-/** Gallery builds only: opens the landing page of a catalogue campground by its id, which loads its own file. */
+/** Gallery builds only: opens the landing page of a catalogue campground by its id, as a campground card would. */
 import { Button, Stack, TextField } from '@mui/material';
 import { type ReactNode, useState } from 'react';
+import { useRegistry } from '../../../framework/bloc_react';
 import { navKey } from '../../../framework/navigator';
-import { Campground } from '../../../repository/appdata_repository/models/campground';
-import { indexCampground } from './sample_records';
-
-/** An index record with the id alone; the page reads the campground's own record and file by it. */
-export function catalogueCampgroundStub(id: number): Campground {
-  return new Campground({ ...indexCampground, id, hasFullData: false });
-}
+import { CampgroundService } from '../../../repository/appdata_repository/campground_service';
 
 export function CatalogueCampgroundOpener({ onOutcome }: { onOutcome: (text: string) => void }): ReactNode {
+  const registry = useRegistry();
   const [id, setId] = useState('');
-  const value = Number(id);
-  const valid = id.trim() !== '' && Number.isInteger(value) && value > 0;
+  const value = id.trim();
+  const open = async () => {
+    const campground = await registry.get(CampgroundService).getCampgroundAsync(value);
+    if (campground === undefined) {
+      onOutcome(`No campground has the id ${value}`);
+      return;
+    }
+    await navKey.pushNamed('clp', { campground, campgroundAlias: campground.alias });
+  };
   return (
     <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
       <TextField
@@ -25,13 +28,12 @@ export function CatalogueCampgroundOpener({ onOutcome }: { onOutcome: (text: str
       />
       <Button
         variant="outlined"
-        disabled={!valid}
-        onClick={() => {
-          const campground = catalogueCampgroundStub(value);
-          navKey
-            .pushNamed('clp', { campground, campgroundAlias: campground.alias })
-            .catch((error: unknown) => onOutcome(error instanceof Error ? error.message : String(error)));
-        }}
+        disabled={!/^\d+$/.test(value)}
+        onClick={() =>
+          void open().catch((error: unknown) =>
+            onOutcome(error instanceof Error ? error.message : String(error)),
+          )
+        }
       >
         Open campground
       </Button>
