@@ -120,7 +120,13 @@ export function SubpageScaffold(
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <SubpageAppBar {...bar} />
-      <main style={{ flex: '1 1 auto', overflowY: 'auto', minHeight: 0, ...bodyStyle }}>{children}</main>
+      <main
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the scrolling body takes the focus, so keys scroll a page without links
+        tabIndex={0}
+        style={{ flex: '1 1 auto', overflowY: 'auto', minHeight: 0, outline: 'none', ...bodyStyle }}
+      >
+        {children}
+      </main>
       {bottom ?? <div style={{ height: 'env(safe-area-inset-bottom)', flex: '0 0 auto' }} />}
     </div>
   );
@@ -158,3 +164,26 @@ export const cardStyle: CSSProperties = {
   boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
   cursor: 'pointer',
 };
+
+/**
+ * A card's title that is the card's one button: its tap area stretches over the whole card (the
+ * nearest positioned box), while its name holds only the title, as it reads on the card.
+ */
+export function StretchedTitleButton({
+  label,
+  onTap,
+  children,
+  style,
+}: {
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+  style?: CSSProperties;
+}): ReactNode {
+  return (
+    <div {...tapTarget(label, onTap)} style={{ cursor: 'pointer', ...style }}>
+      <span aria-hidden="true" style={{ position: 'absolute', inset: 0 }} />
+      {children}
+    </div>
+  );
+}

@@ -1,6 +1,6 @@
 /**
- * One deal row: picture, title and dates open the details page; the booking button beside them is
- * a control of its own (not inside the row's button), so each is reachable by itself.
+ * One deal row: a tap anywhere opens the details page (the title is the row's button); the booking
+ * button is a control of its own beside it, not inside the row's button, so each is reachable by itself.
  */
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
@@ -17,7 +17,7 @@ import type { HotDeal } from '../../../repository/appdata_repository/models/hot_
 import { AppColors } from '../../widgets/app_colors';
 import { FaGlyph } from '../../widgets/fa_glyph';
 import { NetworkImage } from '../../widgets/network_image';
-import { asset, type ClpSubpageSettings, pushRoute, tapTarget } from '../clp_subpage_scaffold';
+import { asset, type ClpSubpageSettings, pushRoute, StretchedTitleButton } from '../clp_subpage_scaffold';
 import { useHotDealBooking } from './hot_deal_booking';
 
 export function HotDealPicture({
@@ -60,10 +60,7 @@ export function HotdealListingItem({
         overflow: 'hidden',
       }}
     >
-      <div
-        {...tapTarget(hotDealRowLabel(deal.title), () => pushRoute(hotDealDetailsRoute(campground, deal)))}
-        style={{ display: 'flex', gap: 10, height: '100%', cursor: 'pointer' }}
-      >
+      <div style={{ display: 'flex', gap: 10, height: '100%' }}>
         <div style={{ flex: '0 0 calc(0.95 * 35%)', height: 135 }}>
           <HotDealPicture deal={deal} webSiteRoot={settings.webSiteRoot} height={135} />
         </div>
@@ -78,7 +75,13 @@ export function HotdealListingItem({
             alignItems: 'flex-start',
           }}
         >
-          <strong style={{ fontSize: 16 }}>{deal.title}</strong>
+          <StretchedTitleButton
+            label={hotDealRowLabel(deal.title)}
+            onTap={() => pushRoute(hotDealDetailsRoute(campground, deal))}
+            style={{ fontSize: 16, fontWeight: 700 }}
+          >
+            {deal.title}
+          </StretchedTitleButton>
           {isHotDealValidDates(deal) ? (
             <span style={{ fontSize: 12 }}>{hotDealDisplayDates(deal, 'listing')}</span>
           ) : null}

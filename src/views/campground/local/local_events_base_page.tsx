@@ -59,7 +59,7 @@ export function AttractionScreen({ state, ...props }: ScreenProps & { state: Att
   return (
     <Column>
       <Introduction html={state.introduction} />
-      <ClpCardList>
+      <ClpCardList side={0}>
         {state.attractions.map((attraction, index) => (
           <RecreationCard
             // biome-ignore lint/suspicious/noArrayIndexKey: the list keeps its order
@@ -79,7 +79,7 @@ export function RecreationScreen({ state, ...props }: ScreenProps & { state: Rec
   return (
     <Column>
       <Introduction html={state.introduction} />
-      <ClpCardList>
+      <ClpCardList side={0}>
         {state.activities.map((activity, index) => (
           <RecreationCard
             // biome-ignore lint/suspicious/noArrayIndexKey: the list keeps its order
@@ -104,7 +104,7 @@ export function EventScreen({
   const at = now();
   return (
     <Column>
-      <ClpCardList>
+      <ClpCardList side={0}>
         {orderLocalEvents(events, at).map((event, index) => {
           const dateLine = localEventDateLine(event, at, monthDay, yearOf);
           return (

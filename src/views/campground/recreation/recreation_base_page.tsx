@@ -44,7 +44,7 @@ export function RecreationBasePage({
         {content.introduction === '' ? null : (
           <HtmlView html={content.introduction} style={{ fontSize: 14, lineHeight: 1.25 }} />
         )}
-        <ClpCardList>
+        <ClpCardList side={0}>
           {content.activities.map((activity, index) => (
             <RecreationCard
               // biome-ignore lint/suspicious/noArrayIndexKey: a tab's activities keep their order

@@ -38,14 +38,17 @@ function ReviewList({
   listRef,
 }: {
   state: ReviewBasePageState;
-  listRef: React.RefObject<HTMLDivElement | null>;
+  listRef: React.RefObject<HTMLElement | null>;
 }): ReactNode {
   useLayoutEffect(() => {
     if (listRef.current) listRef.current.scrollTop = state.scrollOffset ?? 0;
   }, [listRef, state]);
   return (
-    <div
+    <section
       ref={listRef}
+      aria-label="Reviews"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list must take the focus to be scrolled by keys
+      tabIndex={0}
       data-part="review-list"
       data-tab={state.tabIndex}
       style={{ height: '100%', overflowY: 'auto', padding: 10, boxSizing: 'border-box' }}
@@ -59,7 +62,7 @@ function ReviewList({
           <ReviewListingItem review={review} />
         </Fragment>
       ))}
-    </div>
+    </section>
   );
 }
 
@@ -68,7 +71,7 @@ function Body({
   listRef,
 }: {
   state: ReviewBasePageState;
-  listRef: React.RefObject<HTMLDivElement | null>;
+  listRef: React.RefObject<HTMLElement | null>;
 }): ReactNode {
   if (state instanceof ReviewBasePageLoadingState) return <WaitingView size={150} />;
   if (state instanceof ReviewBasePageErrorState) return <CentredText>{state.message}</CentredText>;
@@ -80,7 +83,7 @@ function Body({
 export function ReviewsPage(): ReactNode {
   const bloc = useBloc(ReviewBasePageBloc);
   const state = useBlocState(bloc);
-  const listRef = useRef<HTMLDivElement | null>(null);
+  const listRef = useRef<HTMLElement | null>(null);
   const onTab = (index: number) => {
     const offset = isListState(state) ? (listRef.current?.scrollTop ?? 0) : 0;
     bloc.add(new ReviewBasePageTabTappedEvent(index, offset));
