@@ -21,11 +21,9 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
-/** A screenshot under the test's output and a copy for looking at by hand. */
+/** A screenshot under the test's output, to look at by hand. */
 export async function shot(page: Page, name: string): Promise<void> {
-  const project = test.info().project.name;
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-  await page.screenshot({ path: `/tmp/subpages-shots/${project}-${name}.png` });
 }
 
 /** Opens a menu entry of the landing page's section bar. */

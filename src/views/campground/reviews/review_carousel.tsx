@@ -13,6 +13,7 @@ import { formatDate } from '../../../helpers/formatters';
 import type { Review } from '../../../repository/reviews_repository/models/review';
 import { AppColors } from '../../widgets/app_colors';
 import { FaGlyph } from '../../widgets/fa_glyph';
+import { HtmlView } from '../../widgets/html_view';
 import { StarBar } from '../../widgets/star_bar';
 import { clampLines, pushRoute, tapTarget } from '../clp_subpage_scaffold';
 
@@ -35,7 +36,7 @@ function ReviewCard({ review }: { review: Review }): ReactNode {
         <span style={{ pointerEvents: 'none' }}>
           <StarBar rating={Number.isFinite(review.rating) ? review.rating : 0} size={18} />
         </span>
-        <p style={{ margin: 0, fontSize: 14, ...clampLines(3) }}>{review.comment}</p>
+        <HtmlView html={review.comment} links="none" style={{ fontSize: 14, ...clampLines(3) }} />
         <span style={{ fontSize: 14 }}>
           {review.date === null ? '' : formatDate(review.date, 'MM/dd/yyyy')}
         </span>
