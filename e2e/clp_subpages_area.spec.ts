@@ -1,20 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  back,
-  expectAccessible,
-  openCatalogueLandingPage,
-  openMenuEntry,
-  shot,
-} from './clp_subpages_fixture';
+import { back, expectAccessible, openMenuEntry, sharedLandingPage, shot } from './clp_subpages_fixture';
 
 const top = (page: Page) => page.locator('.navigator-page').last();
+const landing = sharedLandingPage();
 
 async function expectRoute(page: Page, name: string): Promise<void> {
   await expect(top(page)).toHaveAttribute('data-route', name);
 }
 
-test('events, recreation and the local area, each with a details page and back', async ({ page }) => {
-  await openCatalogueLandingPage(page);
+test("events with an event's details", async () => {
+  const page = landing();
   await openMenuEntry(page, 'EVENTS');
   await expectRoute(page, 'clp-events');
   const event = page.getByRole('button', { name: /^Open event/ }).first();
@@ -29,7 +24,11 @@ test('events, recreation and the local area, each with a details page and back',
   await expectAccessible(page);
   await back(page);
   await back(page);
+  await expectRoute(page, 'clp');
+});
 
+test("recreation with an activity's details", async () => {
+  const page = landing();
   await openMenuEntry(page, 'RECREATION');
   await expectRoute(page, 'clp-recreation');
   const activity = page.getByRole('button', { name: /^Open recreation/ }).first();
@@ -42,7 +41,11 @@ test('events, recreation and the local area, each with a details page and back',
   await shot(page, 'recreation-details');
   await back(page);
   await back(page);
+  await expectRoute(page, 'clp');
+});
 
+test('the local area, each tab with its details', async () => {
+  const page = landing();
   await openMenuEntry(page, 'LOCAL');
   await expectRoute(page, 'clp-local');
   const tabs = page.getByRole('navigation', { name: 'Local area kinds' });
@@ -70,8 +73,8 @@ test('events, recreation and the local area, each with a details page and back',
   await expectRoute(page, 'clp');
 });
 
-test('food services, information, groups, extended stays and the blog', async ({ page }) => {
-  await openCatalogueLandingPage(page);
+test('food services with a service, and the general information', async () => {
+  const page = landing();
   await openMenuEntry(page, 'FOOD');
   await expectRoute(page, 'clp-food');
   await page
@@ -95,7 +98,11 @@ test('food services, information, groups, extended stays and the blog', async ({
   await shot(page, 'general-info');
   await expectAccessible(page);
   await back(page);
+  await expectRoute(page, 'clp');
+});
 
+test('groups, extended stays and the blog with a post', async () => {
+  const page = landing();
   await openMenuEntry(page, 'GROUPS');
   await expectRoute(page, 'clp-groups');
   await expect(page.getByRole('heading', { name: /^Groups and Retreats at / })).toBeVisible();

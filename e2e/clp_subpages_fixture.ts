@@ -38,3 +38,32 @@ export async function openMenuEntry(page: Page, caption: string): Promise<void> 
 export async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
 }
+
+/**
+ * One page for the tests of a file, opened once on the landing page with the project's screen; each
+ * test starts there and comes back to it. The tests of the file run in order.
+ */
+export function sharedLandingPage(): () => Page {
+  let shared: Page | undefined;
+  test.describe.configure({ mode: 'serial' });
+  test.beforeAll(async ({ browser }, testInfo) => {
+    const { viewport, isMobile, hasTouch, deviceScaleFactor, userAgent, baseURL } = testInfo.project.use;
+    const context = await browser.newContext({
+      ...(viewport ? { viewport } : {}),
+      ...(isMobile === undefined ? {} : { isMobile }),
+      ...(hasTouch === undefined ? {} : { hasTouch }),
+      ...(deviceScaleFactor === undefined ? {} : { deviceScaleFactor }),
+      ...(userAgent === undefined ? {} : { userAgent }),
+      ...(baseURL === undefined ? {} : { baseURL }),
+    });
+    shared = await context.newPage();
+    await openCatalogueLandingPage(shared);
+  });
+  test.afterAll(async () => {
+    await shared?.context().close();
+  });
+  return () => {
+    if (shared === undefined) throw new Error('the shared page is not open');
+    return shared;
+  };
+}

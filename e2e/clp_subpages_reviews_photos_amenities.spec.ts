@@ -1,17 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  back,
-  expectAccessible,
-  openCatalogueLandingPage,
-  openMenuEntry,
-  shot,
-} from './clp_subpages_fixture';
+import { back, expectAccessible, openMenuEntry, sharedLandingPage, shot } from './clp_subpages_fixture';
 
 /** The id of the page on top of the navigator. */
 const top = (page: Page) => page.locator('.navigator-page').last();
+const landing = sharedLandingPage();
 
-test('the review strip leads to the reviews page, whose tabs keep their places', async ({ page }) => {
-  await openCatalogueLandingPage(page);
+test('the review strip leads to the reviews page, whose tabs keep their places', async () => {
+  const page = landing();
   const strip = page.getByRole('region', { name: 'Guest reviews' });
   await strip.scrollIntoViewIfNeeded();
   await expect(page.getByRole('heading', { name: 'What Others Are Saying' })).toBeVisible();
@@ -47,8 +42,8 @@ test('the review strip leads to the reviews page, whose tabs keep their places',
   await expect(top(page)).toHaveAttribute('data-route', 'clp');
 });
 
-test('photos: an album, its viewer swiped and zoomed, then all photos', async ({ page }) => {
-  await openCatalogueLandingPage(page);
+test('photos: an album and its viewer, swiped and zoomed', async () => {
+  const page = landing();
   await openMenuEntry(page, 'PHOTOS');
   await expect(top(page)).toHaveAttribute('data-route', 'clp-photos-base');
   const album = page.getByRole('button', { name: /^Open photo album/ }).first();
@@ -95,6 +90,14 @@ test('photos: an album, its viewer swiped and zoomed, then all photos', async ({
   await back(page);
   await expect(top(page)).toHaveAttribute('data-route', 'clp-photo-albums');
   await back(page);
+  await expect(top(page)).toHaveAttribute('data-route', 'clp-photos-base');
+  await back(page);
+  await expect(top(page)).toHaveAttribute('data-route', 'clp');
+});
+
+test('all photos: a tile opens the viewer at its photo', async () => {
+  const page = landing();
+  await openMenuEntry(page, 'PHOTOS');
   await page
     .getByRole('navigation', { name: 'Photo views' })
     .getByRole('button', { name: 'All Photos' })
@@ -108,6 +111,45 @@ test('photos: an album, its viewer swiped and zoomed, then all photos', async ({
   await expect(page.locator('[data-part="photo-pager"]')).toHaveAttribute('data-index', '1');
   await shot(page, 'photos-viewer');
   await back(page);
+  await back(page);
+  await expect(top(page)).toHaveAttribute('data-route', 'clp');
+});
+
+test('amenities from "See All" and the menu, the zoomable site map and the brand tiers', async () => {
+  const page = landing();
+  await page.getByRole('button', { name: 'See all campground amenities' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'clp-amenities');
+  await expect(page.getByRole('heading', { name: 'Campground Amenities' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Additional Amenities' })).toBeVisible();
+  await expect(page.getByText('Max Amp', { exact: true })).toBeVisible();
+  await shot(page, 'amenities');
+  await expectAccessible(page);
+  await back(page);
+  await openMenuEntry(page, 'AMENITIES');
+  await expect(top(page)).toHaveAttribute('data-route', 'clp-amenities');
+  await back(page);
+
+  await openMenuEntry(page, 'MAP');
+  await expect(top(page)).toHaveAttribute('data-route', 'clp-map');
+  await expect(page.getByRole('heading', { name: /Site Map$/ })).toBeVisible();
+  const map = page.getByRole('img', { name: /site map$/ });
+  await expect(map).toBeVisible();
+  const before = (await map.boundingBox())?.width ?? 0;
+  await shot(page, 'site-map');
+  // The picture's wrapper takes the gestures.
+  await page.mouse.dblclick(195, 400);
+  await expect.poll(async () => (await map.boundingBox())?.width ?? 0).toBeGreaterThan(before * 1.5);
+  await shot(page, 'site-map-zoomed');
+  await expectAccessible(page);
+  await back(page);
+
+  await page.getByRole('button', { name: 'Read More', exact: true }).last().click();
+  await expect(top(page)).toHaveAttribute('data-route', 'clp-segmentation');
+  for (const tier of ['Calvoras', 'Lisoras', 'Wendras']) {
+    await expect(page.getByRole('heading', { name: `TAVRO ${tier} Include:` })).toBeAttached();
+  }
+  await shot(page, 'brand-tiers');
+  await expectAccessible(page);
   await back(page);
   await expect(top(page)).toHaveAttribute('data-route', 'clp');
 });
