@@ -53,17 +53,18 @@ test('the local area, each tab with its details', async () => {
   await shot(page, 'local');
   await expectAccessible(page);
   const labels = await tabs.getByRole('button').allTextContents();
-  const opens: Record<string, [RegExp, string]> = {
-    Attractions: [/^Open attraction/, 'clp-local-attractions-details'],
-    Recreation: [/^Open recreation/, 'clp-local-recreation-details'],
-    Events: [/^Open event/, 'clp-local-events-details'],
+  const opens: Record<string, [RegExp, string, string]> = {
+    Attractions: [/^Open attraction/, 'clp-local-attractions-details', 'Share attraction'],
+    Recreation: [/^Open recreation/, 'clp-local-recreation-details', 'Share recreation'],
+    Events: [/^Open event/, 'clp-local-events-details', 'Share event'],
   };
   for (const label of labels) {
-    const [card, route] = opens[label] ?? [/^$/, ''];
+    const [card, route, share] = opens[label] ?? [/^$/, '', ''];
     await tabs.getByRole('button', { name: label }).click();
     await expect(tabs.getByRole('button', { name: label })).toHaveAttribute('aria-current', 'page');
     await page.getByRole('button', { name: card }).first().click();
     await expectRoute(page, route);
+    await expect(page.getByRole('button', { name: share })).toBeVisible();
     await shot(page, `local-${label.toLowerCase()}-details`);
     await expectAccessible(page);
     await back(page);
@@ -125,6 +126,7 @@ test('groups, extended stays and the blog with a post', async () => {
   await expectAccessible(page);
   await post.click();
   await expectRoute(page, 'clp-blog-details');
+  await expect(page.getByRole('heading', { level: 2 })).toBeVisible();
   await shot(page, 'blog-details');
   await expectAccessible(page);
   await back(page);
