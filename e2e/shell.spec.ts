@@ -80,6 +80,10 @@ const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
         } else {
           await expect(page.getByRole('heading', { name: title })).toBeVisible();
         }
+        await page
+          .locator('header')
+          .first()
+          .screenshot({ path: test.info().outputPath(`top-bar-${label.replaceAll(' ', '-')}.png`) });
       }
       await tabBar(page).getByRole('button', { name: 'Find A Tavro' }).click();
       await expect(page.getByRole('button', { name: 'Open filters' })).toBeVisible();
@@ -106,6 +110,21 @@ const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       await expect(menu.getByRole('button', { name: 'Reservations' })).toHaveClass(/Mui-selected/);
       await page.goBack();
+      await expect(menu).toBeHidden();
+      await expect(tabBar(page)).toBeVisible();
+    });
+
+    test("the drawer's Hot Deals opens the web site's page in a new browsing context", async ({ page }) => {
+      await asReturningGuest(page);
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      const menu = page.getByRole('navigation', { name: 'Main menu' });
+      const opened = page.context().waitForEvent('page');
+      await menu.getByRole('button', { name: 'Hot Deals' }).click();
+      const deals = await opened;
+      await expect(deals.getByRole('heading', { name: 'Hot Deals' })).toBeVisible();
+      expect(new URL(deals.url()).pathname).toBe('/website/hot-deals/');
+      // The new context cannot reach back into the app.
+      expect(await deals.evaluate(() => window.opener)).toBeNull();
       await expect(menu).toBeHidden();
       await expect(tabBar(page)).toBeVisible();
     });

@@ -1,8 +1,12 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { BlocScopeProvider, RegistryProvider } from './framework/bloc_react';
 import { type NavigatorState, navKey } from './framework/navigator';
 import { Navigator } from './framework/navigator_view';
 import type { ServiceRegistry } from './framework/service_registry';
+import { CampgroundCardServicesProvider } from './views/campground_card/campground_card_services';
+import { FindPageServicesProvider } from './views/find_a_tavro/find_page_services';
+import { campgroundCardServicesOf } from './views/routes/campground_card_services_of';
+import { findPageServicesOf } from './views/routes/find_page_services_of';
 import { isGalleryBuild, routeLauncherRouteName } from './views/routes/root_navigator';
 import { SplashPage } from './views/splash/splash_page';
 import { KitRoot } from './views/widgets/kit_root';
@@ -17,12 +21,18 @@ export function MyApp(props: {
   navigator: NavigatorState;
   ui?: WebUi;
 }): ReactNode {
+  const cardServices = useMemo(() => campgroundCardServicesOf(props.registry), [props.registry]);
+  const findServices = useMemo(() => findPageServicesOf(props.registry), [props.registry]);
   const stack = (
     <RegistryProvider registry={props.registry}>
-      <BlocScopeProvider scope={props.navigator.rootScope}>
-        <Navigator navigator={props.navigator} />
-        {isGalleryBuild ? <RouteLauncherButton /> : null}
-      </BlocScopeProvider>
+      <CampgroundCardServicesProvider services={cardServices}>
+        <FindPageServicesProvider services={findServices}>
+          <BlocScopeProvider scope={props.navigator.rootScope}>
+            <Navigator navigator={props.navigator} />
+            {isGalleryBuild ? <RouteLauncherButton /> : null}
+          </BlocScopeProvider>
+        </FindPageServicesProvider>
+      </CampgroundCardServicesProvider>
     </RegistryProvider>
   );
   const { ui } = props;

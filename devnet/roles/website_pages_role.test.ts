@@ -21,6 +21,7 @@ describe('the web site pages', () => {
     ['/website/campgrounds/pine-hollow/reserve/?mode=android', 'Reserve at pine-hollow'],
     ['/dev/website/externallogin/?mode=android&ReturnUrl=%2Fx', 'Sign in to the web site'],
     ['/website/account/app-menu/?mode=android', 'Your account'],
+    ['/website/hot-deals/', 'Hot Deals'],
     ['/sso/account/register/?mode=android', 'Create an account'],
     ['/dev/sso/account/forgot-password/?mode=android', 'Reset your password'],
   ])('%s is a framable page of its own origin saying whether the cookie arrived', async (path, title) => {

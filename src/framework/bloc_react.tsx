@@ -52,7 +52,7 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
 }
 
 /** The machine's latest state; the view draws again on each new state. */
-export function useBlocState<S>(bloc: Bloc<object, S>): S {
+export function useBlocState<S>(bloc: Pick<Bloc<never, S>, 'state' | 'listen'>): S {
   return useSyncExternalStore(
     (onChange) => {
       const subscription = bloc.listen(onChange);

@@ -1,5 +1,6 @@
 import type { Analytics } from './analytics';
 import type { AppAssets } from './app_assets';
+import type { AppStore } from './app_store';
 import type { BackgroundService } from './background_execution';
 import type { Clock } from './clock';
 import type { ConnectivityMonitor } from './connectivity';
@@ -56,6 +57,7 @@ export interface PlatformComponents {
   readonly orientation: OrientationLock;
   readonly timeZones: TimeZones;
   readonly cookies: CookieStore;
+  readonly appStore: AppStore;
   readonly locks: CrossContextLocks;
   readonly uncaughtErrors: UncaughtErrors;
 }

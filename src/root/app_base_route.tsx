@@ -2,16 +2,41 @@
 import { AppBaseBloc, InitialLoadEvent } from '../bloc/app/app_base_bloc';
 import type { RouteBuild } from '../framework/navigator_route';
 import type { ServiceRegistry } from '../framework/service_registry';
+import { UpdatePromptController } from '../helpers/update_prompt';
 import { AppSettings } from '../models/application/app_settings';
 import { Platform } from '../platform/platform';
+import { DeviceService } from '../repository/device_repository/device_service';
 import { FilterService } from '../repository/filter_repository/filter_service';
 import { SavedFilter } from '../repository/filter_repository/models/saved_filter';
 import { LocationService } from '../repository/location_repository/location_service';
+import { PreferencesService } from '../repository/preferences_repository/preferences_service';
 import { UserService } from '../repository/user_repository/user_service';
 import { AppBase, type AppBaseActions } from '../views/app_base/app_base';
+import type { UpdatePrompt } from '../views/app_base/update_prompt_gate';
 import { createAppBaseBloc } from './root_blocs';
 
 export const hotDealsPath = '/hot-deals/';
+
+export const appName = 'TAVRO App';
+
+/** The prompt over the platform's store listing; on the web there is none, so nothing is offered. */
+export function updatePrompt(registry: ServiceRegistry, minAppVersion: string | undefined): UpdatePrompt {
+  const { appStore, clock } = registry.get(Platform).components;
+  const controller = new UpdatePromptController({
+    store: appStore,
+    preferences: registry.get(PreferencesService),
+    clock,
+    appName,
+    installedVersion: registry.get(DeviceService).version,
+    ...(minAppVersion === undefined ? {} : { minAppVersion }),
+  });
+  return {
+    offer: () => controller.offer(),
+    later: () => controller.later(),
+    ignore: (offer) => controller.ignore(offer),
+    openStore: () => appStore.openStorePage(),
+  };
+}
 
 export function appBaseActions(registry: ServiceRegistry): AppBaseActions {
   return {
@@ -25,7 +50,9 @@ export function appBaseActions(registry: ServiceRegistry): AppBaseActions {
       const filters = registry.get(FilterService);
       if (!filters.appliedFilter) filters.currentFilterOptions = new SavedFilter();
     },
-    hotDealsAddress: new URL(hotDealsPath, AppSettings.websiteRootUrl).toString(),
+    // The site's root may carry a path of its own, which an absolute path would drop.
+    hotDealsAddress: `${AppSettings.websiteRootUrl.replace(/\/+$/, '')}${hotDealsPath}`,
+    updatePrompt: (minAppVersion) => updatePrompt(registry, minAppVersion),
   };
 }
 

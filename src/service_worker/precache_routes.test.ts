@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { precacheKeyFor, stalePrecaches } from './precache_routes';
+import { precacheKeyFor, rolePathsOn, stalePrecaches } from './precache_routes';
 
 describe('precacheKeyFor', () => {
   const files = new Set(['/index.html', '/assets/index-abc.js', '/app-assets/asset-manifest.json']);
@@ -19,6 +19,29 @@ describe('precacheKeyFor', () => {
     ['a missing file opened as a page', '/report.pdf', true, undefined],
   ])('%s', (_case, pathname, isNavigation, expected) => {
     expect(precacheKeyFor({ pathname, isNavigation }, files)).toBe(expected);
+  });
+
+  it.each([
+    ['a page of a role on the origin', '/website/hot-deals/', undefined],
+    ['the role prefix itself', '/website', undefined],
+    ['an app route that only starts like a role', '/websites', '/index.html'],
+    ['an app route', '/campground/00006', '/index.html'],
+  ])('%s, opened as a page', (_case, pathname, expected) => {
+    expect(precacheKeyFor({ pathname, isNavigation: true }, files, ['/website', '/dev/website'])).toBe(
+      expected,
+    );
+  });
+
+  it('takes the role paths of the roles on its own origin', () => {
+    expect(
+      rolePathsOn('http://127.0.0.1:8787', [
+        'http://127.0.0.1:8787/website',
+        'http://127.0.0.1:8787/dev/sso/',
+        'https://www.site.example/',
+        'http://127.0.0.1:8787',
+        'not an address',
+      ]),
+    ).toEqual(['/website', '/dev/sso']);
   });
 
   it('leaves navigations to the network when the build listed no shell', () => {

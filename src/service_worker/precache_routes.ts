@@ -27,16 +27,34 @@ export function stalePrecaches(cacheNames: readonly string[], version: string): 
 /**
  * The cache key that answers a same-origin GET, or undefined when the network should (the web
  * services, and any file the build did not list). The tab's own navigations get the app shell,
- * because the app routes in the browser.
+ * because the app routes in the browser; a page of a network role that shares the origin (the web
+ * site's pages on one local origin, opened in a new tab) is that role's, never the app's.
  */
 export function precacheKeyFor(
   request: { readonly pathname: string; readonly isNavigation: boolean },
   files: ReadonlySet<string>,
+  rolePaths: readonly string[] = [],
 ): string | undefined {
   const { pathname, isNavigation } = request;
   if (files.has(pathname)) return pathname;
-  if (isNavigation && !hasFileExtension(pathname) && files.has(appShellPath)) return appShellPath;
-  return undefined;
+  if (!isNavigation || hasFileExtension(pathname) || !files.has(appShellPath)) return undefined;
+  return rolePaths.some((prefix) => isUnder(pathname, prefix)) ? undefined : appShellPath;
+}
+
+/** The path prefixes of the role addresses that live on `origin`. */
+export function rolePathsOn(origin: string, roleAddresses: readonly string[]): string[] {
+  const paths: string[] = [];
+  for (const address of roleAddresses) {
+    if (!URL.canParse(address)) continue;
+    const url = new URL(address);
+    const path = url.pathname.replace(/\/+$/, '');
+    if (url.origin === origin && path !== '') paths.push(path);
+  }
+  return paths;
+}
+
+function isUnder(pathname: string, prefix: string): boolean {
+  return pathname === prefix || pathname.startsWith(`${prefix}/`);
 }
 
 function hasFileExtension(pathname: string): boolean {

@@ -3,8 +3,15 @@
  * keeps the built app in a cache so it starts without a network, shows and queues push messages,
  * and brings the app's window forward when a notification is tapped.
  */
+import { appConfiguration } from '../deployment_settings';
 import { PushMessageQueue, pushMessageFromPayload } from '../platform/web/push_message_queue';
-import { type PrecacheManifest, precacheCacheName, precacheKeyFor, stalePrecaches } from './precache_routes';
+import {
+  type PrecacheManifest,
+  precacheCacheName,
+  precacheKeyFor,
+  rolePathsOn,
+  stalePrecaches,
+} from './precache_routes';
 
 // Written in by the build (tools/service_worker_plugin.ts) from its output.
 declare const __APP_PRECACHE__: PrecacheManifest;
@@ -14,6 +21,11 @@ const queue = new PushMessageQueue();
 const precache = __APP_PRECACHE__;
 const precachedFiles: ReadonlySet<string> = new Set(precache.files);
 const currentCache = precacheCacheName(precache.version);
+// Roles that share the app's origin (devnet serves them all under path prefixes) answer their own pages.
+const rolePaths = rolePathsOn(
+  sw.location.origin,
+  Object.values(appConfiguration().origins).flatMap((role) => [role.production, role.development ?? '']),
+);
 
 // Browsers require a visible notification for every push; the message waits in the queue until a
 // page stores it in the inbox.
@@ -74,7 +86,7 @@ sw.addEventListener('fetch', (event) => {
   if (url.origin !== sw.location.origin) return;
   // Only the tab's own page is the app; a web page the app embeds (an iframe) may share the origin.
   const isNavigation = request.mode === 'navigate' && request.destination === 'document';
-  const key = precacheKeyFor({ pathname: url.pathname, isNavigation }, precachedFiles);
+  const key = precacheKeyFor({ pathname: url.pathname, isNavigation }, precachedFiles, rolePaths);
   if (key === undefined) return;
   event.respondWith(cachedOrFetched(key, request));
 });

@@ -87,6 +87,12 @@ export class FindATAVROBloc extends Bloc<FindATavroPageEvent, FindATAVROPageStat
       );
     });
     this.on(RefreshEvent, async (_event, emit) => {
+      // Landing pages opened from any tab send this; only a shown listing is listed again, so the
+      // recent searches or a search under way are not replaced by a list nobody asked for.
+      if (!this.isListing()) {
+        await this.readDistanceUnits();
+        return;
+      }
       emit(new FindATAVROPageLoadingState());
       await this.readDistanceUnits();
       emit(this.plainListing());
@@ -191,6 +197,12 @@ export class FindATAVROBloc extends Bloc<FindATavroPageEvent, FindATAVROPageStat
     if (item.campgroundId === undefined) return;
     const campground = await this.deps.campgrounds.getCampgroundAsync(String(item.campgroundId));
     if (campground !== undefined && turn === this.turn) emit(new DisplayCampgroundLandingPage(campground));
+  }
+
+  private isListing(): boolean {
+    return (
+      this.state instanceof DisplayListingState || this.state instanceof DisplayListingSearchAvailabilityState
+    );
   }
 
   private async orderForFilter(): Promise<void> {

@@ -111,10 +111,30 @@ describe('the tab without results', () => {
     await listDenver(h);
     h.bloc.add(new SearchBarCleared());
     await h.settle();
-    h.bloc.add(new RefreshEvent());
+    h.bloc.add(new DisplayEvent());
     await h.settle();
     expect(h.states.map(summary).at(-1)).toBe('DisplayListingState(; true; miles)');
   });
+
+  it.each<[string, FindATavroPageEvent | undefined, string]>([
+    ['the recent searches', undefined, 'RecentlySearchedState(Moab)'],
+    ['the background art', new ClearAllRecentSearches(), 'DefaultBackgroundState'],
+  ])(
+    'a refresh from a landing page opened elsewhere leaves %s and reads the unit',
+    async (_case, before, shown) => {
+      const h = await findHarness();
+      await remember(h, 'Moab', 1);
+      h.bloc.add(new FindATAVROInitialEvent());
+      await h.settle();
+      if (before) h.bloc.add(before);
+      await h.settle();
+      h.preferences.values.set('use_km_units', true);
+      h.bloc.add(new RefreshEvent());
+      await h.settle();
+      expect(summary(h.bloc.state)).toBe(shown);
+      expect(h.bloc.userDistanceUnits).toBe('kilometers');
+    },
+  );
 
   it('every tap on "Search Availability" reaches the page again, with the route to open', async () => {
     const h = await findHarness();
@@ -139,6 +159,9 @@ describe('the distance unit and the distance flag', () => {
     await h.settle();
     expect(h.bloc.userDistanceUnits).toBe('miles');
     h.bloc.add(new RefreshEvent());
+    await h.settle();
+    expect(h.bloc.userDistanceUnits).toBe('kilometers');
+    h.bloc.add(new DisplayEvent());
     await h.settle();
     expect(summary(h.bloc.state)).toBe('DisplayListingState(1,5,2,3; true; kilometers)');
   });

@@ -31,6 +31,19 @@ export class AppSettings {
     return origin('website', false);
   }
 
+  /** The domain the web site's sign-in cookie is written for. */
+  static get cookieDomain(): string {
+    return appConfiguration().cookieDomain;
+  }
+
+  /** The web site's and the sign-on server's origins in both flavours: the pages the app may frame. */
+  static get siteOrigins(): string[] {
+    const { website, sso } = appConfiguration().origins;
+    return [website.production, website.development, sso.production, sso.development].filter(
+      (address): address is string => address !== undefined,
+    );
+  }
+
   static get contentServicesUrl(): string {
     AppSettings.contentUrl ??= AppSettings.contentServicesAddress(false);
     return AppSettings.contentUrl;

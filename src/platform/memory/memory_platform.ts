@@ -9,6 +9,7 @@ import { FakeClock } from './fake_clock';
 import { FakeConnectivityMonitor } from './fake_connectivity_monitor';
 import { FakeDeviceInfo } from './fake_device_info';
 import { MemoryAppAssets } from './memory_app_assets';
+import { MemoryAppStore } from './memory_app_store';
 import { MemoryBackgroundService } from './memory_background_service';
 import { MemoryCookieStore } from './memory_cookie_store';
 import { MemoryCrossContextLocks } from './memory_cross_context_locks';
@@ -35,6 +36,7 @@ export interface MemoryPlatform extends PlatformComponents {
   readonly assets: MemoryAppAssets;
   readonly locks: MemoryCrossContextLocks;
   readonly cookies: MemoryCookieStore;
+  readonly appStore: MemoryAppStore;
   readonly secureStore: MemorySecureValueStore;
   readonly connectivity: FakeConnectivityMonitor;
   readonly device: FakeDeviceInfo;
@@ -83,6 +85,7 @@ export function memoryPlatform(overrides: Partial<PlatformComponents> = {}): Mem
     orientation: new RecordingOrientationLock(),
     timeZones: new MemoryTimeZones(),
     cookies: new MemoryCookieStore(),
+    appStore: new MemoryAppStore(),
     locks: new MemoryCrossContextLocks(),
     uncaughtErrors: new MemoryUncaughtErrors(),
   };

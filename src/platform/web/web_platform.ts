@@ -11,6 +11,7 @@ import { ConsoleLog } from './console_log';
 import { CryptoRandom } from './crypto_random';
 import { EndpointRemoteConfig } from './endpoint_remote_config';
 import { IntlTimeZones } from './intl_time_zones';
+import { NoAppStore } from './no_app_store';
 import { SessionFirebaseApp } from './session_firebase_app';
 import { SiteCookieStore } from './site_cookie_store';
 import { SystemClock, SystemTimers } from './system_clock';
@@ -84,6 +85,7 @@ export function createWebPlatform(
     orientation: new WebOrientationLock(),
     timeZones: new IntlTimeZones(),
     cookies: new SiteCookieStore(),
+    appStore: new NoAppStore(),
     uncaughtErrors: new GlobalUncaughtErrors(),
     ...context.parts,
   };

@@ -18,8 +18,10 @@ import { LinkPolicy } from '../../helpers/link_policy';
 import { ShareAction } from '../../helpers/share_action';
 import { MemoryShareSheet } from '../../platform/memory/memory_share_sheet';
 import { RecordingLinkOpener } from '../../platform/memory/recording_link_opener';
+import { DialogHost, DialogHostHandle } from '../widgets/app_dialog';
 import { UiServicesProvider } from '../widgets/ui_services';
 import { AppBase } from './app_base';
+import type { UpdatePrompt } from './update_prompt_gate';
 
 afterEach(() => {
   cleanup();
@@ -53,9 +55,12 @@ const sideMachines: readonly BlocClass<AnyBloc>[] = [
 async function draw({
   prefs = { tos_accepted: true, wizard_completed: true },
   signedIn = false,
+  prompt,
 }: {
   prefs?: Record<string, boolean>;
   signedIn?: boolean;
+  /** The remote configuration turns the update prompt on, with this minimum version. */
+  prompt?: { minAppVersion: string; storeVersion: string | undefined };
 } = {}) {
   const sent: string[] = [];
   const screens: string[] = [];
@@ -68,7 +73,10 @@ async function draw({
       new AppBaseBloc({
         analytics: { logScreenView: async (name) => void screens.push(name) },
         preferences: { getBool: async (key) => prefs[key] },
-        remoteConfig: { getString: () => '', getBool: () => false },
+        remoteConfig: {
+          getString: () => prompt?.minAppVersion ?? '',
+          getBool: () => prompt !== undefined,
+        },
         user: { currentUser: undefined },
         staffDomain: 'staff.example',
         log: { print: () => undefined },
@@ -78,6 +86,20 @@ async function draw({
   });
   for (const type of sideMachines) scope.provide(type, { create: () => new Recorder(type.name, sent) });
   const opener = new RecordingLinkOpener();
+  const promptsMade: (string | undefined)[] = [];
+  const answers: string[] = [];
+  const updatePrompt = (minAppVersion: string | undefined): UpdatePrompt => {
+    promptsMade.push(minAppVersion);
+    return {
+      offer: async () =>
+        prompt?.storeVersion
+          ? { appName: 'TAVRO App', storeVersion: prompt.storeVersion, installedVersion: '1.0.0' }
+          : undefined,
+      later: async () => void answers.push('later'),
+      ignore: async () => void answers.push('ignore'),
+      openStore: async () => answers.push('store') > 0,
+    };
+  };
   const services = {
     linkPolicy: new LinkPolicy({ opener, mapsSearchUrl: 'https://maps.example/?q=' }),
     share: new ShareAction({ sheet: new MemoryShareSheet(), toast: () => undefined }),
@@ -93,13 +115,15 @@ async function draw({
             updateLocation: () => void locationUpdates.push(1),
             resetUnappliedFilter: () => undefined,
             hotDealsAddress: 'https://site.example/hot-deals/',
+            updatePrompt,
           }}
         />
       </BlocScopeProvider>
+      <DialogHost handle={new DialogHostHandle()} />
     </UiServicesProvider>,
   );
   await act(async () => undefined);
-  return { sent, screens, pushed, replaced, opener, locationUpdates };
+  return { sent, screens, pushed, replaced, opener, locationUpdates, promptsMade, answers };
 }
 
 const tabBar = () => screen.getByRole('navigation', { name: 'Tabs' });
@@ -181,5 +205,46 @@ describe('AppBase', () => {
     await act(async () => undefined);
     expect(opener.opened).toEqual([{ via: 'new-context', url: 'https://site.example/hot-deals/' }]);
     expect(pushed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['with a minimum version', '2.0.0', ['2.0.0']],
+    ['with an empty minimum version', '', [undefined]],
+  ])('makes one update prompt %s when Home shows with the prompt on', async (_case, minAppVersion, made) => {
+    const { promptsMade } = await draw({ prompt: { minAppVersion, storeVersion: undefined } });
+    fireEvent.click(within(tabBar()).getByRole('button', { name: 'Stays' }));
+    await act(async () => undefined);
+    fireEvent.click(within(tabBar()).getByRole('button', { name: 'Home' }));
+    await act(async () => undefined);
+    expect(promptsMade).toEqual(made);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('makes no update prompt while the prompt is off', async () => {
+    const { promptsMade } = await draw();
+    expect(promptsMade).toEqual([]);
+  });
+
+  it.each([
+    ['LATER', ['later']],
+    ['IGNORE', ['ignore']],
+    ['UPDATE NOW', ['store']],
+  ])('offers a newer store version once; %s is remembered', async (button, remembered) => {
+    const { answers } = await draw({ prompt: { minAppVersion: '', storeVersion: '1.2.0' } });
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('Update App?')).toBeTruthy();
+    expect(
+      within(dialog).getByText(
+        'A new version of TAVRO App is available! Version 1.2.0 is now available-you have 1.0.0.',
+      ),
+    ).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: button }));
+    await act(async () => undefined);
+    expect(answers).toEqual(remembered);
+    fireEvent.click(within(tabBar()).getByRole('button', { name: 'Stays' }));
+    await act(async () => undefined);
+    fireEvent.click(within(tabBar()).getByRole('button', { name: 'Home' }));
+    await act(async () => undefined);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -16,7 +16,18 @@ import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { createContext, Fragment, type ReactNode, useContext, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  Fragment,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   AppBaseBloc,
   AppBaseLoadedState,
@@ -61,8 +72,20 @@ import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
 import { useUiServices } from '../widgets/ui_services';
 import { TavroLogo } from './tavro_logo';
+import { type UpdatePrompt, UpdatePromptGate } from './update_prompt_gate';
 
 const topBarHeight = 56;
+
+const HomeTabPage = lazy(async () => ({ default: (await import('../routes/home_tab_page')).HomeTabPage }));
+const FindATavroPage = lazy(async () => ({
+  default: (await import('../find_a_tavro/find_a_tavro_page')).FindATavroPage,
+}));
+
+/** Each tab's page by tab index, loaded when first shown; a tab without one draws an empty body. */
+const tabPages: Readonly<Record<number, ComponentType | undefined>> = {
+  0: HomeTabPage,
+  1: FindATavroPage,
+};
 
 export const bottomTabs: readonly { label: string; codePoint: number }[] = [
   { label: 'Home', codePoint: 0xf015 },
@@ -87,6 +110,8 @@ export interface AppBaseActions {
   /** After the filter page closes: a filter being edited but never applied is dropped. */
   readonly resetUnappliedFilter: () => void;
   readonly hotDealsAddress: string;
+  /** The update prompt's controller, with the minimum version when there is one. */
+  readonly updatePrompt: (minAppVersion: string | undefined) => UpdatePrompt;
 }
 
 const ActionsContext = createContext<AppBaseActions | null>(null);
@@ -165,6 +190,11 @@ function AppBaseView(): ReactNode {
   };
 
   const loaded = state instanceof AppBaseLoadedState ? state : null;
+  // Made the first time Home shows with the prompt on, and kept for the life of the screen.
+  const updatePrompt = useRef<UpdatePrompt | null>(null);
+  if (loaded?.currentTab === 0 && loaded.showMinAppVersionPrompt && !updatePrompt.current) {
+    updatePrompt.current = actions.updatePrompt(loaded.minAppVersion || undefined);
+  }
   return (
     <BlocListener type={AppBaseBloc} listener={onBaseState}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: AppColors.white }}>
@@ -173,7 +203,7 @@ function AppBaseView(): ReactNode {
           {loaded ? <DrawerContent state={loaded} /> : null}
         </Drawer>
         <Box component="main" sx={{ flex: 1, overflow: 'auto' }}>
-          {loaded ? <TabBody state={loaded} /> : null}
+          {loaded ? <TabBody state={loaded} updatePrompt={updatePrompt.current} /> : null}
         </Box>
         <BottomBar current={loaded ? loaded.currentTab : 0} isLoaded={loaded !== null} />
       </Box>
@@ -387,12 +417,25 @@ function BottomBar({ current, isLoaded }: { current: number; isLoaded: boolean }
 }
 
 /** The tab pages come later; the Stays tab already reloads its stays whenever it is drawn. */
-function TabBody({ state }: { state: AppBaseLoadedState }): ReactNode {
+function TabBody({
+  state,
+  updatePrompt,
+}: {
+  state: AppBaseLoadedState;
+  updatePrompt: UpdatePrompt | null;
+}): ReactNode {
   const scope = useBlocScope();
   useEffect(() => {
     if (state.currentTab !== 2) return;
     scope.lookup(ReservationPageBloc).add(new ReservationPageInitialEvent());
     scope.lookup(UpcomingStaysCarouselBloc).add(new UpcomingStaysCarouselInitialEvent());
   }, [state, scope]);
-  return <Box data-tab={state.currentTab} />;
+  const Page = tabPages[state.currentTab];
+  const body = (
+    <Box data-tab={state.currentTab} sx={{ height: '100%' }}>
+      <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
+    </Box>
+  );
+  const withPrompt = state.currentTab === 0 && state.showMinAppVersionPrompt && updatePrompt;
+  return withPrompt ? <UpdatePromptGate prompt={updatePrompt}>{body}</UpdatePromptGate> : body;
 }

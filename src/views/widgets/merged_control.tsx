@@ -19,6 +19,8 @@ export interface MergedControlProps {
   /** A trailing chevron that repeats the card's action. */
   readonly chevron?: boolean;
   readonly style?: CSSProperties;
+  /** Where the inner buttons stand, when not after the card's content (a card that places them over it). */
+  readonly actionsStyle?: CSSProperties;
 }
 
 export function MergedControl({
@@ -28,6 +30,7 @@ export function MergedControl({
   actions,
   chevron,
   style,
+  actionsStyle,
 }: MergedControlProps): ReactNode {
   return (
     <div
@@ -57,7 +60,9 @@ export function MergedControl({
         {children}
       </div>
       {actions && (
-        <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 4 }}>{actions}</div>
+        <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 4, ...actionsStyle }}>
+          {actions}
+        </div>
       )}
       {chevron && (
         <span style={{ position: 'relative', pointerEvents: 'none' }}>

@@ -1,0 +1,139 @@
+/**
+ * One campground card's booking button: builds the booking address (with the guest's loyalty
+ * parameters and the web site's sign-in hand-over when signed in) and, once the booking page has
+ * closed, refreshes the signed-in guest's account when its last update is old enough.
+ */
+import { Bloc, type Emitter } from '../../framework/bloc';
+import { Equatable } from '../../framework/equatable';
+import { buildBookingAddress, type LoyaltyParameters } from '../../helpers/booking_address';
+import { formatDateStamp, parseDateStamp } from '../../helpers/date_stamp';
+import type { Campground } from '../../repository/appdata_repository/models/campground';
+import { wholeMinutesBetween } from '../clp/clp_whole_units';
+
+export const accountLastUpdatedKey = 'date_account_last_updated';
+/** A missing stamp counts as this old (30 days), so the account is refreshed. */
+const missingStampAgeMs = 30 * 86_400_000;
+/** The account is refreshed when its last update is more than this many whole minutes old. */
+const refreshAfterWholeMinutes = 5;
+
+export interface CardRewardsAccount {
+  readonly accountNumber?: string;
+  readonly primaryInformation?: { readonly postalCode?: string };
+}
+
+export interface CampgroundCardBlocDeps {
+  readonly preferences: { getString(key: string): Promise<string | undefined> };
+  readonly rewards: { getRewardsAccount(): Promise<CardRewardsAccount | undefined> };
+  readonly users: {
+    readonly currentUser: object | undefined;
+    updateAccountDetails(): Promise<boolean>;
+  };
+  /** Read at each tap: the flavour's addresses are set before any card shows. */
+  readonly links: () => {
+    readonly reserveBaseUrl: string;
+    readonly externalLogin: string;
+    readonly platformWord: string;
+  };
+  readonly clock: { now(): Date };
+  readonly publishAccountUpdated: () => void;
+  readonly reportNonFatal: (error: unknown, reason: string) => void;
+}
+
+/** Events carry nothing: two of one type are the same event. */
+export abstract class CampgroundCardEvent {}
+export class BookingIconButtonTappedEvent extends CampgroundCardEvent {}
+export class FinishedBookingEvent extends CampgroundCardEvent {}
+/** The cards open the map themselves; the event is kept for senders that still add it. */
+export class MapIconButtonTappedEvent extends CampgroundCardEvent {}
+
+export abstract class CampgroundCardState extends Equatable {
+  constructor(
+    readonly campground: Campground,
+    readonly distanceUnits: string,
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.campground, this.distanceUnits];
+  }
+}
+
+export class CampgroundCardLoadedState extends CampgroundCardState {}
+
+/** The booking address is ready; it takes no part in the equality, so a repeated tap opens one page. */
+export class CampgroundCardBookingState extends CampgroundCardState {
+  constructor(
+    campground: Campground,
+    distanceUnits: string,
+    readonly url: string,
+  ) {
+    super(campground, distanceUnits);
+  }
+}
+
+export class CampgroundCardBloc extends Bloc<CampgroundCardEvent, CampgroundCardState> {
+  constructor(
+    private readonly campground: Campground,
+    private readonly distanceUnits: string,
+    private readonly deps: CampgroundCardBlocDeps,
+  ) {
+    super(new CampgroundCardLoadedState(campground, distanceUnits));
+    this.on(BookingIconButtonTappedEvent, (_event, emit) => this.book(emit));
+    this.on(FinishedBookingEvent, (_event, emit) => this.returnFromBooking(emit));
+    this.on(MapIconButtonTappedEvent, () => undefined);
+  }
+
+  private async book(emit: Emitter<CampgroundCardState>): Promise<void> {
+    const links = this.deps.links();
+    const signedIn = this.deps.users.currentUser !== undefined;
+    const loyalty = signedIn ? await this.loyaltyParameters() : undefined;
+    const url = buildBookingAddress({
+      reserveBaseUrl: links.reserveBaseUrl,
+      alias: this.campground.alias,
+      platformWord: links.platformWord,
+      ...(loyalty ? { loyalty } : {}),
+      ...(signedIn ? { signInWrap: links.externalLogin } : {}),
+    });
+    if (url === null) {
+      this.deps.reportNonFatal(
+        new Error(`campground ${this.campground.id} has no alias to book with`),
+        'CampgroundCardBloc: failed to build the booking address',
+      );
+      return;
+    }
+    emit(new CampgroundCardBookingState(this.campground, this.distanceUnits, url));
+  }
+
+  /** The stored loyalty account's number and postal code, when both are there; a failed read gives none. */
+  private async loyaltyParameters(): Promise<LoyaltyParameters | undefined> {
+    let account: CardRewardsAccount | undefined;
+    try {
+      account = await this.deps.rewards.getRewardsAccount();
+    } catch {
+      return undefined;
+    }
+    const accountNumber = account?.accountNumber;
+    const postalCode = account?.primaryInformation?.postalCode;
+    if (!accountNumber || postalCode === undefined || postalCode === '') return undefined;
+    return { accountNumber, postalCode };
+  }
+
+  private async returnFromBooking(emit: Emitter<CampgroundCardState>): Promise<void> {
+    if (this.deps.users.currentUser !== undefined) {
+      // A failed refresh is not the guest's concern: the card simply returns to its loaded state.
+      await this.refreshAccount().catch(() => undefined);
+    }
+    emit(new CampgroundCardLoadedState(this.campground, this.distanceUnits));
+  }
+
+  private async refreshAccount(): Promise<void> {
+    const { preferences, clock, users } = this.deps;
+    const now = clock.now();
+    const stored = (await preferences.getString(accountLastUpdatedKey)) ?? '';
+    const text = stored === '' ? formatDateStamp(new Date(now.getTime() - missingStampAgeMs)) : stored;
+    const lastUpdated = parseDateStamp(text);
+    if (lastUpdated === undefined) return;
+    if (wholeMinutesBetween(lastUpdated, now) <= refreshAfterWholeMinutes) return;
+    if (await users.updateAccountDetails()) this.deps.publishAccountUpdated();
+  }
+}

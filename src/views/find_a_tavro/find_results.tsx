@@ -1,0 +1,91 @@
+/**
+ * The Find tab's result list: one card per campground, each in its own keyed scope of the list. The
+ * scopes of campgrounds that left the list are closed, so the machines of old searches do not pile up.
+ * `findResultItem` is the one place that decides what an entry draws.
+ */
+import { type ReactNode, useEffect, useRef } from 'react';
+import { BlocScopeProvider, useBlocScope } from '../../framework/bloc_react';
+import type { BlocScope } from '../../framework/bloc_scope';
+import type { Campground } from '../../repository/appdata_repository/models/campground';
+import { CampgroundCardScope, campgroundCardKey } from '../campground_card/campground_card_controls';
+import { CampgroundListingCard } from '../campground_card/campground_listing_card';
+
+export type FindResultKind =
+  | { readonly kind: 'listing'; readonly showDistance: boolean; readonly distanceUnits: string }
+  | { readonly kind: 'availability' };
+
+export interface FindResultActions {
+  /** After a tap on a listing card's heart. */
+  readonly onFavoriteToggled: () => void;
+}
+
+/** What one entry of the list draws. Availability cards take the availability slot once they exist. */
+export function findResultItem(
+  campground: Campground,
+  kind: FindResultKind,
+  actions: FindResultActions,
+): ReactNode {
+  if (kind.kind === 'availability') return <AvailabilityResultSlot campground={campground} />;
+  return (
+    <CampgroundListingCard
+      campground={campground}
+      distanceUnits={kind.distanceUnits}
+      matchesFilter={campground.matchesFilter}
+      saveAsRecentSearch
+      useDeviceDistance={false}
+      showDistance={kind.showDistance}
+      refreshRecentlyViewed={false}
+      onFavoriteToggled={actions.onFavoriteToggled}
+    />
+  );
+}
+
+/**
+ * Where the availability card of a campground goes. Until that card is built, the campground shows
+ * as its listing card, so the results stay usable under held criteria.
+ */
+function AvailabilityResultSlot({ campground }: { campground: Campground }): ReactNode {
+  return findResultItem(
+    campground,
+    { kind: 'listing', showDistance: false, distanceUnits: '' },
+    {
+      onFavoriteToggled: () => undefined,
+    },
+  );
+}
+
+export function FindResultList(props: {
+  campgrounds: readonly Campground[];
+  kind: FindResultKind;
+  actions: FindResultActions;
+}): ReactNode {
+  const scope = useBlocScope().child(`find-results-${props.kind.kind}`);
+  const keys = props.campgrounds.map(campgroundCardKey);
+  useCloseLeavers(scope, keys);
+  return (
+    <BlocScopeProvider scope={scope}>
+      <div data-part="find-results" style={{ paddingBottom: 60 }}>
+        {props.campgrounds.map((campground, index) => {
+          const key = keys[index] ?? String(index);
+          return (
+            <div key={key} style={{ margin: 10 }}>
+              <CampgroundCardScope campground={campground} itemKey={key}>
+                {findResultItem(campground, props.kind, props.actions)}
+              </CampgroundCardScope>
+            </div>
+          );
+        })}
+      </div>
+    </BlocScopeProvider>
+  );
+}
+
+function useCloseLeavers(scope: BlocScope, keys: readonly string[]): void {
+  const previous = useRef<readonly string[]>([]);
+  const joined = keys.join('\n');
+  useEffect(() => {
+    const now = new Set(joined === '' ? [] : joined.split('\n'));
+    for (const key of previous.current) if (!now.has(key)) void scope.closeChild(key);
+    previous.current = [...now];
+  }, [scope, joined]);
+}

@@ -1,0 +1,44 @@
+/**
+ * What the Home tab's views need besides their machines, handed down by the tab's route page: the
+ * web-site root, the device class, the location service's positions and permission request, the
+ * sign-in check, timers, and the machine of each upcoming stay's card.
+ */
+import { createContext, type ReactNode, useContext } from 'react';
+import type { PositionStreamSource } from '../../bloc/home/position_subscription';
+import type { ReservationDetailItemBloc } from '../../bloc/reservations/reservation_detail_item_bloc';
+import type { Clock } from '../../platform/clock';
+import type { Timers } from '../../platform/timers';
+import type { ReservationDetail } from '../../repository/reservation_repository/models/reservation_detail';
+
+export interface HomeTabServices {
+  readonly webSiteRoot: string;
+  readonly isTablet: boolean;
+  /** The location service once it is registered; none before. */
+  readonly positions: () => PositionStreamSource | undefined;
+  readonly requestLocationPermission: () => Promise<boolean>;
+  readonly isSignedIn: () => boolean;
+  readonly timers: Pick<Timers, 'setTimeout' | 'clear'>;
+  readonly clock: Clock;
+  readonly stayCard: (stay: ReservationDetail) => ReservationDetailItemBloc;
+  /** Opens the app's store page; false where there is no store. */
+  readonly openStorePage: () => Promise<boolean>;
+  /** The app's own page, opened where no store lists the app. */
+  readonly appPageAddress: string;
+}
+
+const HomeTabServicesContext = createContext<HomeTabServices | null>(null);
+
+export function HomeTabServicesProvider(props: {
+  services: HomeTabServices;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <HomeTabServicesContext.Provider value={props.services}>{props.children}</HomeTabServicesContext.Provider>
+  );
+}
+
+export function useHomeTabServices(): HomeTabServices {
+  const services = useContext(HomeTabServicesContext);
+  if (!services) throw new Error('The Home tab needs its services above it');
+  return services;
+}

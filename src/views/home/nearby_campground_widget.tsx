@@ -1,0 +1,242 @@
+/**
+ * The nearby section: the "Nearby (label)" heading whose label opens the place dialog, the dialogs
+ * and toasts of the picker's states, and the carousel of the campgrounds near the place or device.
+ */
+import TextField from '@mui/material/TextField';
+import { type ReactNode, useRef, useState } from 'react';
+import { FavoriteCampgroundCarouselBloc } from '../../bloc/home/favorite_campground_carousel_bloc';
+import { nearbyCardKey } from '../../bloc/home/home_carousel_layout';
+import {
+  placeDialogClearResult,
+  placeDialogClosed,
+  refreshAfterNearbyPlaceChange,
+} from '../../bloc/home/home_page_actions';
+import {
+  ChangeNearbyLocationEvent,
+  ClearSelectedLocationEvent,
+  CloseLocationSelectionEvent,
+  FinishedSavingNearbyLocation,
+  NearbyCampgroundBloc,
+  NearbyCampgroundErrorState,
+  NearbyCampgroundInitialState,
+  NearbyCampgroundLoadedState,
+  NearbyCampgroundLoadingState,
+  NearbyCampgroundSelectLocationState,
+  type NearbyCampgroundState,
+  NearbyCampgroundSuggestionConfirmationState,
+  SaveNearbyLocationEvent,
+  SearchForLocationEvent,
+} from '../../bloc/home/nearby_campground_bloc';
+import {
+  NearbyCampgroundCarouselBloc,
+  NearbyCampgroundCarouselLoadedState,
+  RefreshNearbyCampgroundCarouselEvent,
+} from '../../bloc/home/nearby_campground_carousel_bloc';
+import { RefreshWeatherCardEvent, WeatherCardBloc } from '../../bloc/home/weather_card_bloc';
+import { BlocListener, useBloc, useBlocScope, useBlocState } from '../../framework/bloc_react';
+import { navKey } from '../../framework/navigator';
+import { OutlinedPrimaryButton, PrimaryButton } from '../widgets/app_buttons';
+import { AppColors } from '../widgets/app_colors';
+import { toastKey } from '../widgets/toast_presenter';
+import { StartupAnimation } from '../widgets/waiting_view';
+import { CampgroundCarousel } from './campground_carousel';
+import { HomeDialog } from './home_dialog';
+import { usePositionSubscription } from './use_position_subscription';
+
+export function NearbyCampgroundWidget(): ReactNode {
+  const scope = useBlocScope();
+  const picker = useBloc(NearbyCampgroundBloc);
+  const state = useBlocState(picker);
+
+  const onState = (next: NearbyCampgroundState) => {
+    if (next instanceof NearbyCampgroundSelectLocationState) {
+      void navKey
+        .showDialog<string>(next.route.name, () => <PlaceDialog picker={picker} />)
+        .then((result) => placeDialogClosed(result, picker));
+    } else if (next instanceof NearbyCampgroundErrorState) {
+      toastKey.current?.show(next.message, 2000);
+    } else if (next instanceof NearbyCampgroundSuggestionConfirmationState) {
+      void navKey.showDialog(next.route.name, () => <ConfirmPlaceDialog picker={picker} state={next} />);
+    } else if (next instanceof FinishedSavingNearbyLocation) {
+      refreshAfterNearbyPlaceChange({
+        nearbyCarousel: scope.lookup(NearbyCampgroundCarouselBloc),
+        weatherCard: () => scope.lookup(WeatherCardBloc).add(new RefreshWeatherCardEvent()),
+        favoritesCarousel: scope.lookup(FavoriteCampgroundCarouselBloc),
+        picker,
+      });
+    }
+  };
+
+  let body: ReactNode;
+  if (state instanceof NearbyCampgroundLoadedState) {
+    body = (
+      <>
+        <Heading label={state.label} onLabel={() => picker.add(new ChangeNearbyLocationEvent())} />
+        <NearbyCarousel />
+      </>
+    );
+  } else if (state instanceof NearbyCampgroundInitialState || state instanceof NearbyCampgroundLoadingState) {
+    body = (
+      <>
+        <Heading />
+        <Centred>
+          <StartupAnimation size={125} />
+        </Centred>
+      </>
+    );
+  } else {
+    body = (
+      <Centred>
+        <StartupAnimation size={75} />
+      </Centred>
+    );
+  }
+  return (
+    <BlocListener type={NearbyCampgroundBloc} listener={onState}>
+      <section aria-label="Nearby campgrounds" data-part="nearby">
+        {body}
+      </section>
+    </BlocListener>
+  );
+}
+
+function Centred({ children }: { children: ReactNode }): ReactNode {
+  return <div style={{ display: 'flex', justifyContent: 'center' }}>{children}</div>;
+}
+
+function Heading(props: { label?: string; onLabel?: () => void }): ReactNode {
+  return (
+    <h2 style={{ margin: '10px 20px 0', fontSize: 16, fontWeight: 400, color: AppColors.black }}>
+      Nearby{' '}
+      {props.label !== undefined ? (
+        <button
+          type="button"
+          onClick={props.onLabel}
+          aria-label={`Change nearby location (${props.label})`}
+          style={{
+            border: 0,
+            background: 'none',
+            padding: 0,
+            fontSize: 14,
+            color: AppColors.primary,
+            cursor: 'pointer',
+            textAlign: 'left',
+          }}
+        >
+          ({props.label})
+        </button>
+      ) : null}
+    </h2>
+  );
+}
+
+function NearbyCarousel(): ReactNode {
+  const bloc = useBloc(NearbyCampgroundCarouselBloc);
+  const state = useBlocState(bloc);
+  // A refresh keeps the last loaded cards on screen.
+  const shown = useRef<NearbyCampgroundCarouselLoadedState | undefined>(undefined);
+  if (state instanceof NearbyCampgroundCarouselLoadedState) shown.current = state;
+  usePositionSubscription(() => bloc.add(new RefreshNearbyCampgroundCarouselEvent()));
+  const loaded = shown.current;
+  if (loaded === undefined)
+    return (
+      <Centred>
+        <StartupAnimation size={75} />
+      </Centred>
+    );
+  if (loaded.campgrounds.length === 0) return <div style={{ height: 10 }} />;
+  return (
+    <CampgroundCarousel
+      label="Nearby campgrounds"
+      campgrounds={loaded.campgrounds}
+      distanceUnits={loaded.distanceUnits}
+      useRelativeDistance
+      cardKey={(campground, index) => nearbyCardKey(campground, index, loaded.emitCounter)}
+    />
+  );
+}
+
+function PlaceDialog({ picker }: { picker: NearbyCampgroundBloc }): ReactNode {
+  const [text, setText] = useState('');
+  const buttons = { minWidth: 80, textTransform: 'none' } as const;
+  return (
+    <HomeDialog name="nearby-location-selection-popup" label="Nearby Location">
+      <p style={{ margin: 0, fontSize: 16 }}>Nearby Location</p>
+      <p style={{ margin: '6px 0 12px', fontSize: 12 }}>Enter a city, state, or location.</p>
+      <TextField
+        label="Location"
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+        fullWidth
+        size="small"
+        autoFocus
+        slotProps={{ htmlInput: { enterKeyHint: 'done' } }}
+      />
+      <div style={{ display: 'flex', justifyContent: 'center', gap: 10, marginTop: 20 }}>
+        <OutlinedPrimaryButton
+          sx={buttons}
+          onClick={() => {
+            picker.add(new ClearSelectedLocationEvent());
+            navKey.pop(placeDialogClearResult);
+          }}
+        >
+          Clear
+        </OutlinedPrimaryButton>
+        <OutlinedPrimaryButton
+          sx={buttons}
+          onClick={() => {
+            picker.add(new CloseLocationSelectionEvent());
+            navKey.pop();
+          }}
+        >
+          Close
+        </OutlinedPrimaryButton>
+        <PrimaryButton
+          sx={buttons}
+          onClick={() => {
+            picker.add(new SearchForLocationEvent(text));
+            navKey.pop();
+          }}
+        >
+          Save
+        </PrimaryButton>
+      </div>
+    </HomeDialog>
+  );
+}
+
+function ConfirmPlaceDialog(props: {
+  picker: NearbyCampgroundBloc;
+  state: NearbyCampgroundSuggestionConfirmationState;
+}): ReactNode {
+  const { picker, state } = props;
+  const buttons = { minWidth: 80, textTransform: 'none' } as const;
+  return (
+    <HomeDialog name="nearby-location-suggestion-confirmation-popup" label="Location Found">
+      <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>Location Found</h2>
+      <p style={{ margin: '10px 0 0', fontSize: 14 }}>
+        Are you sure you want your nearby campground listings set to campgrounds near {state.name}?
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: 10, marginTop: 20 }}>
+        <OutlinedPrimaryButton
+          sx={buttons}
+          onClick={() => {
+            picker.add(new CloseLocationSelectionEvent());
+            navKey.pop();
+          }}
+        >
+          No
+        </OutlinedPrimaryButton>
+        <PrimaryButton
+          sx={buttons}
+          onClick={() => {
+            picker.add(new SaveNearbyLocationEvent(state.name, state.position));
+            navKey.pop();
+          }}
+        >
+          Yes
+        </PrimaryButton>
+      </div>
+    </HomeDialog>
+  );
+}

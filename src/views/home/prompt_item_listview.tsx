@@ -1,0 +1,101 @@
+/**
+ * The prompt cards, drawn only while a list is loaded, and what their states ask of the page: the
+ * renewal page, the system's location prompt, the settings and review dialogs, the app's own page.
+ */
+import Divider from '@mui/material/Divider';
+import { Fragment, type ReactNode, useEffect, useRef } from 'react';
+import {
+  AppReviewPromptState,
+  LocationPermissionEvent,
+  type PromptDialog,
+  PromptDialogState,
+  PromptListingButtonTappedEvent,
+  PromptListingInitialEvent,
+  PromptListingLoadedState,
+  PromptListingsBloc,
+  type PromptListingsState,
+  RateAppEvent,
+  RewardsRenewalState,
+  ShowLocationPermissionPopUpState,
+} from '../../bloc/home/prompt_listings_bloc';
+import { BlocListener, useBloc, useBlocState } from '../../framework/bloc_react';
+import { navKey } from '../../framework/navigator';
+import { PrimaryButton } from '../widgets/app_buttons';
+import { useUiServices } from '../widgets/ui_services';
+import { HomeDialog } from './home_dialog';
+import { useHomeTabServices } from './home_tab_services';
+import { PromptItemWidget } from './prompt_item_widget';
+import { isLargeTextScale, useScreenMetrics } from './use_screen_metrics';
+
+export function PromptItemListview(): ReactNode {
+  const bloc = useBloc(PromptListingsBloc);
+  const state = useBlocState(bloc);
+  const { linkPolicy } = useUiServices();
+  const services = useHomeTabServices();
+  const metrics = useScreenMetrics();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onState = async (next: PromptListingsState) => {
+    if (next instanceof RewardsRenewalState) {
+      linkPolicy.open(next.uri);
+    } else if (next instanceof ShowLocationPermissionPopUpState) {
+      const granted = await services.requestLocationPermission().catch(() => false);
+      if (mounted.current) bloc.add(new LocationPermissionEvent(granted));
+    } else if (next instanceof PromptDialogState) {
+      await showPromptDialog(next.dialog, bloc);
+    } else if (next instanceof AppReviewPromptState) {
+      // Where no store lists the app (the web), its own page opens in a new browsing context instead.
+      const opened = await services.openStorePage().catch(() => false);
+      if (!opened) linkPolicy.open(services.appPageAddress);
+      bloc.add(new PromptListingInitialEvent());
+    }
+  };
+
+  return (
+    <BlocListener type={PromptListingsBloc} listener={onState}>
+      {state instanceof PromptListingLoadedState ? (
+        <section aria-label="Suggestions" data-part="prompts">
+          {state.promptItems.map((item) => (
+            <Fragment key={item.type}>
+              <PromptItemWidget
+                item={item}
+                largeText={isLargeTextScale(metrics)}
+                onButton={(primary) => bloc.add(new PromptListingButtonTappedEvent(item.type, primary))}
+              />
+              <Divider />
+            </Fragment>
+          ))}
+        </section>
+      ) : null}
+    </BlocListener>
+  );
+}
+
+async function showPromptDialog(dialog: PromptDialog, bloc: PromptListingsBloc): Promise<void> {
+  const pressed = await navKey.showDialog<boolean>(dialog.routeName, () => (
+    <HomeDialog name={dialog.routeName} label={dialog.title}>
+      <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>{dialog.title}</h2>
+      <p style={{ margin: '10px 0 20px', fontSize: 14 }}>{dialog.text}</p>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <PrimaryButton
+          minHeight={48}
+          sx={{ minWidth: dialog.button.kind === 'rateApp' ? '50%' : 90, textTransform: 'none' }}
+          onClick={() => {
+            if (dialog.button.kind === 'rateApp') bloc.add(new RateAppEvent());
+            navKey.pop(true);
+          }}
+        >
+          {dialog.buttonText}
+        </PrimaryButton>
+      </div>
+    </HomeDialog>
+  ));
+  if (pressed && dialog.button.kind === 'pushRouteAfterClose')
+    await navKey.pushNamed(dialog.button.route.name, dialog.button.route.arguments);
+}

@@ -1,0 +1,75 @@
+/** One prompt card: the icon in a black circle, the title and message read as one label, and its two buttons. */
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import type { PromptItem } from '../../bloc/home/prompt_item';
+import { AppColors } from '../widgets/app_colors';
+import { FaGlyph } from '../widgets/fa_glyph';
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+export function PromptItemWidget(props: {
+  item: PromptItem;
+  onButton: (primary: boolean) => void;
+  largeText: boolean;
+}): ReactNode {
+  const { item } = props;
+  const button = { minWidth: props.largeText ? 100 : 90, minHeight: 44, textTransform: 'none' } as const;
+  return (
+    <article data-part="prompt-card" data-kind={item.type} style={{ padding: '16px 20px' }}>
+      <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
+        <span
+          aria-hidden="true"
+          style={{
+            flex: '0 0 60px',
+            width: 60,
+            height: 60,
+            borderRadius: '50%',
+            background: AppColors.black,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <FaGlyph codePoint={item.icon} glyphStyle="regular" size={26} color={AppColors.white} />
+        </span>
+        <div>
+          <span style={visuallyHidden}>{`${item.title}. ${item.message}`}</span>
+          <span aria-hidden="true" style={{ display: 'block', fontSize: 16, fontWeight: 700 }}>
+            {item.title}
+          </span>
+          <span aria-hidden="true" style={{ display: 'block', marginTop: 4, fontSize: 13 }}>
+            {item.message}
+          </span>
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10, marginTop: 12 }}>
+        <Button
+          variant="contained"
+          onClick={() => props.onButton(true)}
+          sx={{ ...button, color: AppColors.white, bgcolor: AppColors.primary }}
+        >
+          {item.primaryButtonText}
+        </Button>
+        <Button
+          variant="outlined"
+          onClick={() => props.onButton(false)}
+          sx={{
+            ...button,
+            color: AppColors.primary,
+            bgcolor: AppColors.white,
+            borderColor: AppColors.primary,
+          }}
+        >
+          {item.secondaryButtonText}
+        </Button>
+      </div>
+    </article>
+  );
+}
