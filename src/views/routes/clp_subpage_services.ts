@@ -1,5 +1,4 @@
 /** What the landing sub-pages take from the registry, read when a page or machine is first built. */
-import type { HotDealBookingLink as HotDealBookingLinkType } from '../../bloc/clp/hotdeals/hot_deal_booking_link';
 import { HotDealBookingLink } from '../../bloc/clp/hotdeals/hot_deal_booking_link';
 import type { ServiceRegistry } from '../../framework/service_registry';
 import { AppSettings } from '../../models/application/app_settings';
@@ -35,7 +34,7 @@ export function pictureFiles(registry: ServiceRegistry): PictureFiles {
   };
 }
 
-export function hotDealBookingLink(registry: ServiceRegistry): HotDealBookingLinkType {
+export function hotDealBookingLink(registry: ServiceRegistry): HotDealBookingLink {
   const users = registry.get(UserService);
   return new HotDealBookingLink({
     reserveBaseUrl: AppSettings.reserveBaseUrl,
