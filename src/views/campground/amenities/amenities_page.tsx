@@ -20,17 +20,7 @@ const line = (
 export function AmenitiesImageIconItem({ item }: { item: IconItem }): ReactNode {
   return (
     <li style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '5px 0' }}>
-      {/* The primary disc shows through where the icon picture is missing. */}
-      <span
-        style={{
-          position: 'relative',
-          width: 30,
-          height: 30,
-          flex: '0 0 auto',
-          background: AppColors.primary,
-          borderRadius: '50%',
-        }}
-      >
+      <span style={{ position: 'relative', width: 30, height: 30, flex: '0 0 auto' }}>
         <img src={asset(`assets/images/${item.iconName}.png`)} alt="" width={30} height={30} />
         <span
           style={{
