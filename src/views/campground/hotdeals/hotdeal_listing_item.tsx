@@ -33,7 +33,15 @@ export function HotDealPicture({
   if (src === null) {
     return <img src={asset(noHotDealPhoto)} alt="" style={{ width: '100%', height, objectFit: 'cover' }} />;
   }
-  return <NetworkImage src={src} alt="" style={{ width: '100%', height }} />;
+  // A picture that fails shows the no-photo picture as well.
+  return (
+    <NetworkImage
+      src={src}
+      alt=""
+      errorPlaceholder={asset(noHotDealPhoto)}
+      style={{ width: '100%', height }}
+    />
+  );
 }
 
 export function HotdealListingItem({
