@@ -4,13 +4,28 @@ import type { AppRouterPages } from './app_router';
 import { clpAreaRoutePages } from './clp_area_route_pages';
 import { clpRoutePage } from './clp_route_page';
 import { clpSubpageRoutePages } from './clp_subpage_route_pages';
+import { favoritesRoutePage, recentlyViewedRoutePage } from './my_stuff_route_pages';
+import {
+  notificationDetailsRoutePage,
+  notificationRoutePage,
+  notificationSettingsRoutePage,
+} from './notification_route_pages';
+import { searchAvailabilityRoutePage } from './search_availability_route_page';
 import { reservationsRoutePage } from './webview_route_page';
 
+// One entry a line, so pages added side by side merge without touching each other.
 export const appRoutePages: AppRouterPages = {
-  static: {},
+  static: {
+    notification: notificationRoutePage,
+    'notification-settings': notificationSettingsRoutePage,
+    'recently-viewed': recentlyViewedRoutePage,
+    favorites: favoritesRoutePage,
+  },
   generated: {
     clp: clpRoutePage,
     reservations: reservationsRoutePage,
+    'notification-details': notificationDetailsRoutePage,
+    'search-availability-filter': searchAvailabilityRoutePage,
     ...clpSubpageRoutePages,
     ...clpAreaRoutePages,
   },
