@@ -35,6 +35,8 @@ export interface AppConfiguration {
   readonly staticMapsKey: string;
   /** The static maps picture service, up to and including its path. */
   readonly staticMapsUrl: string;
+  /** The map tiles' address, with {z}, {x} and {y}, and {type} for the map type ("normal", "satellite", "hybrid", "terrain"). */
+  readonly mapTilesUrl: string;
   readonly weatherKeyHeader: string;
   readonly weatherKey: string;
   readonly availabilityAppId: string;
@@ -126,6 +128,7 @@ export function readConfiguration(env: Env): AppConfiguration {
     ipLookupMobileId: value('IP_LOOKUP_MOBILE_ID', '0d9c8b7a-6f5e-4d3c-2b1a-098f7e6d5c4b'),
     staticMapsKey: value('STATIC_MAPS_KEY', 'devnet-static-maps-key-0000000000000000'),
     staticMapsUrl: value('STATIC_MAPS_URL', `${devnetOrigin}/maps/api/staticmap`),
+    mapTilesUrl: value('MAP_TILES_URL', `${devnetOrigin}/tiles/{z}/{x}/{y}.png?type={type}`),
     weatherKeyHeader: 'X-Api-Key',
     weatherKey: value(
       'WEATHER_KEY',

@@ -128,6 +128,9 @@ export class AppSettings {
   static get staticMapsKey(): string {
     return appConfiguration().staticMapsKey;
   }
+  static get mapTilesUrl(): string {
+    return appConfiguration().mapTilesUrl;
+  }
   static get weatherKeyHeader(): string {
     return appConfiguration().weatherKeyHeader;
   }

@@ -4,6 +4,8 @@ import type { AppRouterPages } from './app_router';
 import { clpAreaRoutePages } from './clp_area_route_pages';
 import { clpRoutePage } from './clp_route_page';
 import { clpSubpageRoutePages } from './clp_subpage_route_pages';
+import { filterRoutePage } from './filter_route_page';
+import { mapLocationRoutePage, mapRoutePage } from './maps_route_page';
 import { favoritesRoutePage, recentlyViewedRoutePage } from './my_stuff_route_pages';
 import {
   notificationDetailsRoutePage,
@@ -20,12 +22,15 @@ export const appRoutePages: AppRouterPages = {
     'notification-settings': notificationSettingsRoutePage,
     'recently-viewed': recentlyViewedRoutePage,
     favorites: favoritesRoutePage,
+    map: mapRoutePage,
+    filter: filterRoutePage,
   },
   generated: {
     clp: clpRoutePage,
     reservations: reservationsRoutePage,
     'notification-details': notificationDetailsRoutePage,
     'search-availability-filter': searchAvailabilityRoutePage,
+    'map-location': mapLocationRoutePage,
     ...clpSubpageRoutePages,
     ...clpAreaRoutePages,
   },
