@@ -5,6 +5,10 @@ import { ClpPageBloc } from '../../bloc/clp/clp_page_bloc';
 import { ClpPageInitialEvent } from '../../bloc/clp/clp_page_state';
 import { FavoritesButtonBloc, FavoritesButtonLoadEvent } from '../../bloc/clp/favorites_button_bloc';
 import {
+  ReviewsCarouselBloc,
+  ReviewsCarouselInitialEvent,
+} from '../../bloc/clp/reviews/reviews_carousel_bloc';
+import {
   SubscribedButtonBloc,
   SubscribedButtonInitialEvent,
   unsubscribeFailedMessage,
@@ -99,7 +103,11 @@ async function landingPage(setup: Setup = {}) {
       }
       return {
         route: {
-          provide: (scope) =>
+          provide: (scope) => {
+            scope.provide(ReviewsCarouselBloc, {
+              create: () => new ReviewsCarouselBloc(shown, { getPagedReviews: async () => [] }),
+              firstEvent: () => new ReviewsCarouselInitialEvent(),
+            });
             scope.provide(ClpPageBloc, {
               create: () =>
                 new ClpPageBloc(shown, {
@@ -119,7 +127,8 @@ async function landingPage(setup: Setup = {}) {
                   reportNonFatal: () => undefined,
                 }),
               firstEvent: () => new ClpPageInitialEvent(),
-            }),
+            });
+          },
           page: () => (
             <CampgroundLandingPage
               settings={{

@@ -55,6 +55,7 @@ import {
   tierText,
 } from './clp_page_layout';
 import { AlertPopupView } from './clp_popups';
+import { ReviewCarousel } from './reviews/review_carousel';
 
 const asset = (name: string) => appAssetUrl(name, import.meta.env.BASE_URL);
 
@@ -544,6 +545,7 @@ function LoadedView(props: CampgroundLandingPageProps & { state: ClpPageLoadedSt
       </div>
       <AmenitiesBlock state={state} isTablet={settings.isTablet} />
       <RecreationBlock state={state} webSiteRoot={settings.webSiteRoot} isTablet={settings.isTablet} />
+      <ReviewCarousel isTablet={settings.isTablet} />
       {state.isSegmented ? <BrandTierBlock campground={campground} isTablet={settings.isTablet} /> : null}
       {state.campgroundHotDeals.length > 0 ? (
         <HotDealCarousel state={state} isTablet={settings.isTablet} />

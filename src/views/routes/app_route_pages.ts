@@ -8,7 +8,9 @@ import {
   registerRoutePage,
 } from './account_route_pages';
 import type { AppRouterPages } from './app_router';
+import { clpAreaRoutePages } from './clp_area_route_pages';
 import { clpRoutePage } from './clp_route_page';
+import { clpSubpageRoutePages } from './clp_subpage_route_pages';
 import { filterRoutePage } from './filter_route_page';
 import { mapLocationRoutePage, mapRoutePage } from './maps_route_page';
 import { favoritesRoutePage, recentlyViewedRoutePage } from './my_stuff_route_pages';
@@ -57,5 +59,7 @@ export const appRoutePages: AppRouterPages = {
     'notification-details': notificationDetailsRoutePage,
     'search-availability-filter': searchAvailabilityRoutePage,
     'map-location': mapLocationRoutePage,
+    ...clpSubpageRoutePages,
+    ...clpAreaRoutePages,
   },
 };
