@@ -34,7 +34,8 @@ test("a catalogue campground's landing page: sections, favourite, dialogs and bo
 
   await expect(landing.getByRole('img', { name: campground.name })).toBeVisible();
   await expect(landing.getByRole('heading', { name: campground.name, level: 2 })).toBeVisible();
-  await expect(landing.getByRole('img', { name: /^Rated .* out of 5$/ })).toBeVisible();
+  // The first star bar is the campground's own, under its title; the review strip below has one a review.
+  await expect(landing.getByRole('img', { name: /^Rated .* out of 5$/ }).first()).toBeVisible();
   await expect(landing.getByRole('navigation', { name: 'Campground sections' })).toBeVisible();
   await expect(landing.getByRole('button', { name: 'Open campground map' })).toBeVisible();
   await expect(landing.locator('address')).toContainText(/\d+ .+/);
