@@ -19,6 +19,8 @@ import { WeatherCardBloc } from '../../bloc/home/weather_card_bloc';
 import { drawHomeView } from '../../testing/home_view_harness';
 import { ToastPresenter, toastKey } from '../widgets/toast_presenter';
 import { NearbyCampgroundWidget } from './nearby_campground_widget';
+// Loaded up front: the widget imports its place dialog on first use, and a busy machine is slow to.
+import './nearby_place_dialog';
 
 vi.mock('lottie-react', () => ({ LottieLight: () => null }));
 

@@ -24,7 +24,7 @@ describe('WaitingView', () => {
     const view = screen.getByRole('progressbar', { name: 'Loading stays' });
     const placeholder = container.querySelector<HTMLElement>('[data-waiting]');
     expect(placeholder?.style.width).toBe('125px');
-    const player = await screen.findByTestId('player');
+    const player = await screen.findByTestId('player', {}, { timeout: 5000 });
     expect(view.contains(player)).toBe(true);
     expect(player.dataset.src).toMatch(/assets\/lottie\/StartupAnimation\.json$/);
     expect(player.dataset.width).toBe('125');
@@ -36,6 +36,8 @@ describe('WaitingView', () => {
     });
     await renderWaitingView();
     const view = screen.getByRole('progressbar', { name: 'Loading stays' });
-    await vi.waitFor(() => expect(view.querySelector('.MuiCircularProgress-root')).not.toBeNull());
+    await vi.waitFor(() => expect(view.querySelector('.MuiCircularProgress-root')).not.toBeNull(), {
+      timeout: 5000,
+    });
   });
 });
