@@ -1,6 +1,6 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { asReturningGuest } from './fixtures/returning_guest';
-import { expectSettled, seriousViolations, shot } from './fixtures/screen_checks';
+import { expectSettled, keyboardGaps, seriousViolations, shot } from './fixtures/screen_checks';
 
 // After one start with a network, the installed app starts without one and the guest's catalogue,
 // favourites and recent searches still work; pages that need the network say so.
@@ -133,5 +133,6 @@ test.describe
       await expectSettled(page);
       await shot(page, test.info(), 'offline-availability');
       expect(await seriousViolations(page)).toEqual([]);
+      expect(await keyboardGaps(page, 'main')).toEqual([]);
     });
   });
