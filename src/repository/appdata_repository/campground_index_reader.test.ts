@@ -74,6 +74,7 @@ describe('the streaming index reader', () => {
     ['a reference beyond Unicode', entry('&#x110000;')],
     ['raw U+0000', entry('x\u0000')],
     ['raw U+0001', entry('\u0001')],
+    ['raw U+001F', entry('\u001F')],
     ['raw U+FFFE', entry('\uFFFE')],
     ['a lone surrogate', entry('\uD800')],
     ['a raw replacement character', entry('\uFFFD')],
@@ -115,6 +116,9 @@ describe('the streaming index reader', () => {
 
   it.each([
     ['line ends', entry('a\r\nb\rc\u0085d\u2028e')],
+    ['a carriage return alone', entry('a\rb')],
+    ['a next-line character alone', entry('c\u0085d')],
+    ['a line separator alone', entry('e\u2028f')],
     ['references and CDATA', entry('&lt;&gt;&amp;&apos;&quot; &#65;&#x263A;<![CDATA[ <b> & ]]>')],
     ['character references to line ends', entry('&#13;&#10;')],
     [
