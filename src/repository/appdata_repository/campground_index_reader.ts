@@ -7,6 +7,7 @@ import type { XmlElementLike } from '../../helpers/xml/xml_elements';
 import { XmlSimpleContentReader } from '../../helpers/xml/xml_simple_content_reader';
 import { streamXmlElements } from '../../helpers/xml/xml_stream_reader';
 import { CampgroundEntryPattern } from './campground_entry_pattern';
+import type { Amenity } from './models/amenity';
 import { Campground, type CampgroundIndexTexts } from './models/campground';
 import { ReviewSummary } from './models/review_summary';
 import type { SeasonTexts } from './models/season';
@@ -185,8 +186,9 @@ export function readCampgroundIndex(text: string): Campground[] {
   const records: Campground[] = [];
   const dates = new IsoDateTimeMemo();
   const readDate = (dateText: string) => dates.read(dateText);
+  const amenities = new Map<string, Amenity>();
   streamCampgroundIndex(text, {
-    texts: (texts) => records.push(Campground.fromIndexTexts(texts, readDate)),
+    texts: (texts) => records.push(Campground.fromIndexTexts(texts, readDate, amenities)),
     element: (entry) => records.push(Campground.fromXmlQuickLookUpElement(entry)),
   });
   return records;
