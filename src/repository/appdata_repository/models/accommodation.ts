@@ -10,6 +10,8 @@ const byLetter: ReadonlyMap<string, Accommodation> = new Map<string, Accommodati
   ['T', Object.freeze({ name: 'Tent Site', code: 'T' })],
 ]);
 
+const scratch: Accommodation[] = [];
+
 export const Accommodation = {
   /**
    * The site categories of a `sitecategories` comma list; unknown pieces add nothing. The three
@@ -17,11 +19,12 @@ export const Accommodation = {
    */
   fromSiteCategoriesText(text: string): Accommodation[] {
     if (text === '') return [];
-    const list: Accommodation[] = [];
+    // Gathered in a scratch list and copied out at its size: a list grown by pushing keeps room for more.
+    scratch.length = 0;
     for (const piece of text.split(',')) {
       const accommodation = byLetter.get(piece);
-      if (accommodation !== undefined) list.push(accommodation);
+      if (accommodation !== undefined) scratch.push(accommodation);
     }
-    return list;
+    return scratch.slice();
   },
 };

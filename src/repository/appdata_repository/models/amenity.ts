@@ -5,6 +5,8 @@ export interface Amenity {
   readonly code: string;
 }
 
+const scratch: Amenity[] = [];
+
 export const Amenity = {
   /**
    * The amenity codes of a comma list; empty pieces are skipped, the rest kept exactly. With
@@ -12,8 +14,10 @@ export const Amenity = {
    * name the same few amenities.
    */
   fromAmenitiesText(text: string, known?: Map<string, Amenity>): Amenity[] {
-    // One pass over the text: a catalogue reads this for every campground.
-    const amenities: Amenity[] = [];
+    // One pass over the text: a catalogue reads this for every campground. The list is gathered
+    // in a scratch list and copied out at its size: a list grown by pushing keeps room for more.
+    const amenities = scratch;
+    amenities.length = 0;
     let from = 0;
     for (let comma = text.indexOf(','); ; comma = text.indexOf(',', from)) {
       const end = comma < 0 ? text.length : comma;
@@ -26,7 +30,7 @@ export const Amenity = {
         }
         amenities.push(amenity);
       }
-      if (comma < 0) return amenities;
+      if (comma < 0) return amenities.slice();
       from = comma + 1;
     }
   },
