@@ -15,8 +15,10 @@ export const declaration =
 // A forbidden character, a replacement character or a line end that reads as "\n". Named as the
 // few ranges to find rather than the many to pass over: the engine scans for those twice as fast.
 // (With the "u" flag the surrogate range matches only a surrogate without its pair.)
-// biome-ignore lint/suspicious/noControlCharactersInRegex: finding control characters is its job.
-export const unusualChar = /[\0-\x08\x0B-\x1F\x85\u2028\uD800-\uDFFF\uFFFD-\uFFFF]/u;
+const unusualRanges = '\\0-\\x08\\x0B-\\x1F\\x85\\u2028\\uD800-\\uDFFF\\uFFFD-\\uFFFF';
+export const unusualChar = new RegExp(`[${unusualRanges}]`, 'u');
+/** For patterns with the "u" flag: a character of text that needs no closer look, markup or reference. */
+export const plainTextChar = `[^<&${unusualRanges}]`;
 export const lineEnds = /\r\n|\r\u0085|[\r\u0085\u2028]/g;
 export const attributeWhiteSpace = /[\t\n]/g;
 export const nonWhiteSpace = /[^ \t\n]/;

@@ -2,22 +2,24 @@
 // plain text or closed at once, and a season of the same few parts. One regular expression reads
 // such an entry whole, several times faster than stepping through it element by element. Any
 // other entry (fields out of order or repeated, unknown children, references, markup, attributes
-// or comments inside) does not match and is left to the element-by-element reader, which reads
-// every form. What matches is well-formed as it stands: its characters were checked with the
-// whole text, every start tag meets its own end tag, and text holds neither "<" nor "&".
+// or comments inside, characters that need a closer look) does not match and is left to the
+// element-by-element reader, which reads every form. What matches is well-formed as it stands:
+// every start tag meets its own end tag, and text holds no "<", "&" or character XML forbids.
+import { plainTextChar } from '../../helpers/xml/xml_syntax';
 import type { CampgroundIndexTexts } from './models/campground';
 import type { SeasonTexts } from './models/season';
 
 const space = '[ \\t\\n]*';
+const text = `${plainTextChar}*`;
 
 /** An optional `<name>text</name>` or `<name/>`; the text is the next capture, absent when closed at once. */
 function field(name: string): string {
-  return `(?:${space}<${name}${space}(?:/>|>([^<&]*)</${name}${space}>))?`;
+  return `(?:${space}<${name}${space}(?:/>|>(${text})</${name}${space}>))?`;
 }
 
 /** A required `<name>text</name>` whose text is not captured. */
 function leaf(name: string): string {
-  return `${space}<${name}${space}>[^<&]*</${name}${space}>`;
+  return `${space}<${name}${space}>${text}</${name}${space}>`;
 }
 
 const fieldOrder = [
@@ -49,7 +51,10 @@ const season =
   `(?:${space}<seasondates${space}(?:/>|>((?:${period})*)${space}</seasondates${space}>))?` +
   `${space}</season${space}>)?`;
 /** From just after an entry's start tag through its end tag. */
-const usualEntry = new RegExp(`${fieldOrder.map(field).join('')}${season}${space}</campground${space}>`, 'y');
+const usualEntry = new RegExp(
+  `${fieldOrder.map(field).join('')}${season}${space}</campground${space}>`,
+  'uy',
+);
 const periodDates = /<opendate[ \t\n]*>([^<]*)<\/opendate[ \t\n]*>[ \t\n]*<closedate[ \t\n]*>([^<]*)</g;
 
 /**

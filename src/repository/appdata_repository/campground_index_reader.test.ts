@@ -80,6 +80,8 @@ describe('the streaming index reader', () => {
     ['a raw replacement character', entry('\uFFFD')],
     ['a forbidden character in an attribute', '<campground id="\u0001"/>'],
     ['a forbidden character in a comment', '<campground><!--\u0001--></campground>'],
+    ['a forbidden character in a comment after the root', '<campgrounds/><!--\u0001-->'],
+    ['a forbidden character between entries', `<campgrounds>${entry('a')}\u0001${entry('b')}</campgrounds>`],
     ['mismatched tags', '<campgrounds><campground></campgrounds>'],
     ['an unclosed root', '<campgrounds><campground/>'],
     ['two roots', '<campground/><campground/>'],
@@ -413,6 +415,11 @@ describe('the index reader on entries of the usual shape', () => {
     ['a bad decimal', (e) => e.replace('32.773092', 'north')],
     ['a period closed by another name', (e) => e.replace('</opendate>', '</closedate>')],
     ['the entry closed by another name', (e) => e.replace(/<\/campground>$/, '</campgrounds>')],
+    ['a character XML forbids in a field', (e) => e.replace('RV Park', 'RV\u0001Park')],
+    ['a raw replacement character in a field', (e) => e.replace('RV Park', 'RV\uFFFDPark')],
+    ['a lone surrogate in a date', (e) => e.replace('2027-04-28', '2027-04-\uDC00')],
+    ['a character XML forbids between the fields', (e) => e.replace('<country>', '\u001F<country>')],
+    ['a bad decimal, then a forbidden character', (e) => `${e.replace('32.773092', 'north')}\u0001`],
   ])('refuses what the DOM reader refuses: %s', (_case, change) => {
     const text = usualIndex(change);
     const streamed = outcome(() => readCampgroundIndex(text));
@@ -435,6 +442,8 @@ describe('the index reader on entries of the usual shape', () => {
     ['an average closed by another name', '<average>1</count>'],
     ['a child after the average closed by another name', '<average>1</average><count>3</counts>'],
     ['a bad average', '<average>good</average>'],
+    ['a character XML forbids in a child', '<count>3\u0001</count><average>1</average>'],
+    ['a character XML forbids in the average', '<average>1\uFFFE</average>'],
   ])('reads the review summaries as the DOM reader does: %s', (_case, first) => {
     const text = usualSummaries(first);
     expect(outcome(() => readReviewSummaries(text))).toEqual(outcome(() => summariesWithDom(text)));
