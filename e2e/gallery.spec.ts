@@ -35,7 +35,7 @@ test('the gallery draws every kit piece in the system colours, fonts and glyphs'
   ]) {
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
   }
-  const book = page.getByRole('button', { name: 'Book' });
+  const book = page.getByRole('button', { name: 'Book', exact: true });
   await expect(book).toHaveCSS('background-color', 'rgb(228, 0, 43)');
   await expect(book).toHaveCSS('border-radius', '5px');
   await expect(page.getByRole('button', { name: 'Call', exact: true }).first()).toHaveCSS(

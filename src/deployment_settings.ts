@@ -35,6 +35,8 @@ export interface AppConfiguration {
   readonly staticMapsKey: string;
   /** The static maps picture service, up to and including its path. */
   readonly staticMapsUrl: string;
+  /** The map tiles' address, with {z}, {x} and {y}, and {type} for the map type ("normal", "satellite", "hybrid", "terrain"). */
+  readonly mapTilesUrl: string;
   readonly weatherKeyHeader: string;
   readonly weatherKey: string;
   readonly availabilityAppId: string;
@@ -52,6 +54,9 @@ export interface AppConfiguration {
   readonly platformWord: string;
   /** The external maps page a position is appended to ("<latitude>,<longitude>"). */
   readonly externalMapsUrl: string;
+  /** Who guests without their rewards record are told to call, and the number. */
+  readonly supportTeamName: string;
+  readonly supportPhoneNumber: string;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -126,6 +131,7 @@ export function readConfiguration(env: Env): AppConfiguration {
     ipLookupMobileId: value('IP_LOOKUP_MOBILE_ID', '0d9c8b7a-6f5e-4d3c-2b1a-098f7e6d5c4b'),
     staticMapsKey: value('STATIC_MAPS_KEY', 'devnet-static-maps-key-0000000000000000'),
     staticMapsUrl: value('STATIC_MAPS_URL', `${devnetOrigin}/maps/api/staticmap`),
+    mapTilesUrl: value('MAP_TILES_URL', `${devnetOrigin}/tiles/{z}/{x}/{y}.png?type={type}`),
     weatherKeyHeader: 'X-Api-Key',
     weatherKey: value(
       'WEATHER_KEY',
@@ -146,6 +152,8 @@ export function readConfiguration(env: Env): AppConfiguration {
     cookieDomain: value('COOKIE_DOMAIN', '127.0.0.1'),
     platformWord: value('PLATFORM_WORD', 'android'),
     externalMapsUrl: value('EXTERNAL_MAPS_URL', 'https://www.google.com/maps/search/?api=1&query='),
+    supportTeamName: value('SUPPORT_TEAM_NAME', 'TAVRO Guest Services'),
+    supportPhoneNumber: value('SUPPORT_PHONE_NUMBER', '1-800-555-0142'),
   };
 }
 

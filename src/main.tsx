@@ -72,6 +72,7 @@ export function mountRootView(
   container: HTMLElement,
   platform: PlatformComponents,
   registry: ServiceRegistry = serviceRegistry,
+  push: { readonly setupToken?: () => void } = {},
 ): void {
   const navigator = createRootNavigator({
     registry,
@@ -94,6 +95,9 @@ export function mountRootView(
     refresh: () => refreshAccountBlocs(rootScope),
     refreshOnConnectivity: () => refreshConnectivityBlocs(rootScope),
     navigatorMounted: () => navKey.currentState !== null,
+    // A tapped notification opens the inbox; before the navigator exists nothing happens.
+    openNotification: () => navKey.pushNamed('notification').then(() => undefined),
+    ...(push.setupToken ? { setupToken: push.setupToken } : {}),
   });
   const root = createRoot(container, {
     onUncaughtError: (error, info) =>

@@ -1,7 +1,14 @@
 import { AppFlavor, FlavorConfig } from './flavor';
 import { main, mountRootView } from './main';
 import { AppSettings } from './models/application/app_settings';
+import {
+  launchTapOf,
+  type NotificationTap,
+  notificationTapOf,
+  notificationTapParameter,
+} from './platform/web/notification_taps';
 import { PushMessageQueue } from './platform/web/push_message_queue';
+import { RelayPushMessaging } from './platform/web/relay_push_messaging';
 import { onServiceWorkerMessage, registerAppServiceWorker } from './platform/web/service_worker_messages';
 import { webPageContext } from './platform/web/web_page_context';
 import { createWebPlatform } from './platform/web/web_platform';
@@ -9,9 +16,10 @@ import { ContentService } from './repository/appdata_repository/content_service'
 import { SearchService } from './repository/search_repository/search_service';
 import { catalogueDiagnostics } from './root/catalogue_diagnostics';
 import { diagnosticsWanted, inboxDiagnostics } from './root/inbox_diagnostics';
-import { mountPushDelivery } from './root/push_delivery';
+import { mountPushDelivery, type PushDeliveryMount } from './root/push_delivery';
 import { showStartupFailure } from './root/startup_failure_page';
 import { serviceRegistry } from './service_locator';
+import { _publishNotificationUpdate } from './shared_streams';
 import { webPlatformEndpoints } from './web_platform_endpoints';
 
 /** The production entry: production flavour, its address table, then the common start-up. */
@@ -29,6 +37,9 @@ export function runProduction(): void {
     FlavorConfig.flavor = AppFlavor.production;
     AppSettings.configureForFlavor(false);
     const platform = createWebPlatform(webPageContext(), webPlatformEndpoints());
+    const relay = platform.push instanceof RelayPushMessaging ? platform.push : undefined;
+    takeLaunchTap(relay);
+    let delivery: PushDeliveryMount | undefined;
     void main({
       registry: serviceRegistry,
       platform,
@@ -40,8 +51,8 @@ export function runProduction(): void {
           .get(ContentService)
           .whenSeeded()
           .then(() => performance.mark('app-content-seeded'));
-        mountRootView(container, platform);
-        startPushDelivery();
+        mountRootView(container, platform, serviceRegistry, { setupToken: () => delivery?.setupToken() });
+        delivery = startPushDelivery(relay);
         document.documentElement.dataset.appReady = 'true';
       },
     }).catch(failed);
@@ -50,13 +61,34 @@ export function runProduction(): void {
   }
 }
 
+/**
+ * A page opened by a notification tap: a push message's tap is the app's initial message. The tap is
+ * dropped from the address, so the page's own history does not carry it.
+ */
+function takeLaunchTap(relay: RelayPushMessaging | undefined): void {
+  const tap = launchTapOf(location.search);
+  if (!tap) return;
+  const address = new URL(location.href);
+  address.searchParams.delete(notificationTapParameter);
+  history.replaceState(history.state, '', `${address.pathname}${address.search}${address.hash}`);
+  if (tap.kind === 'push') relay?.setInitialMessage(tap.message);
+}
+
+/** A tap told by the service worker while the app runs: a push message is opened, a local notice selected. */
+function deliverTap(tap: NotificationTap | undefined, relay: RelayPushMessaging | undefined): void {
+  if (tap?.kind === 'push') relay?.deliverOpened(tap.message);
+  else if (tap?.kind === 'local') _publishNotificationUpdate(tap.response);
+}
+
 /** The service worker, then the push messages it queued and those of the running app, into the inbox. */
-function startPushDelivery(): void {
+function startPushDelivery(relay: RelayPushMessaging | undefined): PushDeliveryMount {
   void registerAppServiceWorker();
-  const { inbox } = mountPushDelivery(serviceRegistry, {
+  onServiceWorkerMessage('notification-tap', (message) => deliverTap(notificationTapOf(message), relay));
+  const delivery = mountPushDelivery(serviceRegistry, {
     queue: new PushMessageQueue(),
     onQueued: (listener) => onServiceWorkerMessage('push-queued', listener),
   });
+  const { inbox } = delivery;
   if (diagnosticsWanted(location.search, import.meta.env.DEV)) {
     Object.assign(window, {
       campgroundDiagnostics: {
@@ -65,4 +97,5 @@ function startPushDelivery(): void {
       },
     });
   }
+  return delivery;
 }

@@ -8,6 +8,8 @@ import { FindPageServicesProvider } from './views/find_a_tavro/find_page_service
 import { campgroundCardServicesOf } from './views/routes/campground_card_services_of';
 import { findPageServicesOf } from './views/routes/find_page_services_of';
 import { isGalleryBuild, routeLauncherRouteName } from './views/routes/root_navigator';
+import { searchAvailabilityCardServicesOf } from './views/routes/search_availability_card_services_of';
+import { SearchAvailabilityCardServicesProvider } from './views/search_availability/search_availability_card_services';
 import { SplashPage } from './views/splash/splash_page';
 import { KitRoot } from './views/widgets/kit_root';
 import type { WebUi } from './web_ui_services';
@@ -23,14 +25,17 @@ export function MyApp(props: {
 }): ReactNode {
   const cardServices = useMemo(() => campgroundCardServicesOf(props.registry), [props.registry]);
   const findServices = useMemo(() => findPageServicesOf(props.registry), [props.registry]);
+  const availabilityCards = useMemo(() => searchAvailabilityCardServicesOf(props.registry), [props.registry]);
   const stack = (
     <RegistryProvider registry={props.registry}>
       <CampgroundCardServicesProvider services={cardServices}>
         <FindPageServicesProvider services={findServices}>
-          <BlocScopeProvider scope={props.navigator.rootScope}>
-            <Navigator navigator={props.navigator} />
-            {isGalleryBuild ? <RouteLauncherButton /> : null}
-          </BlocScopeProvider>
+          <SearchAvailabilityCardServicesProvider services={availabilityCards}>
+            <BlocScopeProvider scope={props.navigator.rootScope}>
+              <Navigator navigator={props.navigator} />
+              {isGalleryBuild ? <RouteLauncherButton /> : null}
+            </BlocScopeProvider>
+          </SearchAvailabilityCardServicesProvider>
         </FindPageServicesProvider>
       </CampgroundCardServicesProvider>
     </RegistryProvider>

@@ -26,9 +26,35 @@ export function lonLatAt(x: number, y: number, zoom: number): [number, number] {
   return [longitude, (180 / Math.PI) * Math.atan(Math.sinh(n))];
 }
 
-function terrain(longitude: number, latitude: number, degreesPerPixel: number): Rgb {
+/** The map types a tile can be drawn in. */
+export const mapTileTypes = ['normal', 'satellite', 'hybrid', 'terrain'] as const;
+export type MapTileType = (typeof mapTileTypes)[number];
+
+/** Satellite pictures: darker ground, deep water; hybrid adds the roads back over them. */
+const satellite: ReadonlyMap<string, Rgb> = new Map<string, Rgb>([
+  ['170,205,235', [38, 70, 110]],
+  ['190,220,170', [60, 96, 52]],
+  ['200,225,180', [78, 110, 64]],
+  ['236,232,222', [120, 112, 88]],
+]);
+
+function styled(colour: Rgb, type: MapTileType): Rgb {
+  if (type === 'normal') return colour;
+  if (type === 'terrain')
+    return [Math.round(colour[0] * 0.92), Math.round(colour[1] * 0.95), Math.round(colour[2] * 0.85)];
+  return satellite.get(colour.join(',')) ?? colour;
+}
+
+function terrain(longitude: number, latitude: number, degreesPerPixel: number, type: MapTileType): Rgb {
+  return styled(
+    plainTerrain(longitude, latitude, degreesPerPixel, type === 'normal' || type === 'hybrid'),
+    type,
+  );
+}
+
+function plainTerrain(longitude: number, latitude: number, degreesPerPixel: number, roads: boolean): Rgb {
   // Roads: two families of gently bent lines, drawn about 3 pixels wide from zoom 6 on.
-  if (degreesPerPixel < 0.03) {
+  if (roads && degreesPerPixel < 0.03) {
     const half = 1.5 * degreesPerPixel;
     const u = longitude * 8 + 0.3 * Math.sin(latitude * 9);
     const v = latitude * 8 + 0.3 * Math.sin(longitude * 7);
@@ -50,13 +76,13 @@ function terrain(longitude: number, latitude: number, degreesPerPixel: number): 
 }
 
 /** Draws the world pixels from (x0, y0) into the raster. */
-function drawArea(r: Raster, x0: number, y0: number, zoom: number): void {
+function drawArea(r: Raster, x0: number, y0: number, zoom: number, type: MapTileType = 'normal'): void {
   const gridDegrees = zoom >= 8 ? 0.5 : zoom >= 5 ? 5 : 30;
   const degreesPerPixel = 360 / (tileSize * 2 ** zoom);
   for (let y = 0; y < r.height; y++) {
     for (let x = 0; x < r.width; x++) {
       const [longitude, latitude] = lonLatAt(x0 + x + 0.5, y0 + y + 0.5, zoom);
-      r.fillRect(x, y, 1, 1, terrain(longitude, latitude, degreesPerPixel));
+      r.fillRect(x, y, 1, 1, terrain(longitude, latitude, degreesPerPixel, type));
     }
   }
   // Graticule lines where a multiple of the grid step falls between two pixels.
@@ -74,9 +100,14 @@ function drawArea(r: Raster, x0: number, y0: number, zoom: number): void {
   }
 }
 
-export function drawMapTile(zoom: number, x: number, y: number): Uint8Array<ArrayBuffer> {
+export function drawMapTile(
+  zoom: number,
+  x: number,
+  y: number,
+  type: MapTileType = 'normal',
+): Uint8Array<ArrayBuffer> {
   const r = new Raster(tileSize, tileSize);
-  drawArea(r, x * tileSize, y * tileSize, zoom);
+  drawArea(r, x * tileSize, y * tileSize, zoom, type);
   return encodePng(tileSize, tileSize, r.pixels);
 }
 

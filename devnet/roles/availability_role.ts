@@ -3,7 +3,8 @@
  * prefix (and "/dev" + it). It checks the Authorization header the way the API does, on its own:
  * the application id, a timestamp within five minutes, a fresh nonce, and an HMAC-SHA256 recomputed
  * from the received bytes and the address the request came to. A bad header gets 401 and nothing
- * else is read. Accepted bodies get one detail per asked site class, the same for the same request.
+ * else is read. Accepted bodies get one detail per asked site class, the same for the same request;
+ * a free kind's booking link is a path on the web site, as the API answers it.
  */
 import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
 import { Hono } from 'hono';
@@ -82,7 +83,7 @@ export function createAvailabilityRole(options: AvailabilityRoleOptions = {}): A
     prefix: '/api/reservations/v1',
     hasDevelopment: true,
     accepted,
-    routes: (context) => {
+    routes: () => {
       const app = new Hono();
       app.post(availabilityPath, async (c) => {
         const body = new Uint8Array(await c.req.arrayBuffer());
@@ -137,7 +138,7 @@ export function createAvailabilityRole(options: AvailabilityRoleOptions = {}): A
             errorMessage: isAvailable ? null : 'No sites of this kind are free for these dates.',
             reserveLinkText: isAvailable ? 'Reserve Now' : null,
             reserveLinkUrl: isAvailable
-              ? `${context.origin()}/website/reserve/?cg=${campgroundId}&sc=${siteClassId}&in=${encodeURIComponent(String(request.CheckInDate))}&n=${nights}`
+              ? `/reserve/step-2/?cg=${campgroundId}&sc=${siteClassId}&in=${encodeURIComponent(String(request.CheckInDate))}&n=${nights}`
               : null,
           };
         });

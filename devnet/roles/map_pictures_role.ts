@@ -5,7 +5,7 @@
 import { Hono } from 'hono';
 import { readConfiguration } from '../../src/deployment_settings';
 import type { DevnetRole } from '../devnet_role';
-import { drawMapTile, drawStaticMap } from '../pictures/map_picture';
+import { drawMapTile, drawStaticMap, type MapTileType, mapTileTypes } from '../pictures/map_picture';
 
 const pngHeaders = { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' };
 
@@ -74,8 +74,10 @@ export function createMapTilesRole(): DevnetRole {
         const count = 2 ** zoom;
         const valid =
           match && /^\d+$/.test(z) && /^\d+$/.test(x) && zoom <= 19 && column < count && row < count;
-        if (!valid) return c.text('Not found', 404);
-        return new Response(drawMapTile(zoom, column, row), { headers: pngHeaders });
+        // The map type, "normal" when not asked for; only the four known words are drawn.
+        const type = c.req.query('type') ?? 'normal';
+        if (!valid || !(mapTileTypes as readonly string[]).includes(type)) return c.text('Not found', 404);
+        return new Response(drawMapTile(zoom, column, row, type as MapTileType), { headers: pngHeaders });
       });
       return app;
     },

@@ -116,7 +116,23 @@ describe('map tiles', () => {
     expect(await png(`/tiles/9/${column}/${row}.png`)).toEqual(await png(`/tiles/9/${column}/${row}.png`));
   });
 
+  it('draws each map type differently, the street map when none is asked for', async () => {
+    const { x, y } = worldPixel(39.7392, -104.9903, 9);
+    const path = `/tiles/9/${Math.floor(x / 256)}/${Math.floor(y / 256)}.png`;
+    const street = await png(path);
+    expect(await png(`${path}?type=normal`)).toEqual(street);
+    const others = await Promise.all(
+      ['satellite', 'hybrid', 'terrain'].map((type) => png(`${path}?type=${type}`)),
+    );
+    for (const other of others)
+      expect(differingSamples(decodePng(street), decodePng(other))).toBeGreaterThan(5);
+    expect(differingSamples(decodePng(others[0] ?? street), decodePng(others[1] ?? street))).toBeGreaterThan(
+      0,
+    );
+  });
+
   it.each([
+    '/tiles/2/1/1.png?type=roadmap',
     '/tiles/2/4/0.png',
     '/tiles/2/0/4.png',
     '/tiles/x/0/0.png',

@@ -19,6 +19,7 @@ const setCookie = (body: unknown, contentType = 'application/json') =>
 describe('the web site pages', () => {
   it.each([
     ['/website/campgrounds/pine-hollow/reserve/?mode=android', 'Reserve at pine-hollow'],
+    ['/website/reserve/step-2/?cg=4&sc=2&mode=android', 'Reservation step 2'],
     ['/dev/website/externallogin/?mode=android&ReturnUrl=%2Fx', 'Sign in to the web site'],
     ['/website/account/app-menu/?mode=android', 'Your account'],
     ['/website/hot-deals/', 'Hot Deals'],

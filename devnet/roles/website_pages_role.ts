@@ -83,6 +83,13 @@ export function createWebsitePagesRole(): DevnetRole {
       app.get('/campgrounds/:alias/reserve/', (c) =>
         page(c, `Reserve at ${c.req.param('alias')}`, [`Mode: ${c.req.query('mode') ?? ''}`]),
       );
+      app.get('/reserve/step-2/', (c) =>
+        page(c, 'Reservation step 2', [
+          `Campground: ${c.req.query('cg') ?? ''}`,
+          `Site class: ${c.req.query('sc') ?? ''}`,
+          `Mode: ${c.req.query('mode') ?? ''}`,
+        ]),
+      );
       app.get('/campgrounds/:alias/express-arrival/', (c) =>
         page(c, `Express arrival at ${c.req.param('alias')}`),
       );

@@ -30,5 +30,7 @@ export interface PushMessaging {
   unsubscribeFromTopic(topic: string): Promise<void>;
   onMessage(listener: (message: PushMessage) => void): () => void;
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
+  /** The message whose notification tap launched the app, answered once; none after that. */
+  getInitialMessage(): Promise<PushMessage | undefined>;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }

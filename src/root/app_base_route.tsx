@@ -9,10 +9,13 @@ import { DeviceService } from '../repository/device_repository/device_service';
 import { FilterService } from '../repository/filter_repository/filter_service';
 import { SavedFilter } from '../repository/filter_repository/models/saved_filter';
 import { LocationService } from '../repository/location_repository/location_service';
+import { NotificationsService } from '../repository/notifications_repository/notifications_service';
 import { PreferencesService } from '../repository/preferences_repository/preferences_service';
 import { UserService } from '../repository/user_repository/user_service';
+import { _reportStreamNonFatal } from '../shared_streams';
 import { AppBase, type AppBaseActions } from '../views/app_base/app_base';
 import type { UpdatePrompt } from '../views/app_base/update_prompt_gate';
+import { mountBasePushMessages } from './base_push_messages';
 import { createAppBaseBloc } from './root_blocs';
 
 export const hotDealsPath = '/hot-deals/';
@@ -53,6 +56,19 @@ export function appBaseActions(registry: ServiceRegistry): AppBaseActions {
     // The site's root may carry a path of its own, which an absolute path would drop.
     hotDealsAddress: `${AppSettings.websiteRootUrl.replace(/\/+$/, '')}${hotDealsPath}`,
     updatePrompt: (minAppVersion) => updatePrompt(registry, minAppVersion),
+    mountPushMessages: (screen) => {
+      const { push, clock, log } = registry.get(Platform).components;
+      const messages = mountBasePushMessages({
+        push,
+        inbox: registry.get(NotificationsService),
+        clock,
+        log,
+        ...screen,
+        report: (error, context) =>
+          void _reportStreamNonFatal(error, error instanceof Error ? error.stack : undefined, context),
+      });
+      return () => messages.unmount();
+    },
   };
 }
 

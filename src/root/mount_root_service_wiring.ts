@@ -13,6 +13,7 @@ export function mountRootServiceWiring(deps: {
   refreshOnConnectivity?: RootServiceWiringDeps['refreshOnConnectivity'];
   navigatorMounted?: RootServiceWiringDeps['navigatorMounted'];
   openNotification?: RootServiceWiringDeps['openNotification'];
+  setupToken?: RootServiceWiringDeps['setupToken'];
   types?: RootServiceTypes;
 }): RootServiceWiring {
   const { registry, platform, types = rootServiceTypes } = deps;
@@ -48,6 +49,7 @@ export function mountRootServiceWiring(deps: {
     clock: platform.clock,
     log: platform.log,
     ...(deps.openNotification ? { openNotification: deps.openNotification } : {}),
+    ...(deps.setupToken ? { setupToken: deps.setupToken } : {}),
   });
   wiring.mount();
   return wiring;

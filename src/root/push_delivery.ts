@@ -13,6 +13,8 @@ import { mountPushTokenRegistration } from './push_token_registration';
 
 export interface PushDeliveryMount {
   readonly inbox: NotificationsService;
+  /** The root's token listener, set up again on a resume or a regained connection. */
+  setupToken(): void;
   unmount(): void;
 }
 
@@ -43,6 +45,7 @@ export function mountPushDelivery(
   });
   return {
     inbox,
+    setupToken: () => tokens.setupToken(),
     unmount: () => {
       messages.unmount();
       tokens.unmount();

@@ -68,6 +68,23 @@ describe('the push-token listener', () => {
     expect(registered).toEqual(['tok-3']);
   });
 
+  it('registers each refreshed token once after the listener was set up again on several resumes', async () => {
+    const { push, registered, wiring } = harness({ token: 'tok-1' });
+    await wiring.idle();
+    wiring.setupToken();
+    wiring.setupToken();
+    push.refreshToken('tok-2');
+    wiring.setupToken();
+    push.refreshToken('tok-3');
+    await wiring.idle();
+    expect(registered).toEqual(['tok-1', 'tok-2', 'tok-3']);
+    wiring.unmount();
+    wiring.setupToken();
+    push.refreshToken('tok-4');
+    await wiring.idle();
+    expect(registered).toEqual(['tok-1', 'tok-2', 'tok-3']);
+  });
+
   it('stops listening once unmounted', async () => {
     const { push, registered, wiring } = harness({ token: 'tok-1' });
     await wiring.idle();

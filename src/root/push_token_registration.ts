@@ -14,6 +14,8 @@ export interface PushTokenRegistrationDeps {
 }
 
 export interface PushTokenRegistration {
+  /** Listens to token refreshes anew, ending the earlier listener, so each refresh registers once. */
+  setupToken(): void;
   /** Settles once the registrations started so far are done. */
   idle(): Promise<void>;
   unmount(): void;
@@ -34,10 +36,12 @@ export function mountPushTokenRegistration(deps: PushTokenRegistrationDeps): Pus
   // A refresh that comes before the start's read settles is newer than what that read gives:
   // registering the read's token after it would leave the server with a stale token.
   let refreshed = false;
-  const stopRefresh = deps.push.onTokenRefresh((token) => {
-    refreshed = true;
-    register(token);
-  });
+  const listen = () =>
+    deps.push.onTokenRefresh((token) => {
+      refreshed = true;
+      register(token);
+    });
+  let stopRefresh = listen();
   track(
     deps.push.getToken().then(
       (token) => {
@@ -48,6 +52,11 @@ export function mountPushTokenRegistration(deps: PushTokenRegistrationDeps): Pus
   );
 
   return {
+    setupToken: () => {
+      if (!mounted) return;
+      stopRefresh();
+      stopRefresh = listen();
+    },
     idle: async () => {
       while (pending.size > 0) await Promise.all([...pending]);
     },

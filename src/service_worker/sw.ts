@@ -4,6 +4,7 @@
  * and brings the app's window forward when a notification is tapped.
  */
 import { appConfiguration } from '../deployment_settings';
+import { launchAddressFor, pushNotificationTag } from '../platform/web/notification_taps';
 import { PushMessageQueue, pushMessageFromPayload } from '../platform/web/push_message_queue';
 import {
   type PrecacheManifest,
@@ -42,8 +43,9 @@ sw.addEventListener('push', (event) => {
       const show = () =>
         sw.registration.showNotification(message.data.title ?? message.title ?? 'TAVRO', {
           body: message.data.body ?? message.body ?? '',
-          tag: 'push',
-          data: { messageId: message.messageId ?? null },
+          tag: pushNotificationTag,
+          // The tap hands the message to the app, which stores it (once) and opens the inbox.
+          data: { messageId: message.messageId ?? null, message },
         });
       try {
         await queue.add(message);
@@ -127,15 +129,12 @@ sw.addEventListener('notificationclick', (event) => {
     (async () => {
       const windows = await sw.clients.matchAll({ type: 'window', includeUncontrolled: true });
       const open = windows[0];
+      const tap = { tag: event.notification.tag, data: event.notification.data as unknown };
       if (open) {
-        open.postMessage({
-          kind: 'notification-tap',
-          tag: event.notification.tag,
-          data: event.notification.data,
-        });
+        open.postMessage({ kind: 'notification-tap', ...tap });
         await open.focus();
       } else {
-        await sw.clients.openWindow('/');
+        await sw.clients.openWindow(launchAddressFor(tap));
       }
     })(),
   );

@@ -128,6 +128,9 @@ export class AppSettings {
   static get staticMapsKey(): string {
     return appConfiguration().staticMapsKey;
   }
+  static get mapTilesUrl(): string {
+    return appConfiguration().mapTilesUrl;
+  }
   static get weatherKeyHeader(): string {
     return appConfiguration().weatherKeyHeader;
   }
@@ -145,6 +148,12 @@ export class AppSettings {
   }
   static get xmlServiceNamespace(): string {
     return appConfiguration().xmlServiceNamespace;
+  }
+  static get supportTeamName(): string {
+    return appConfiguration().supportTeamName;
+  }
+  static get supportPhoneNumber(): string {
+    return appConfiguration().supportPhoneNumber;
   }
 
   static configureForFlavor(isDev: boolean): void {

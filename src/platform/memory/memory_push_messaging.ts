@@ -52,6 +52,17 @@ export class MemoryPushMessaging implements PushMessaging {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
     this.backgroundHandler = handler;
   }
+  /** The message a test says launched the app. */
+  initialMessage: PushMessage | undefined;
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    const message = this.initialMessage;
+    this.initialMessage = undefined;
+    return message;
+  }
+  /** A tap on a push notification while the app runs. */
+  deliverOpened(message: PushMessage): void {
+    for (const listener of this.openedListeners) listener(message);
+  }
 
   refreshToken(token: string): void {
     this.token = token;

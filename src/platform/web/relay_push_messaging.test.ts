@@ -184,6 +184,28 @@ describe('message delivery through the relay', () => {
   });
 });
 
+describe('notification taps', () => {
+  it('answers the message that launched the page once, and hands tapped messages to every listener', async () => {
+    const messaging = relayMessaging();
+    const launched = { messageId: 'm1', data: { title: 'Storm' } };
+    messaging.setInitialMessage(launched);
+    expect([await messaging.getInitialMessage(), await messaging.getInitialMessage()]).toEqual([
+      launched,
+      undefined,
+    ]);
+    const opened: string[] = [];
+    const stop = messaging.onMessageOpenedApp((message) => opened.push(`a:${message.messageId}`));
+    messaging.onMessageOpenedApp(() => {
+      throw new Error('a listener that fails');
+    });
+    messaging.onMessageOpenedApp((message) => opened.push(`b:${message.messageId}`));
+    messaging.deliverOpened({ messageId: 'm2', data: {} });
+    stop();
+    messaging.deliverOpened({ messageId: 'm3', data: {} });
+    expect(opened).toEqual(['a:m2', 'b:m2', 'b:m3']);
+  });
+});
+
 describePushMessaging('RelayPushMessaging on the devnet relay', async () => {
   devnet.control.reset();
   const messaging = relayMessaging();

@@ -38,6 +38,7 @@ export class RelayPushMessaging implements PushMessaging {
   private storedId: Promise<string> | undefined;
   private lastToken: string | undefined;
   private backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
+  private initialMessage: PushMessage | undefined;
   private readonly tokenListeners = new Set<(token: string) => void>();
   private readonly messageListeners = new Set<(message: PushMessage) => void>();
   private readonly openedListeners = new Set<(message: PushMessage) => void>();
@@ -130,6 +131,28 @@ export class RelayPushMessaging implements PushMessaging {
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
     this.openedListeners.add(listener);
     return () => this.openedListeners.delete(listener);
+  }
+
+  /** A tap on a push notification, told by the service worker while the app runs. */
+  deliverOpened(message: PushMessage): void {
+    for (const listener of [...this.openedListeners]) {
+      try {
+        listener(message);
+      } catch {
+        // The listener reports its own failures.
+      }
+    }
+  }
+
+  /** The message whose tap opened this page, kept until the app asks for it once. */
+  setInitialMessage(message: PushMessage): void {
+    this.initialMessage = message;
+  }
+
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    const message = this.initialMessage;
+    this.initialMessage = undefined;
+    return message;
   }
 
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {

@@ -4,13 +4,14 @@
  */
 import { appServiceWorkerRegistration } from './web_notification_parts';
 
-/** Calls `listener` for each message `{ kind }` from the service worker; answers the unsubscribe. */
-export function onServiceWorkerMessage(kind: string, listener: () => void): () => void {
+/** Calls `listener` with each message `{ kind }` from the service worker; answers the unsubscribe. */
+export function onServiceWorkerMessage(kind: string, listener: (message: object) => void): () => void {
   const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
   if (!container) return () => undefined;
   const handle = (event: MessageEvent<unknown>) => {
     const data = event.data;
-    if (typeof data === 'object' && data !== null && (data as { kind?: unknown }).kind === kind) listener();
+    if (typeof data === 'object' && data !== null && (data as { kind?: unknown }).kind === kind)
+      listener(data);
   };
   container.addEventListener('message', handle);
   // Messages posted before this wait in the page's queue until it is started.

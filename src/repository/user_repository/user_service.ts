@@ -123,6 +123,11 @@ export class UserService {
     await this.stamp(rewardsStampPreference);
   }
 
+  /** Whether the user (the signed-in one when none is given) is staff, by the rule sign-in applies. */
+  isStaffUser(user: Pick<User, 'emailAddress'> | undefined = this.currentUser): boolean {
+    return isStaffEmail(user?.emailAddress, this.deps.staffDomain);
+  }
+
   private async joinTopics(user: User): Promise<void> {
     if (isStaffEmail(user.emailAddress, this.deps.staffDomain)) {
       try {

@@ -23,6 +23,10 @@ import { UiServicesProvider } from '../widgets/ui_services';
 import { AppBase } from './app_base';
 import type { UpdatePrompt } from './update_prompt_gate';
 
+// The tab pages have tests of their own; here only the shell's part in showing them counts.
+vi.mock('../routes/stays_tab_page', () => ({ StaysTabPage: () => <div data-page="stays" /> }));
+vi.mock('../routes/rewards_tab_page', () => ({ RewardsTabPage: () => <div data-page="rewards" /> }));
+
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -130,7 +134,8 @@ const tabBar = () => screen.getByRole('navigation', { name: 'Tabs' });
 const openDrawer = async () => {
   fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
   await act(async () => undefined);
-  return screen.getByRole('navigation', { name: 'Main menu' });
+  // On a busy machine the base's first load may still be under way; the rows come with it.
+  return screen.findByRole('navigation', { name: 'Main menu' });
 };
 
 describe('AppBase', () => {

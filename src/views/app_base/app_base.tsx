@@ -68,6 +68,8 @@ import {
 import { BlocListener, useBloc, useBlocScope, useBlocState } from '../../framework/bloc_react';
 import { navKey } from '../../framework/navigator';
 import { MenuItem } from '../../models/menu_item';
+import { RewardsTabPage } from '../routes/rewards_tab_page';
+import { StaysTabPage } from '../routes/stays_tab_page';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
 import { useUiServices } from '../widgets/ui_services';
@@ -77,6 +79,10 @@ import { type UpdatePrompt, UpdatePromptGate } from './update_prompt_gate';
 const topBarHeight = 56;
 
 const HomeTabPage = lazy(async () => ({ default: (await import('../routes/home_tab_page')).HomeTabPage }));
+const MyStuffPage = lazy(async () => ({
+  default: (await import('../mystuff/my_stuff_page')).MyStuffPage,
+}));
+
 const FindATavroPage = lazy(async () => ({
   default: (await import('../find_a_tavro/find_a_tavro_page')).FindATavroPage,
 }));
@@ -85,6 +91,9 @@ const FindATavroPage = lazy(async () => ({
 const tabPages: Readonly<Record<number, ComponentType | undefined>> = {
   0: HomeTabPage,
   1: FindATavroPage,
+  2: StaysTabPage,
+  3: MyStuffTab,
+  4: RewardsTabPage,
 };
 
 export const bottomTabs: readonly { label: string; codePoint: number }[] = [
@@ -112,6 +121,11 @@ export interface AppBaseActions {
   readonly hotDealsAddress: string;
   /** The update prompt's controller, with the minimum version when there is one. */
   readonly updatePrompt: (minAppVersion: string | undefined) => UpdatePrompt;
+  /** Handles push messages while the base screen stands; answers the unmount. */
+  readonly mountPushMessages?: (screen: {
+    refreshBell: () => void;
+    openInbox: () => Promise<unknown>;
+  }) => () => void;
 }
 
 const ActionsContext = createContext<AppBaseActions | null>(null);
@@ -141,6 +155,19 @@ function AppBaseView(): ReactNode {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const actions = useActions();
   const { linkPolicy } = useUiServices();
+  const scope = useBlocScope();
+
+  // Push messages that arrive, are tapped or launched the app land in the inbox, which opens; once
+  // per mounted screen, whatever the actions object of a render.
+  const mountPushMessages = useRef(actions.mountPushMessages);
+  useEffect(
+    () =>
+      mountPushMessages.current?.({
+        refreshBell: () => scope.lookup(NotificationIconBloc).add(new NotificationIconRefeshEvent()),
+        openInbox: () => navKey.pushNamed('notification'),
+      }),
+    [scope],
+  );
 
   // The browser's back action closes an open drawer before it leaves the page.
   useEffect(() => {
@@ -438,4 +465,10 @@ function TabBody({
   );
   const withPrompt = state.currentTab === 0 && state.showMinAppVersionPrompt && updatePrompt;
   return withPrompt ? <UpdatePromptGate prompt={updatePrompt}>{body}</UpdatePromptGate> : body;
+}
+
+/** The My Stuff tab, with what its favourites row does once the list closes. */
+function MyStuffTab(): ReactNode {
+  const actions = useActions();
+  return <MyStuffPage resetUnappliedFilter={actions.resetUnappliedFilter} />;
 }

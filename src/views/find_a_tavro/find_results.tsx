@@ -9,6 +9,8 @@ import type { BlocScope } from '../../framework/bloc_scope';
 import type { Campground } from '../../repository/appdata_repository/models/campground';
 import { CampgroundCardScope, campgroundCardKey } from '../campground_card/campground_card_controls';
 import { CampgroundListingCard } from '../campground_card/campground_listing_card';
+import { SearchAvailabilityCard } from '../search_availability/search_availability_card';
+import { SearchAvailabilityCardScope } from '../search_availability/search_availability_card_services';
 
 export type FindResultKind =
   | { readonly kind: 'listing'; readonly showDistance: boolean; readonly distanceUnits: string }
@@ -19,7 +21,7 @@ export interface FindResultActions {
   readonly onFavoriteToggled: () => void;
 }
 
-/** What one entry of the list draws. Availability cards take the availability slot once they exist. */
+/** What one entry of the list draws. */
 export function findResultItem(
   campground: Campground,
   kind: FindResultKind,
@@ -40,17 +42,12 @@ export function findResultItem(
   );
 }
 
-/**
- * Where the availability card of a campground goes. Until that card is built, the campground shows
- * as its listing card, so the results stay usable under held criteria.
- */
+/** A campground under held criteria: its availability card, with the card's own machine above it. */
 function AvailabilityResultSlot({ campground }: { campground: Campground }): ReactNode {
-  return findResultItem(
-    campground,
-    { kind: 'listing', showDistance: false, distanceUnits: '' },
-    {
-      onFavoriteToggled: () => undefined,
-    },
+  return (
+    <SearchAvailabilityCardScope campground={campground}>
+      <SearchAvailabilityCard matchesFilter={campground.matchesFilter} />
+    </SearchAvailabilityCardScope>
   );
 }
 

@@ -1,6 +1,7 @@
 /** Every piece of the UI kit on one page, for builds made with VITE_GALLERY=1. */
 import type { ReactNode } from 'react';
 import { AppColors } from '../widgets/app_colors';
+import { AvailabilityCardSection } from './gallery_availability';
 import { ColourSwatches, GlyphGrid, TextSizes } from './gallery_basics';
 import {
   FormatsSection,
@@ -41,6 +42,7 @@ export function GalleryPage({
       <FormatsSection />
       <LinksSection websiteRoot={websiteRoot} />
       <FeedbackSection />
+      <AvailabilityCardSection websiteRoot={websiteRoot} />
     </main>
   );
 }

@@ -14,9 +14,9 @@ import {
 import type { Campground } from '../../repository/appdata_repository/models/campground';
 import { CampgroundCard } from '../campground_card/campground_card';
 import { CampgroundCardScope } from '../campground_card/campground_card_controls';
+import { useScreenMetrics } from '../widgets/screen_metrics';
 import { useUiServices } from '../widgets/ui_services';
 import { useHomeTabServices } from './home_tab_services';
-import { useScreenMetrics } from './use_screen_metrics';
 
 export function CampgroundCarousel(props: {
   label: string;

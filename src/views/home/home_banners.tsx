@@ -13,9 +13,9 @@ import { BlocListener, useBloc, useBlocState } from '../../framework/bloc_react'
 import { appAssetUrl } from '../../helpers/app_asset_url';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
+import { isLargeTextScale, useScreenMetrics } from '../widgets/screen_metrics';
 import { useUiServices } from '../widgets/ui_services';
 import { useHomeTabServices } from './home_tab_services';
-import { isLargeTextScale, useScreenMetrics } from './use_screen_metrics';
 
 const asset = (name: string) => appAssetUrl(name, import.meta.env.BASE_URL);
 const arrowRight = 0xf061;

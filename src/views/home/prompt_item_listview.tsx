@@ -21,11 +21,11 @@ import {
 import { BlocListener, useBloc, useBlocState } from '../../framework/bloc_react';
 import { navKey } from '../../framework/navigator';
 import { PrimaryButton } from '../widgets/app_buttons';
+import { isLargeTextScale, useScreenMetrics } from '../widgets/screen_metrics';
 import { useUiServices } from '../widgets/ui_services';
 import { HomeDialog } from './home_dialog';
 import { useHomeTabServices } from './home_tab_services';
 import { PromptItemWidget } from './prompt_item_widget';
-import { isLargeTextScale, useScreenMetrics } from './use_screen_metrics';
 
 export function PromptItemListview(): ReactNode {
   const bloc = useBloc(PromptListingsBloc);

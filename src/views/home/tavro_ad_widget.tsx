@@ -19,9 +19,9 @@ import { appAssetUrl } from '../../helpers/app_asset_url';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
 import { NetworkImage } from '../widgets/network_image';
+import { useScreenMetrics } from '../widgets/screen_metrics';
 import { useUiServices } from '../widgets/ui_services';
 import { useHomeTabServices } from './home_tab_services';
-import { useScreenMetrics } from './use_screen_metrics';
 
 const asset = (name: string) => appAssetUrl(name, import.meta.env.BASE_URL);
 const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);

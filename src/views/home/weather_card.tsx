@@ -26,8 +26,8 @@ import { formatDate } from '../../helpers/formatters';
 import type { WeatherSummary } from '../../repository/weather_repository/models/weather_summary';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
+import { isLargeTextScale, useScreenMetrics } from '../widgets/screen_metrics';
 import { useHomeTabServices } from './home_tab_services';
-import { isLargeTextScale, useScreenMetrics } from './use_screen_metrics';
 
 /** The duotone picture of a weather icon name; none for a name without a picture. */
 export function weatherIconUrl(name: string | null): string | undefined {

@@ -26,6 +26,8 @@ export const glyphTable: ReadonlyMap<number, GlyphEntry> = new Map([
   [0xf015, { drawn: 0xf015, styles: both }], // house
   [0xf017, { drawn: 0xf017, styles: both }], // clock
   [0xf018, { drawn: 0xf018, styles: solid }], // road
+  [0xf03a, { drawn: 0xf03a, styles: solid }], // list
+  [0xf03e, { drawn: 0xf03e, styles: both }], // image
   [0xf043, { drawn: 0xf043, styles: solid }], // droplet
   [0xf053, { drawn: 0xf053, styles: solid }], // chevron left
   [0xf054, { drawn: 0xf054, styles: solid }], // chevron right
@@ -33,6 +35,7 @@ export const glyphTable: ReadonlyMap<number, GlyphEntry> = new Map([
   [0xf056, { drawn: 0xf056, styles: solid }], // circled minus
   [0xf059, { drawn: 0xf059, styles: both }], // circled question mark
   [0xf05a, { drawn: 0xf05a, styles: solid }], // circled info
+  [0xf060, { drawn: 0xf060, styles: solid }], // arrow left
   [0xf064, { drawn: 0xf064, styles: solid }], // share
   [0xf06a, { drawn: 0xf06a, styles: solid }], // circled exclamation mark
   [0xf071, { drawn: 0xf071, styles: solid }], // warning triangle
@@ -51,6 +54,7 @@ export const glyphTable: ReadonlyMap<number, GlyphEntry> = new Map([
   [0xf1eb, { drawn: 0xf1eb, styles: solid }], // wifi
   [0xf273, { drawn: 0xf273, styles: both }], // calendar with a cross
   [0xf274, { drawn: 0xf274, styles: both }], // calendar with a tick
+  [0xf279, { drawn: 0xf279, styles: both }], // folded map
   [0xf2c9, { drawn: 0xf2c9, styles: solid }], // thermometer
   [0xf2dc, { drawn: 0xf2dc, styles: both }], // snowflake
   [0xf2ed, { drawn: 0xf2ed, styles: both }], // bin
@@ -58,6 +62,7 @@ export const glyphTable: ReadonlyMap<number, GlyphEntry> = new Map([
   [0xf3c5, { drawn: 0xf3c5, styles: solid }], // location pin
   [0xf499, { drawn: 0xf4be, styles: solid }], // hand holding a heart
   [0xf5a0, { drawn: 0xf5a0, styles: solid }], // map with a pin
+  [0xf5fd, { drawn: 0xf5fd, styles: solid }], // layers
   [0xf5eb, { drawn: 0xf5eb, styles: solid }], // directions
   [0xf645, { drawn: 0xf02b, styles: solid }], // price tags → tag
   [0xf6ba, { drawn: 0xf03a, styles: solid }], // all reviews → list

@@ -11,6 +11,8 @@ import { FaGlyph } from './fa_glyph';
 export interface MergedControlProps {
   /** The name of the card's own action. */
   readonly label: string;
+  /** Said after the label: the card's state and what a tap does. */
+  readonly description?: string;
   readonly onActivate: () => void;
   /** What the card shows; not announced on its own. */
   readonly children: ReactNode;
@@ -25,6 +27,7 @@ export interface MergedControlProps {
 
 export function MergedControl({
   label,
+  description,
   onActivate,
   children,
   actions,
@@ -40,6 +43,7 @@ export function MergedControl({
       <button
         type="button"
         aria-label={label}
+        {...(description ? { 'aria-description': description } : {})}
         onClick={onActivate}
         className="merged-control__action"
         style={{

@@ -3,10 +3,13 @@ import { FakeClock } from '../../../../platform/memory/fake_clock';
 import {
   calendarSelection,
   dateRangeCalendarLayout,
+  datesAfterTap,
   isHighlightedYear,
   isSelectableDay,
+  monthInYear,
   monthShown,
   selectableDateBounds,
+  selectableYears,
 } from './date_range_calendar_rules';
 
 // Late on the last day of a year: "today" and the year ten ahead both hinge on local dates.
@@ -87,5 +90,34 @@ describe('the panel under the system text scale', () => {
     const { panelHeight, ...rest } = expected as Partial<typeof layout>;
     expect(layout).toMatchObject(rest);
     if (panelHeight !== undefined) expect(layout.panelHeight).toBeCloseTo(panelHeight, 6);
+  });
+});
+
+describe('a tap on a day', () => {
+  const d = (day: number) => new Date(2027, 6, day);
+  it.each([
+    ['with nothing picked starts a range', undefined, undefined, d(9), [d(9)]],
+    ['with a start ends the range', d(4), undefined, d(9), [d(4), d(9)]],
+    ['before the start still ends it, for the machine to order', d(9), undefined, d(4), [d(9), d(4)]],
+    ['on the start gives a same-day stay', d(4), undefined, d(4), [d(4), d(4)]],
+    ['on a complete range starts anew', d(4), d(9), d(12), [d(12)]],
+    ['with only an end starts anew', undefined, d(9), d(2), [d(2)]],
+  ])('%s', (_case, start, end, tapped, dates) => {
+    expect(datesAfterTap(start, end, tapped)).toEqual(dates);
+  });
+});
+
+describe('the year view', () => {
+  const bounds = selectableDateBounds(new FakeClock(new Date(2026, 6, 15, 9)));
+  it('offers the years of the selectable days', () => {
+    expect(selectableYears(bounds)).toEqual([
+      2026, 2027, 2028, 2029, 2030, 2031, 2032, 2033, 2034, 2035, 2036,
+    ]);
+  });
+  it.each([
+    ['keeps the month in another year', new Date(2026, 9, 1), 2030, new Date(2030, 9, 1)],
+    ['moves a month before today up to this month', new Date(2027, 2, 1), 2026, new Date(2026, 6, 1)],
+  ])('%s', (_case, month, year, shown) => {
+    expect(monthInYear(month, year, bounds)).toEqual(shown);
   });
 });

@@ -94,3 +94,32 @@ export function dateRangeCalendarLayout(input: {
     stacked: largeText,
   };
 }
+
+/**
+ * The calendar's list of dates after a tap on a day: a tap with no start, or on a complete range,
+ * starts a new range; a tap with only a start ends the range there (the machine orders the two).
+ */
+export function datesAfterTap(
+  startDate: Date | undefined,
+  endDate: Date | undefined,
+  tapped: Date,
+): readonly Date[] {
+  if (startDate === undefined || endDate !== undefined) return [tapped];
+  return [startDate, tapped];
+}
+
+/** The years the year view offers: those of the selectable days. */
+export function selectableYears(bounds: SelectableDateBounds): readonly number[] {
+  const first = bounds.firstDay.getFullYear();
+  return Array.from({ length: bounds.lastDay.getFullYear() - first + 1 }, (_, i) => first + i);
+}
+
+/** The month shown after a year is picked: the same month of that year, kept within the bounds. */
+export function monthInYear(month: Date, year: number, bounds: SelectableDateBounds): Date {
+  const moved = new Date(year, month.getMonth(), 1);
+  const first = startOfMonth(bounds.firstDay);
+  const last = startOfMonth(bounds.lastDay);
+  if (moved.getTime() < first.getTime()) return first;
+  if (moved.getTime() > last.getTime()) return last;
+  return moved;
+}

@@ -1,0 +1,29 @@
+/** The "filter" route's page over the application-wide filter machines; it loads with its first opening. */
+import { lazy } from 'react';
+import type { RouteBuild } from '../../framework/navigator_route';
+import type { ServiceRegistry } from '../../framework/service_registry';
+import { Platform } from '../../platform/platform';
+import { DeviceService } from '../../repository/device_repository/device_service';
+import { WithKit } from '../campground/standalone_kit';
+
+const FilterPage = lazy(async () => ({ default: (await import('../filter/filter_page')).FilterPage }));
+
+export function filterRoutePage(registry: ServiceRegistry): RouteBuild {
+  return {
+    page: () => {
+      const device = registry.get(DeviceService);
+      return (
+        <WithKit>
+          <FilterPage
+            clock={registry.get(Platform).components.clock}
+            screen={{
+              isTablet: device.isTablet,
+              screenWidth: device.screenWidth,
+              screenHeight: device.screenHeight,
+            }}
+          />
+        </WithKit>
+      );
+    },
+  };
+}

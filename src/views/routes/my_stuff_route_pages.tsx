@@ -1,0 +1,71 @@
+/** The My Stuff list routes: each page with its own machine, built when the page first asks for it. */
+import { lazy } from 'react';
+import { FavoritesPageBloc, FavoritesPageInitialEvent } from '../../bloc/mystuff/favorites_page_bloc';
+import {
+  RecentlyViewedPageBloc,
+  RecentlyViewedPageInitialEvent,
+} from '../../bloc/mystuff/recently_viewed_page_bloc';
+import type { RouteBuild } from '../../framework/navigator_route';
+import type { ServiceRegistry } from '../../framework/service_registry';
+import { CampgroundService } from '../../repository/appdata_repository/campground_service';
+import { FavoritesService } from '../../repository/favorites_repository/favorites_service';
+import { FilterService } from '../../repository/filter_repository/filter_service';
+import { SavedFilter } from '../../repository/filter_repository/models/saved_filter';
+import { PreferencesService } from '../../repository/preferences_repository/preferences_service';
+import { RecentlyViewedCampgroundService } from '../../repository/recently_viewed_repository/recently_viewed_campground_service';
+import { WithKit } from '../campground/standalone_kit';
+
+const FavoriteCampgroundsPage = lazy(async () => ({
+  default: (await import('../mystuff/favorite_campgrounds_page')).FavoriteCampgroundsPage,
+}));
+const RecentCampgroundsPage = lazy(async () => ({
+  default: (await import('../mystuff/recent_campgrounds_page')).RecentCampgroundsPage,
+}));
+
+/** After the filter page: a filter edited but never applied is dropped. */
+export function resetUnappliedFilter(registry: ServiceRegistry): () => void {
+  return () => {
+    const filters = registry.get(FilterService);
+    if (!filters.appliedFilter) filters.currentFilterOptions = new SavedFilter();
+  };
+}
+
+export function favoritesRoutePage(registry: ServiceRegistry): RouteBuild {
+  return {
+    provide: (scope) =>
+      scope.provide(FavoritesPageBloc, {
+        create: () =>
+          new FavoritesPageBloc({
+            campgrounds: registry.get(CampgroundService),
+            favorites: registry.get(FavoritesService),
+            preferences: registry.get(PreferencesService),
+          }),
+        firstEvent: () => new FavoritesPageInitialEvent(),
+      }),
+    page: () => (
+      <WithKit>
+        <FavoriteCampgroundsPage resetUnappliedFilter={resetUnappliedFilter(registry)} />
+      </WithKit>
+    ),
+  };
+}
+
+export function recentlyViewedRoutePage(registry: ServiceRegistry): RouteBuild {
+  return {
+    provide: (scope) =>
+      scope.provide(RecentlyViewedPageBloc, {
+        create: () =>
+          new RecentlyViewedPageBloc({
+            campgrounds: registry.get(CampgroundService),
+            preferences: registry.get(PreferencesService),
+            recentlyViewed: registry.get(RecentlyViewedCampgroundService),
+          }),
+        firstEvent: () => new RecentlyViewedPageInitialEvent(),
+      }),
+    page: () => (
+      <WithKit>
+        <RecentCampgroundsPage resetUnappliedFilter={resetUnappliedFilter(registry)} />
+      </WithKit>
+    ),
+  };
+}
