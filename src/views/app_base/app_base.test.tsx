@@ -203,6 +203,23 @@ describe('AppBase', () => {
     expect(pushed).toHaveBeenCalledWith(route);
   });
 
+  it('pushes a drawer page only once the drawer has left the history, so one back action closes it', async () => {
+    const { pushed } = await draw();
+    const drawerEntryAtPush: unknown[] = [];
+    pushed.mockImplementation(async () => {
+      drawerEntryAtPush.push((window.history.state as { drawer?: boolean } | null)?.drawer ?? false);
+      return undefined;
+    });
+    const menu = await openDrawer();
+    expect((window.history.state as { drawer?: boolean } | null)?.drawer).toBe(true);
+    fireEvent.click(within(menu).getByRole('button', { name: 'Preferences' }));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(pushed).toHaveBeenCalledWith('preferences');
+    expect(drawerEntryAtPush).toEqual([false]);
+  });
+
   it('opens the hot deals in a new browsing context', async () => {
     const { opener, pushed } = await draw();
     const menu = await openDrawer();

@@ -8,7 +8,9 @@ import {
   registerRoutePage,
 } from './account_route_pages';
 import type { AppRouterPages } from './app_router';
+import { clpAreaRoutePages } from './clp_area_route_pages';
 import { clpRoutePage } from './clp_route_page';
+import { clpSubpageRoutePages } from './clp_subpage_route_pages';
 import { filterRoutePage } from './filter_route_page';
 import { mapLocationRoutePage, mapRoutePage } from './maps_route_page';
 import { favoritesRoutePage, recentlyViewedRoutePage } from './my_stuff_route_pages';
@@ -19,6 +21,14 @@ import {
 } from './notification_route_pages';
 import { partnerOffersRoutePage } from './rewards_tab_page';
 import { searchAvailabilityRoutePage } from './search_availability_route_page';
+import {
+  aboutRoute,
+  appFeedbackRoute,
+  preferencesRoute,
+  wizardLoginRoute,
+  wizardPreferencesRoute,
+  wizardTermsRoute,
+} from './settings_route_pages';
 import { reservationsRoutePage } from './webview_route_page';
 
 // One entry a line, so pages added side by side merge without touching each other.
@@ -32,6 +42,12 @@ export const appRoutePages: AppRouterPages = {
     'notification-settings': notificationSettingsRoutePage,
     'recently-viewed': recentlyViewedRoutePage,
     favorites: favoritesRoutePage,
+    preferences: preferencesRoute,
+    about: aboutRoute,
+    appfeedback: appFeedbackRoute,
+    'wizard-tos': wizardTermsRoute,
+    'wizard-preferences': wizardPreferencesRoute,
+    'wizard-login': wizardLoginRoute,
     map: mapRoutePage,
     filter: filterRoutePage,
   },
@@ -43,5 +59,7 @@ export const appRoutePages: AppRouterPages = {
     'notification-details': notificationDetailsRoutePage,
     'search-availability-filter': searchAvailabilityRoutePage,
     'map-location': mapLocationRoutePage,
+    ...clpSubpageRoutePages,
+    ...clpAreaRoutePages,
   },
 };
