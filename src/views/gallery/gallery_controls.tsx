@@ -17,6 +17,7 @@ import { StarBar } from '../widgets/star_bar';
 import { TextTabBar } from '../widgets/text_tab_bar';
 import { showFavoritesToast } from '../widgets/toast_presenter';
 import { LoadingOverlay, WaitingView } from '../widgets/waiting_view';
+import { LocationLineText } from '../campground_card/location_line_text';
 import { GallerySection } from './gallery_section';
 
 export function ButtonsSection(): ReactNode {
@@ -118,7 +119,9 @@ export function MergedControlSection(): ReactNode {
         }
       >
         <div style={{ fontWeight: 700 }}>Pine Lake Campground</div>
-        <div style={{ fontSize: 12 }}>Denver, Colorado ⦁ 13 miles</div>
+        <div style={{ fontSize: 12 }}>
+          <LocationLineText line="Denver, Colorado ⦁ 13 miles" />
+        </div>
       </MergedControl>
       <p style={{ fontSize: 12 }}>Last tap: {taps}</p>
     </GallerySection>
