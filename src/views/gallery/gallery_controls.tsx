@@ -1,6 +1,7 @@
 /** The gallery's controls: buttons, rows, the merged card, tabs, stars, dialogs, toasts and waiting views. */
 import { type ReactNode, useState } from 'react';
 import { ClpUnorderedListItem } from '../../models/clp_unordered_list_item';
+import { LocationLineText } from '../campground_card/location_line_text';
 import {
   AmenitiesUnorderedListItem,
   AmenitiesUnorderedListItemView,
@@ -17,7 +18,6 @@ import { StarBar } from '../widgets/star_bar';
 import { TextTabBar } from '../widgets/text_tab_bar';
 import { showFavoritesToast } from '../widgets/toast_presenter';
 import { LoadingOverlay, WaitingView } from '../widgets/waiting_view';
-import { LocationLineText } from '../campground_card/location_line_text';
 import { GallerySection } from './gallery_section';
 
 export function ButtonsSection(): ReactNode {
