@@ -127,6 +127,8 @@ export async function drawHomeView(view: ReactNode, options: HomeViewOptions) {
     },
     openStorePage: async () => false,
     appPageAddress: 'https://app.example/',
+    showStayDetails: async () => undefined,
+    showAvatarPicker: async () => undefined,
     ...options.services,
   };
   render(

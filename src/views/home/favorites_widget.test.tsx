@@ -45,6 +45,8 @@ const services: HomeTabServices = {
   },
   openStorePage: async () => false,
   appPageAddress: 'https://app.example/',
+  showStayDetails: async () => undefined,
+  showAvatarPicker: async () => undefined,
 };
 
 async function drawFavorites() {

@@ -12,7 +12,6 @@ import { FavoritesService } from '../../repository/favorites_repository/favorite
 import { FilterService } from '../../repository/filter_repository/filter_service';
 import { PreferencesService } from '../../repository/preferences_repository/preferences_service';
 import { RecentlyViewedCampgroundService } from '../../repository/recently_viewed_repository/recently_viewed_campground_service';
-import { WithKit } from '../campground/standalone_kit';
 
 const FavoriteCampgroundsPage = lazy(async () => ({
   default: (await import('../mystuff/favorite_campgrounds_page')).FavoriteCampgroundsPage,
@@ -34,9 +33,9 @@ export function favoritesRoutePage(registry: ServiceRegistry): RouteBuild {
         firstEvent: () => new FavoritesPageInitialEvent(),
       }),
     page: () => (
-      <WithKit>
+      <>
         <FavoriteCampgroundsPage filters={registry.get(FilterService)} />
-      </WithKit>
+      </>
     ),
   };
 }
@@ -54,9 +53,9 @@ export function recentlyViewedRoutePage(registry: ServiceRegistry): RouteBuild {
         firstEvent: () => new RecentlyViewedPageInitialEvent(),
       }),
     page: () => (
-      <WithKit>
+      <>
         <RecentCampgroundsPage filters={registry.get(FilterService)} />
-      </WithKit>
+      </>
     ),
   };
 }

@@ -10,7 +10,6 @@ import {
   equipmentTypeDetails,
   equipmentTypesInOrder,
 } from '../../repository/search_availability_repository/models/equipment_type';
-import { WithDialogKit } from '../campground/standalone_kit';
 import { OutlinedPrimaryButton } from '../widgets/app_buttons';
 import { AppColors } from '../widgets/app_colors';
 
@@ -33,7 +32,7 @@ function SelectorDialog<T>(props: {
 }): ReactNode {
   const t = props.textScale;
   return (
-    <WithDialogKit>
+    <>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the barrier is no control; Escape closes the dialog for the keyboard */}
       <div
         data-part="barrier"
@@ -104,7 +103,7 @@ function SelectorDialog<T>(props: {
           </div>
         </div>
       </div>
-    </WithDialogKit>
+    </>
   );
 }
 
