@@ -49,7 +49,7 @@ import type { SavedFilter } from '../../repository/filter_repository/models/save
 import { OutlinedPrimaryButton, PrimaryButton } from '../widgets/app_buttons';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
-import { toastKey } from '../widgets/toast_presenter';
+import { centredToast, toastKey } from '../widgets/toast_presenter';
 import { StartupAnimation } from '../widgets/waiting_view';
 import { type ScreenFacts, showSaveDialog } from './filter_dialogs';
 import { FilterSwitchRow } from './filter_switch_row';
@@ -79,7 +79,7 @@ export function FilterPage({ clock, screen }: FilterPageProps): ReactNode {
     filterPageStateHeard(next, {
       ...machines,
       closePage: () => navKey.pop(),
-      showToast: (message) => toastKey.current?.show(message, 2000),
+      showToast: (message) => toastKey.current?.show(message, 2000, centredToast),
     });
   let body: ReactNode;
   if (state instanceof FilterLoadedState) {

@@ -37,7 +37,7 @@ import { BlocListener, useBloc, useBlocScope, useBlocState } from '../../framewo
 import { navKey } from '../../framework/navigator';
 import { OutlinedPrimaryButton, PrimaryButton } from '../widgets/app_buttons';
 import { AppColors } from '../widgets/app_colors';
-import { toastKey } from '../widgets/toast_presenter';
+import { centredToast, toastKey } from '../widgets/toast_presenter';
 import { StartupAnimation } from '../widgets/waiting_view';
 import { CampgroundCarousel } from './campground_carousel';
 import { HomeDialog } from './home_dialog';
@@ -54,7 +54,7 @@ export function NearbyCampgroundWidget(): ReactNode {
         .showDialog<string>(next.route.name, () => <PlaceDialog picker={picker} />)
         .then((result) => placeDialogClosed(result, picker));
     } else if (next instanceof NearbyCampgroundErrorState) {
-      toastKey.current?.show(next.message, 2000);
+      toastKey.current?.show(next.message, 2000, centredToast);
     } else if (next instanceof NearbyCampgroundSuggestionConfirmationState) {
       void navKey.showDialog(next.route.name, () => <ConfirmPlaceDialog picker={picker} state={next} />);
     } else if (next instanceof FinishedSavingNearbyLocation) {

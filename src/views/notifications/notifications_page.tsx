@@ -27,7 +27,7 @@ import type { Notification } from '../../repository/notifications_repository/mod
 import { CentredBody, LogoTopBar, PageFrame } from '../mystuff/logo_top_bar';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
-import { toastKey } from '../widgets/toast_presenter';
+import { centredToast, toastKey } from '../widgets/toast_presenter';
 import { WaitingView } from '../widgets/waiting_view';
 import { NotificationRow } from './notification_row_view';
 
@@ -48,7 +48,7 @@ export function NotificationsPage({ websiteRoot }: NotificationsPageProps): Reac
     if (!(next instanceof ShowNotificationDeletedState)) return;
     setAnnouncement(next.announcement);
     toastKey.current?.removeCustomToast();
-    toastKey.current?.show(next.toast, 2000);
+    toastKey.current?.show(next.toast, 2000, centredToast);
   };
   const openDetails = async (notification: Notification) => {
     const route = notificationDetailsRoute(notification);

@@ -166,7 +166,7 @@ describe('SearchAvailabilityPage', () => {
     const { page, click, toasts, store, isClosed } = await openPage();
     await click(page().getByRole('button', { name: 'Apply' }));
     expect(toasts.current?.message).toBe('Please select valid start and end dates.');
-    expect(toasts.current?.durationMs).toBe(2000);
+    expect(toasts.current).toMatchObject({ durationMs: 2000, gravity: 'center' });
     expect(page().getByRole('button', { name: 'Check in' }).style.color).toBe(AppColors.primary);
     expect(page().getByRole('button', { name: 'Equipment: Select Equipment' }).style.color).toBe(
       AppColors.primary,
