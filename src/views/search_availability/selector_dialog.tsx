@@ -13,6 +13,7 @@ import {
 import { WithDialogKit } from '../campground/standalone_kit';
 import { OutlinedPrimaryButton } from '../widgets/app_buttons';
 import { AppColors } from '../widgets/app_colors';
+import { DialogBarrier } from '../widgets/dialog_barrier';
 
 export const equipmentSelectorRouteName = 'search-availability-equipment-selector';
 export const childAgeSelectorRouteName = 'search-availability-child-age-selector-popup';
@@ -34,23 +35,7 @@ function SelectorDialog<T>(props: {
   const t = props.textScale;
   return (
     <WithDialogKit>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the barrier is no control; Escape closes the dialog for the keyboard */}
-      <div
-        data-part="barrier"
-        role="presentation"
-        onClick={(event) => {
-          if (props.dismissOnBarrier && event.target === event.currentTarget) navKey.pop();
-        }}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          padding: 10,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: 'transparent',
-        }}
-      >
+      <DialogBarrier dismissOnTap={props.dismissOnBarrier} style={{ padding: 10, background: 'transparent' }}>
         <div
           role="dialog"
           aria-modal="true"
@@ -103,7 +88,7 @@ function SelectorDialog<T>(props: {
             </OutlinedPrimaryButton>
           </div>
         </div>
-      </div>
+      </DialogBarrier>
     </WithDialogKit>
   );
 }
