@@ -1,17 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './fixtures/accessibility';
 import { listeningRelayToken, sendThroughRelay, storePreferences } from './fixtures/push_relay';
 import { asReturningGuest } from './fixtures/returning_guest';
 
 // Favourites added on two campgrounds' landing pages (reached from notifications about them) are
 // listed in My Stuff, newest first, with their distances from the chosen nearby place, and are
 // still listed after a reload; the landing pages visited are the recently viewed ones.
-
-async function noSeriousViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 
@@ -74,7 +68,7 @@ test('favourites added on landing pages are listed in My Stuff with distances, a
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'My Stuff' }).click();
   await expect(page.getByRole('button', { name: 'Navigate to Favorite Campgrounds' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('my-stuff.png') });
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
 
   const favourites = await openMyStuffList(page, 'Navigate to Favorite Campgrounds', 'Favorite campgrounds');
   const labels = await favourites.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
@@ -83,13 +77,13 @@ test('favourites added on landing pages are listed in My Stuff with distances, a
     expect.stringMatching(/^Open campground Pebble Meadows RV Park\. Lin Hills, Alabama ⦁ \d+ Miles$/),
   ]);
   await page.screenshot({ path: test.info().outputPath('favorites.png') });
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
 
   await page.goBack();
   const recent = await openMyStuffList(page, 'Navigate to Recent Campgrounds', 'Recent campgrounds');
   await expect(recent).toHaveCount(2);
   await page.screenshot({ path: test.info().outputPath('recent.png') });
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
   await page.getByRole('button', { name: 'Clear Recent' }).click();
   await expect(page.getByText('You do not have any recently viewed campgrounds.')).toBeVisible();
   expect(problems).toEqual([]);

@@ -1,17 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './fixtures/accessibility';
 import { listeningRelayToken, sendThroughRelay } from './fixtures/push_relay';
 import { asReturningGuest } from './fixtures/returning_guest';
 
 // Push messages reach the guest's inbox: one sent through devnet's relay while the app runs opens
 // the inbox at once and lights the bell; one tapped in the system tray (the service worker's
 // notification) opens the inbox with the message stored once.
-
-async function noSeriousViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 const bell = (page: Page) => page.getByRole('button', { name: 'Open notifications' }).locator('[data-glyph]');
 const inboxPage = (page: Page) => page.locator('[data-route="notification"]');
@@ -38,7 +32,7 @@ test('a message sent through the relay opens the inbox, lights the bell, and tur
   await expect(row).toHaveAttribute('aria-description', 'Unread. Open notification details');
   await expect(inbox.getByRole('listitem')).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('inbox.png') });
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
 
   // Back on Home the bell is lit: one notification is still unread.
   await page.goBack();
@@ -52,7 +46,7 @@ test('a message sent through the relay opens the inbox, lights the bell, and tur
   await expect(details.getByText('Storms expected after six; secure your awning.')).toBeVisible();
   await expect(details.getByRole('button', { name: 'View Campground' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('details.png') });
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
 
   await page.goBack();
   await expect(row).toHaveAttribute('aria-description', 'Read. Open notification details');
@@ -67,7 +61,7 @@ test('a message sent through the relay opens the inbox, lights the bell, and tur
   await eventsSwitch.click();
   await expect(eventsSwitch).toBeChecked({ checked: !before });
   await page.screenshot({ path: test.info().outputPath('settings.png') });
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
   await page.goBack();
   await page.goBack();
   await expect(bell(page)).toHaveAttribute('data-glyph-style', 'regular');
