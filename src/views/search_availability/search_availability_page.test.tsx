@@ -13,6 +13,7 @@ import { MemoryShareSheet } from '../../platform/memory/memory_share_sheet';
 import { RecordingLinkOpener } from '../../platform/memory/recording_link_opener';
 import { EquipmentType } from '../../repository/search_availability_repository/models/equipment_type';
 import type { SearchAvailabilityFilter } from '../../repository/search_availability_repository/models/search_availability_filter';
+import { heldCriteria } from '../../testing/availability_criteria';
 import { searchAvailabilityRoutePage } from '../routes/search_availability_route_page';
 import { AppColors } from '../widgets/app_colors';
 import { htmlSanitizerFor } from '../widgets/html_sanitizer';
@@ -296,17 +297,4 @@ describe('SearchAvailabilityPage', () => {
   });
 });
 
-const criteria: SearchAvailabilityFilter = {
-  startDate: new Date(2027, 6, 3),
-  endDate: new Date(2027, 6, 6),
-  adults: 2,
-  children: 0,
-  hasPets: false,
-  equipmentType: EquipmentType.tent,
-  equipmentLength: undefined,
-  hasSlideOuts: false,
-  hasRVSites: true,
-  hasCabinLodging: true,
-  hasTentSites: true,
-  childrenAges: [],
-};
+const criteria = heldCriteria();
