@@ -1,7 +1,8 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './fixtures/accessibility';
 import { listeningRelayToken, sendThroughRelay } from './fixtures/push_relay';
 import { asReturningGuest } from './fixtures/returning_guest';
+import { serviceWorkerRegistrationId } from './fixtures/service_worker';
 
 // Push messages reach the guest's inbox: one sent through devnet's relay while the app runs opens
 // the inbox at once and lights the bell; one tapped in the system tray (the service worker's
@@ -67,20 +68,6 @@ test('a message sent through the relay opens the inbox, lights the bell, and tur
   await expect(bell(page)).toHaveAttribute('data-glyph-style', 'regular');
   expect(problems).toEqual([]);
 });
-
-async function serviceWorkerRegistrationId(context: BrowserContext, page: Page) {
-  const cdp = await context.newCDPSession(page);
-  const ids: string[] = [];
-  cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-    for (const registration of registrations) {
-      if (!registration.isDeleted && registration.scopeURL === new URL('/', page.url()).href)
-        ids.push(registration.registrationId);
-    }
-  });
-  await cdp.send('ServiceWorker.enable');
-  await expect.poll(() => ids.length).toBeGreaterThan(0);
-  return { cdp, registrationId: ids[0] ?? '' };
-}
 
 test('a push tapped in the tray opens the inbox with the message stored once', async ({ page, context }) => {
   await context.grantPermissions(['notifications']);
