@@ -260,6 +260,11 @@ describe('tapping a site kind', () => {
       plain,
     ],
     [
+      'a signed-in guest whose account has an empty number',
+      { signedIn: true, account: { accountNumber: '', primaryInformation: { postalCode: '80202' } } },
+      plain,
+    ],
+    [
       'a signed-in guest without a contact record',
       { signedIn: true, account: { accountNumber: '77' } },
       plain,
