@@ -9,13 +9,11 @@ import { Bloc } from '../framework/bloc';
 import { BlocScopeProvider } from '../framework/bloc_react';
 import { type AnyBloc, type BlocClass, BlocScope } from '../framework/bloc_scope';
 import { navKey } from '../framework/navigator';
-import { LinkPolicy } from '../helpers/link_policy';
-import { ShareAction } from '../helpers/share_action';
-import { MemoryShareSheet } from '../platform/memory/memory_share_sheet';
 import { MemoryTextMeasurer } from '../platform/memory/memory_text_measurer';
 import { RecordingLinkOpener } from '../platform/memory/recording_link_opener';
 import { type HomeTabServices, HomeTabServicesProvider } from '../views/home/home_tab_services';
 import { UiServicesProvider } from '../views/widgets/ui_services';
+import { testUiServices } from './test_ui_services';
 
 class PutState {
   constructor(readonly state: unknown) {}
@@ -108,12 +106,10 @@ export async function drawHomeView(view: ReactNode, options: HomeViewOptions) {
   );
   vi.spyOn(navKey, 'pop').mockImplementation((result?: unknown) => dialogs.pop(result));
   const opener = new RecordingLinkOpener();
-  const ui = {
-    linkPolicy: new LinkPolicy({ opener, mapsSearchUrl: 'https://maps.example/?q=' }),
-    share: new ShareAction({ sheet: new MemoryShareSheet(), toast: () => undefined }),
+  const ui = testUiServices(opener, {
     textMeasurer: new MemoryTextMeasurer(),
     sanitizeHtml: (html: string) => html,
-  };
+  });
   const services: HomeTabServices = {
     webSiteRoot: 'https://site.example',
     isTablet: false,
