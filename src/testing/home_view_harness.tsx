@@ -81,6 +81,29 @@ function Dialogs({ stack }: { stack: DialogStack }): ReactNode {
   return shown.map((entry, index) => <div key={String(index)}>{entry.page()}</div>);
 }
 
+/**
+ * The Home tab's services for a view test: a guest on a phone with no position, timers that never
+ * fire and a clock at noon on 1 June 2026; a test gives what its case needs.
+ */
+export function testHomeTabServices(fields: Partial<HomeTabServices> = {}): HomeTabServices {
+  const noon = new Date(2026, 5, 1, 12);
+  return {
+    webSiteRoot: 'https://site.example',
+    isTablet: false,
+    positions: () => undefined,
+    requestLocationPermission: async () => true,
+    isSignedIn: () => false,
+    timers: { setTimeout: () => ({ id: 0 }), clear: () => undefined },
+    clock: { now: () => new Date(noon), nowMs: () => noon.getTime() },
+    stayCard: () => {
+      throw new Error('no stays here');
+    },
+    openStorePage: async () => false,
+    appPageAddress: 'https://app.example/',
+    ...fields,
+  };
+}
+
 export interface HomeViewOptions {
   readonly machines: readonly (readonly [BlocClass<AnyBloc>, unknown])[];
   readonly services?: Partial<HomeTabServices>;
@@ -110,21 +133,7 @@ export async function drawHomeView(view: ReactNode, options: HomeViewOptions) {
     textMeasurer: new MemoryTextMeasurer(),
     sanitizeHtml: (html: string) => html,
   });
-  const services: HomeTabServices = {
-    webSiteRoot: 'https://site.example',
-    isTablet: false,
-    positions: () => undefined,
-    requestLocationPermission: async () => true,
-    isSignedIn: () => false,
-    timers: { setTimeout: () => ({ id: 0 }), clear: () => undefined },
-    clock: { now: () => new Date(2026, 5, 1, 12), nowMs: () => new Date(2026, 5, 1, 12).getTime() },
-    stayCard: () => {
-      throw new Error('no stays here');
-    },
-    openStorePage: async () => false,
-    appPageAddress: 'https://app.example/',
-    ...options.services,
-  };
+  const services = testHomeTabServices(options.services);
   render(
     <UiServicesProvider services={ui}>
       <BlocScopeProvider scope={scope}>
