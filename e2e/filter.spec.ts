@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './fixtures/accessibility';
+import { collectPageErrors, openTab } from './fixtures/app_page';
 import { asReturningGuest } from './fixtures/returning_guest';
 
 const shots = '/tmp/maps-shots';
@@ -7,10 +8,9 @@ const shots = '/tmp/maps-shots';
 test('a filter applied on the filter page veils the Find list and greys the markers it leaves out', async ({
   page,
 }, info) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectPageErrors(page);
   await asReturningGuest(page);
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Find A Tavro' }).click();
+  await openTab(page, 'Find A Tavro');
   const search = page.getByRole('combobox', { name: 'Search by name or location' });
   await search.fill('Missouri');
   await search.press('Enter');
@@ -76,10 +76,9 @@ test('a filter applied on the filter page veils the Find list and greys the mark
 test('a filter saved under a name is listed and can be selected again after a reload', async ({
   page,
 }, info) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectPageErrors(page);
   await asReturningGuest(page);
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Find A Tavro' }).click();
+  await openTab(page, 'Find A Tavro');
   await page.getByRole('button', { name: 'Open filters' }).click();
   await page.getByRole('switch', { name: 'Pool' }).check();
   await page.getByRole('switch', { name: 'Tent Site' }).check();
@@ -99,7 +98,7 @@ test('a filter saved under a name is listed and can be selected again after a re
 
   await page.reload();
   await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Find A Tavro' }).click();
+  await openTab(page, 'Find A Tavro');
   await page.getByRole('button', { name: 'Open filters' }).click();
   const row = page
     .getByRole('region', { name: 'Saved Filters' })

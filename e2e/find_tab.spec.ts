@@ -1,14 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './fixtures/accessibility';
+import { collectPageErrors, openTab } from './fixtures/app_page';
 import { asReturningGuest } from './fixtures/returning_guest';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 test('the Find tab finds campgrounds by name and by place, online and offline', async ({ page, context }) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectPageErrors(page);
   await asReturningGuest(page);
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Find A Tavro' }).click();
+  await openTab(page, 'Find A Tavro');
   const field = page.getByRole('combobox', { name: 'Search by name or location' });
   await expect(field).toBeVisible();
   await expect(page.getByRole('img', { name: 'Find your next TAVRO' })).toBeVisible();

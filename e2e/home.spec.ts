@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './fixtures/accessibility';
+import { collectPageErrors } from './fixtures/app_page';
 import { asReturningGuest } from './fixtures/returning_guest';
 
 // Near "Pebble Meadows RV Park" in Lin Hills, Alabama, of the seed catalogue.
@@ -38,8 +39,7 @@ async function chooseNearbyPlace(page: Page, text: string, axeOnDialog = false):
 test('a guest sees the search button, Login and Register, and the campgrounds near the device, then near a chosen place', async ({
   page,
 }) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectPageErrors(page);
   await asReturningGuest(page);
   await expect(home(page).getByRole('button', { name: /^Search Campgrounds/ })).toBeVisible();
   await expect(home(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
@@ -69,8 +69,7 @@ test('a guest sees the search button, Login and Register, and the campgrounds ne
 test('the search button leads to the Find tab, and a favourite added on a landing page joins the favourites carousel', async ({
   page,
 }) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectPageErrors(page);
   await asReturningGuest(page);
   await expect(page.locator('[data-part="favorites"]')).toHaveCount(0);
   const card = nearby(page)
@@ -128,8 +127,7 @@ async function shootTopToBottom(page: Page, name: string): Promise<void> {
 test('the whole Home tab, with a promotion and a maintenance message from remote configuration and the weather unfolded', async ({
   page,
 }) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectPageErrors(page);
   await page.request.put('/remote-config/values', { data: remoteValues });
   try {
     await asReturningGuest(page);

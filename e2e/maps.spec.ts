@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './fixtures/accessibility';
+import { collectPageErrors, openTab } from './fixtures/app_page';
 import { asReturningGuest } from './fixtures/returning_guest';
 
 const shots = '/tmp/maps-shots';
@@ -7,10 +8,9 @@ const shots = '/tmp/maps-shots';
 test('the map shows campgrounds as markers and opens their cards by search, tap and swipe', async ({
   page,
 }, info) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectPageErrors(page);
   await asReturningGuest(page);
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Find A Tavro' }).click();
+  await openTab(page, 'Find A Tavro');
   await page.getByRole('button', { name: 'Open map' }).click();
 
   const map = page.locator('[data-part="map"]');
@@ -57,10 +57,9 @@ test('the map shows campgrounds as markers and opens their cards by search, tap 
 });
 
 test('the map types and a place search with its chooser', async ({ page }, info) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectPageErrors(page);
   await asReturningGuest(page);
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Find A Tavro' }).click();
+  await openTab(page, 'Find A Tavro');
   await page.getByRole('button', { name: 'Open map' }).click();
   await expect(page.locator('canvas.marker-canvas-layer')).toHaveAttribute('data-drawn', /^[1-9]\d*$/);
 
@@ -100,10 +99,9 @@ test('the map types and a place search with its chooser', async ({ page }, info)
 test('the list and photo tabs list the same campgrounds, and a card leads to a map of its own', async ({
   page,
 }, info) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectPageErrors(page);
   await asReturningGuest(page);
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Find A Tavro' }).click();
+  await openTab(page, 'Find A Tavro');
   await page.getByRole('button', { name: 'Open map' }).click();
   await expect(page.locator('canvas.marker-canvas-layer')).toHaveAttribute('data-drawn', /^[1-9]\d*$/);
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './fixtures/accessibility';
+import { collectPageErrors, openTab } from './fixtures/app_page';
 import { listeningRelayToken, sendThroughRelay, storePreferences } from './fixtures/push_relay';
 import { asReturningGuest } from './fixtures/returning_guest';
 
@@ -22,7 +23,7 @@ async function favouriteFromInbox(page: Page, title: string, campground: string)
 }
 
 async function openMyStuffList(page: Page, row: string, list: string) {
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'My Stuff' }).click();
+  await openTab(page, 'My Stuff');
   await page.getByRole('button', { name: row }).click();
   const shown = page.getByRole('list', { name: list });
   await expect(shown).toBeVisible();
@@ -33,8 +34,7 @@ test('favourites added on landing pages are listed in My Stuff with distances, a
   page,
   request,
 }) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectPageErrors(page);
   await asReturningGuest(page);
   // The nearby place chosen on Home: Kansas City.
   await storePreferences(page, {
@@ -65,7 +65,7 @@ test('favourites added on landing pages are listed in My Stuff with distances, a
   // A reload starts again at the first page, then the base.
   await page.reload();
   await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'My Stuff' }).click();
+  await openTab(page, 'My Stuff');
   await expect(page.getByRole('button', { name: 'Navigate to Favorite Campgrounds' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('my-stuff.png') });
   await expectNoSeriousViolations(page);

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './fixtures/accessibility';
+import { collectPageErrors } from './fixtures/app_page';
 import { listeningRelayToken, sendThroughRelay } from './fixtures/push_relay';
 import { asReturningGuest } from './fixtures/returning_guest';
 import { serviceWorkerRegistrationId } from './fixtures/service_worker';
@@ -15,8 +16,7 @@ test('a message sent through the relay opens the inbox, lights the bell, and tur
   page,
   request,
 }) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectPageErrors(page);
   await asReturningGuest(page);
   const token = await listeningRelayToken(page, request);
   const messageId = `relay-inbox-${test.info().project.name}`;

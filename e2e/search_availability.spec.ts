@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './fixtures/accessibility';
+import { collectPageErrors, openTab } from './fixtures/app_page';
 import { asReturningGuest } from './fixtures/returning_guest';
 
 async function openAvailabilityPage(page: Page): Promise<void> {
@@ -19,8 +20,7 @@ function isoDay(date: Date): string {
 }
 
 test('the criteria page sets dates, party and equipment, and Apply stores them', async ({ page }) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectPageErrors(page);
   await asReturningGuest(page);
   await openAvailabilityPage(page);
   const form = page.locator('[data-route="search-availability-filter"]');
@@ -149,10 +149,9 @@ test('the availability card draws its kinds, its failure and its veil', async ({
 test('held criteria list the Find results as availability cards, and a free kind opens the second step', async ({
   page,
 }) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectPageErrors(page);
   await asReturningGuest(page);
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Find A Tavro' }).click();
+  await openTab(page, 'Find A Tavro');
   const field = page.getByRole('combobox', { name: 'Search by name or location' });
   await field.fill('Meadows');
   await field.press('Enter');
