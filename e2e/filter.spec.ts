@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './fixtures/accessibility';
 import { collectPageErrors, openTab } from './fixtures/app_page';
+import { openMapFromFind } from './fixtures/map_screen';
 import { asReturningGuest } from './fixtures/returning_guest';
 
 const shots = '/tmp/maps-shots';
@@ -53,9 +54,8 @@ test('a filter applied on the filter page veils the Find list and greys the mark
   await page.screenshot({ path: `${shots}/${info.project.name}-filtered-find.png` });
 
   // The map greys their markers.
-  await page.getByRole('button', { name: 'Open map' }).click();
+  await openMapFromFind(page);
   const map = page.locator('[data-part="map"]');
-  await expect(page.locator('canvas.marker-canvas-layer')).toHaveAttribute('data-drawn', /^[1-9]\d*$/);
   await expect(map).not.toHaveAttribute('data-greyed-markers', '0');
   const mapFilter = page.locator('[data-route="map"]').getByRole('button', { name: 'Open filters' });
   await expect(mapFilter).toHaveAttribute('data-filter-active', 'true');

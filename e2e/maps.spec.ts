@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './fixtures/accessibility';
 import { collectPageErrors, openTab } from './fixtures/app_page';
+import { openMapFromFind } from './fixtures/map_screen';
 import { asReturningGuest } from './fixtures/returning_guest';
 
 const shots = '/tmp/maps-shots';
@@ -11,12 +12,10 @@ test('the map shows campgrounds as markers and opens their cards by search, tap 
   const problems = collectPageErrors(page);
   await asReturningGuest(page);
   await openTab(page, 'Find A Tavro');
-  await page.getByRole('button', { name: 'Open map' }).click();
+  await openMapFromFind(page);
 
   const map = page.locator('[data-part="map"]');
   await expect(map).toBeVisible();
-  const canvas = page.locator('canvas.marker-canvas-layer');
-  await expect(canvas).toHaveAttribute('data-drawn', /^[1-9]\d*$/);
   await page.screenshot({ path: `${shots}/${info.project.name}-map.png` });
 
   // A campground found by name: the camera goes there and its card shows in the overlay.
@@ -60,8 +59,7 @@ test('the map types and a place search with its chooser', async ({ page }, info)
   const problems = collectPageErrors(page);
   await asReturningGuest(page);
   await openTab(page, 'Find A Tavro');
-  await page.getByRole('button', { name: 'Open map' }).click();
-  await expect(page.locator('canvas.marker-canvas-layer')).toHaveAttribute('data-drawn', /^[1-9]\d*$/);
+  await openMapFromFind(page);
 
   const map = page.locator('[data-part="map"]');
   const overlay = page.locator('[data-part="overlay"]');
@@ -102,8 +100,7 @@ test('the list and photo tabs list the same campgrounds, and a card leads to a m
   const problems = collectPageErrors(page);
   await asReturningGuest(page);
   await openTab(page, 'Find A Tavro');
-  await page.getByRole('button', { name: 'Open map' }).click();
-  await expect(page.locator('canvas.marker-canvas-layer')).toHaveAttribute('data-drawn', /^[1-9]\d*$/);
+  await openMapFromFind(page);
 
   // The list and photo tabs list the same campgrounds.
   const tabs = page.getByRole('navigation', { name: 'Map tabs' });
