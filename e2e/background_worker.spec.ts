@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { asReturningGuest } from './fixtures/returning_guest';
 
 const isBackground = (url: string) => /\/assets\/background_worker-[^/]+\.js$/.test(url);
 const backgroundRuns = (page: Page) => page.workers().some((worker) => isBackground(worker.url()));
@@ -10,7 +11,7 @@ test('the splash starts the background worker with no resume or connection chang
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
   const firstStart = page.waitForEvent('worker', (worker) => isBackground(worker.url()));
-  await page.goto('/');
+  await asReturningGuest(page);
   const worker = await firstStart;
   await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
 
@@ -28,7 +29,8 @@ test('the splash starts the background worker with no resume or connection chang
 test('a reload in the middle of the splash starts cleanly and reaches the base', async ({ page }) => {
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
-  await page.goto('/');
+  await asReturningGuest(page);
+  await page.reload();
   await expect(page.locator('#app-splash, .app-splash-logo').first()).toBeVisible();
   await page.reload();
   await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();

@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { asReturningGuest } from './fixtures/returning_guest';
 
 async function start(page: Page): Promise<void> {
-  await page.goto('/');
+  await asReturningGuest(page);
   await expect(page.locator('html')).toHaveAttribute('data-app-ready', 'true');
   await expect(startHeading(page)).toBeVisible();
 }

@@ -54,6 +54,9 @@ export interface AppConfiguration {
   readonly platformWord: string;
   /** The external maps page a position is appended to ("<latitude>,<longitude>"). */
   readonly externalMapsUrl: string;
+  /** Who guests without their rewards record are told to call, and the number. */
+  readonly supportTeamName: string;
+  readonly supportPhoneNumber: string;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -149,6 +152,8 @@ export function readConfiguration(env: Env): AppConfiguration {
     cookieDomain: value('COOKIE_DOMAIN', '127.0.0.1'),
     platformWord: value('PLATFORM_WORD', 'android'),
     externalMapsUrl: value('EXTERNAL_MAPS_URL', 'https://www.google.com/maps/search/?api=1&query='),
+    supportTeamName: value('SUPPORT_TEAM_NAME', 'TAVRO Guest Services'),
+    supportPhoneNumber: value('SUPPORT_PHONE_NUMBER', '1-800-555-0142'),
   };
 }
 

@@ -13,7 +13,7 @@ export interface PartnerOffer {
   readonly title2: string;
   readonly description: string;
   readonly url: string;
-  /** Absent: the offer has no logo element. */
+  /** The logo's file name under the web site's partner pictures; absent: the offer has no logo element. */
   readonly logo?: string;
 }
 
@@ -24,7 +24,7 @@ export const defaultPartnerOffers: readonly PartnerOffer[] = [
     title2: 'on RV rentals',
     description: 'Members save 15% on weekly RV rentals & delivery at partner lots.',
     url: 'https://partners.example/rv-rentals',
-    logo: '/partners/logos/rv-rentals.png',
+    logo: 'rv-rentals.png',
   },
   {
     id: 12,
@@ -32,7 +32,7 @@ export const defaultPartnerOffers: readonly PartnerOffer[] = [
     title2: 'propane refills',
     description: 'Show your membership card at any participating station.',
     url: 'https://partners.example/propane',
-    logo: '/partners/logos/propane.png',
+    logo: 'propane.png',
   },
   {
     id: 13,

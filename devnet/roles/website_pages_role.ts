@@ -1,6 +1,6 @@
 /**
  * The public web site's pages that the app opens (booking, external sign-in, account menu, rewards,
- * express arrival, hot deals) and the single-sign-on server's register and forgot-password pages: plain pages
+ * express arrival, hot deals, contact us) and the single-sign-on server's register and forgot-password pages: plain pages
  * that say which page they are and whether the sign-in cookie arrived (never its value).
  *
  * Script cannot write the site's HttpOnly sign-in cookie, so the site takes it from the app through a
@@ -98,6 +98,7 @@ export function createWebsitePagesRole(): DevnetRole {
       );
       app.get('/account/app-menu/', (c) => page(c, 'Your account'));
       app.get('/hot-deals/', (c) => page(c, 'Hot Deals'));
+      app.get('/contact-us/', (c) => page(c, 'Contact Us'));
       app.get('/value-tovin-rewards/', (c) => page(c, 'Rewards'));
       app.get('/rewards/purchase/', (c) => page(c, 'Buy a rewards membership'));
       app.get('/rewards/purchase-step-2/', (c) => page(c, 'Renew your rewards membership'));

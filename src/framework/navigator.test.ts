@@ -144,6 +144,18 @@ describe('NavigatorState', () => {
     expect(names()).toEqual(['app-base']);
   });
 
+  it('leaves the stack and its history as they are on a back action while back is held', () => {
+    const { navigator, history, names } = setUp();
+    void navigator.pushNamed('account-login');
+    const release = navigator.holdBack();
+    history.back();
+    expect([names(), history.length]).toEqual([['app-base', 'account-login'], 1]);
+    release();
+    release();
+    history.back();
+    expect([names(), history.length]).toEqual([['app-base'], 0]);
+  });
+
   it('reports an observer that throws and still navigates', () => {
     const history = new MemoryNavigationHistory();
     const reported: unknown[] = [];

@@ -30,6 +30,7 @@ export class NavigatorState {
   private stack: readonly Route[] = [];
   private readonly listeners = new Set<() => void>();
   private stopHistory: (() => void) | null = null;
+  private backHolds = 0;
 
   constructor(private readonly deps: NavigatorDeps) {}
 
@@ -168,8 +169,26 @@ export class NavigatorState {
     return route.popped as Promise<T | undefined>;
   }
 
+  /**
+   * While held (a screen-wide wait is showing), the system's back action leaves the stack as it is;
+   * the answer releases this hold.
+   */
+  holdBack(): () => void {
+    this.backHolds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.backHolds -= 1;
+    };
+  }
+
   private onSystemBack(): void {
-    // The system already took the history entry away.
+    // The system already took the history entry away: a held back action puts it back.
+    if (this.backHolds > 0) {
+      if (this.canPop()) this.deps.history.push();
+      return;
+    }
     if (this.canPop()) this.popTop(undefined);
   }
 
@@ -264,6 +283,11 @@ export class NavigatorKey {
 
   pop(result?: unknown): boolean {
     return this.state?.pop(result) ?? false;
+  }
+
+  /** Holds the system's back action on the mounted navigator; without one there is nothing to hold. */
+  holdBack(): () => void {
+    return this.state ? this.state.holdBack() : () => undefined;
   }
 
   popUntil(keep: (route: Route) => boolean): void {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryShareSheet } from '../platform/memory/memory_share_sheet';
 import { RecordingLinkOpener } from '../platform/memory/recording_link_opener';
 import { LinkPolicy } from './link_policy';
-import { linkCopiedMessage, ShareAction, shareFailedMessage } from './share_action';
+import { linkCopiedMessage, ShareAction, shareFailedMessage, textCopiedMessage } from './share_action';
 
 function policy() {
   const opener = new RecordingLinkOpener();
@@ -76,6 +76,36 @@ describe('ShareAction', () => {
     const shown: string[] = [];
     const share = new ShareAction({ sheet, toast: (message) => shown.push(message) });
     expect(await share.shareFile(file, 'https://site/p.jpg')).toBe(result);
+    expect(sheet.shared).toEqual(shared);
+    expect(sheet.clipboard).toBe(clipboard);
+    expect(shown).toEqual(toasts);
+  });
+});
+
+describe('sharing a text', () => {
+  it.each([
+    ['a sheet takes the text', {}, 'shared', [{ text: 'Stay at Pine Lake' }], undefined, []],
+    [
+      'no sheet: the text is copied',
+      { hasSheet: false },
+      'copied',
+      [],
+      'Stay at Pine Lake',
+      [textCopiedMessage],
+    ],
+    [
+      'no sheet and no clipboard: the guest is told',
+      { hasSheet: false, clipboardWorks: false },
+      'failed',
+      [],
+      undefined,
+      [shareFailedMessage],
+    ],
+  ])('%s', async (_case, options, result, shared, clipboard, toasts) => {
+    const sheet = new MemoryShareSheet(options);
+    const shown: string[] = [];
+    const share = new ShareAction({ sheet, toast: (message) => shown.push(message) });
+    expect(await share.shareText('Stay at Pine Lake')).toBe(result);
     expect(sheet.shared).toEqual(shared);
     expect(sheet.clipboard).toBe(clipboard);
     expect(shown).toEqual(toasts);

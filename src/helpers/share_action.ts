@@ -5,6 +5,7 @@
 import type { ShareSheet } from '../platform/share_sheet';
 
 export const linkCopiedMessage = 'Link copied to clipboard';
+export const textCopiedMessage = 'Copied to clipboard';
 export const shareFailedMessage = 'Sharing is not available on this device';
 
 export type ShareResult = 'shared' | 'cancelled' | 'copied' | 'failed';
@@ -18,6 +19,15 @@ export class ShareAction {
     const outcome = await this.deps.sheet.share({ url });
     if (outcome !== 'unavailable') return outcome;
     return this.copy(url);
+  }
+
+  /** A text through the sheet; without one, the text is copied. */
+  async shareText(text: string): Promise<ShareResult> {
+    const outcome = await this.deps.sheet.share({ text });
+    if (outcome !== 'unavailable') return outcome;
+    const copied = await this.deps.sheet.copyText(text);
+    this.deps.toast(copied ? textCopiedMessage : shareFailedMessage);
+    return copied ? 'copied' : 'failed';
   }
 
   /** A file through the sheet; where files cannot go, the file's web address instead. */

@@ -1,6 +1,7 @@
 /** The system share sheet and the clipboard it falls back to. */
 export interface ShareRequest {
   readonly url?: string;
+  readonly text?: string;
   readonly files?: readonly File[];
 }
 

@@ -100,6 +100,8 @@ export function testHomeTabServices(fields: Partial<HomeTabServices> = {}): Home
     },
     openStorePage: async () => false,
     appPageAddress: 'https://app.example/',
+    showStayDetails: async () => undefined,
+    showAvatarPicker: async () => undefined,
     ...fields,
   };
 }

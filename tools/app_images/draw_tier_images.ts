@@ -1,5 +1,5 @@
 /**
- * Draws the app's tier logos and tier placeholder pictures (assets/images/…): a round emblem with a
+ * Draws the app's tier logos, tagline logos and tier placeholder pictures (assets/images/…): a round emblem with a
  * tent in the tier's colour on a transparent ground, and a light picture with the emblem faded for the placeholders. Our own
  * drawing, the same on every run: `npx tsx tools/app_images/draw_tier_images.ts` writes them.
  */
@@ -55,6 +55,18 @@ export function drawTierPlaceholder(tier: string): Uint8Array<ArrayBuffer> {
   return encodePng(width, height, r.pixels);
 }
 
+/** The brand-tier block's square logo, shown on the yellow strip: the emblem on a white disc over two tagline bars. */
+export function drawTierTagline(tier: string): Uint8Array<ArrayBuffer> {
+  const size = 300;
+  const colour = tierColours[tier] ?? [228, 0, 43];
+  const r = new Raster(size, size);
+  r.fillCircle(size / 2, 120, 108, [255, 255, 255]);
+  emblem(r, size / 2, 120, 95, colour, 1);
+  r.fillRect(40, 245, 220, 16, [40, 40, 40]);
+  r.fillRect(80, 272, 140, 10, [40, 40, 40], 0.7);
+  return encodePng(size, size, r.pixels);
+}
+
 /** Every tier image by its asset name. */
 export function tierImages(): Map<string, Uint8Array<ArrayBuffer>> {
   const images = new Map<string, Uint8Array<ArrayBuffer>>();
@@ -62,6 +74,8 @@ export function tierImages(): Map<string, Uint8Array<ArrayBuffer>> {
     const suffix = tier === 'standard' ? '' : `_${tier}`;
     images.set(`assets/images/tavro_logo${suffix}.png`, drawTierLogo(tier));
     images.set(`assets/images/nophoto_tavro_logo${suffix}.png`, drawTierPlaceholder(tier));
+    if (tier !== 'standard')
+      images.set(`assets/images/tavro_logo_tagline_${tier}.png`, drawTierTagline(tier));
   }
   return images;
 }

@@ -155,6 +155,24 @@ describe('generateCatalogue', () => {
     expect(changedCatalogueFiles(first, second).size).toBeGreaterThan(2);
   });
 
+  it('opens one campground more in each revision from the fifth, leaving every earlier one as it was', () => {
+    const fourth = generateCatalogue({ count: 40, revision: 4 });
+    const fifth = generateCatalogue({ count: 40, revision: 5 });
+    const sixth = generateCatalogue({ count: 40, revision: 6 });
+    const ids = (catalogue: Map<string, string>) => readCatalogue(catalogue).map((c) => c.id);
+    expect(ids(fourth)).toHaveLength(40);
+    expect(ids(fifth).slice(0, 40)).toEqual(ids(fourth));
+    expect(ids(fifth)).toHaveLength(41);
+    expect(ids(sixth).slice(0, 41)).toEqual(ids(fifth));
+    expect(ids(sixth)).toHaveLength(42);
+    const opened = ids(fifth)[40] ?? -1;
+    // The update to the fifth brings the index and the new campground's file.
+    const changed = changedCatalogueFiles(fourth, fifth);
+    expect(changed.has('Campgrounds.xml')).toBe(true);
+    expect(changed.has(`CampgroundXml/${campgroundFileKey(opened)}.xml`)).toBe(true);
+    expect(generateCatalogue({ count: 40, revision: 4 })).toEqual(fourth);
+  });
+
   it('pads file keys to five characters and keeps longer ids whole', () => {
     expect([7, 12345, 123456].map(campgroundFileKey)).toEqual(['00007', '12345', '123456']);
   });

@@ -100,6 +100,9 @@ function statesAndProvinces(): string {
 }
 
 /** The catalogue files keyed by their path below the catalogue folder ("CampgroundXml/00007.xml"). */
+/** The first revision that opens a campground of its own. */
+export const firstRevisionWithNewCampground = 5;
+
 export function generateCatalogue(options: CatalogueOptions = {}): Map<string, string> {
   const { count = 300, seed = 1, revision = 1, year = 2027 } = options;
   if (!Number.isInteger(count) || count < 0)
@@ -114,9 +117,20 @@ export function generateCatalogue(options: CatalogueOptions = {}): Map<string, s
     campgrounds.push(generateCampground(random, id, year, usedAliases));
     id += random.int(1, 40);
   }
+  // From revision 5 on (past devnet's starting newest), each revision opens one campground more, drawn
+  // from a stream of its own so every earlier file stays as it was.
+  const newcomers: GeneratedCampground[] = [];
+  for (let r = firstRevisionWithNewCampground; r <= revision; r++) {
+    const own = new RandomSource(seed * 104_729 + r);
+    id += own.int(1, 40);
+    newcomers.push(generateCampground(own, id, year, usedAliases));
+  }
   const files = new Map<string, string>();
   files.set(catalogueFileNames.revision, String(revision));
-  files.set(catalogueFileNames.index, xmlDocument(el('campgrounds', campgrounds.map(indexEntryXml))));
+  files.set(
+    catalogueFileNames.index,
+    xmlDocument(el('campgrounds', [...campgrounds, ...newcomers].map(indexEntryXml))),
+  );
   files.set(catalogueFileNames.reviewSummaries, reviewSummaries(random, campgrounds));
   // The base alerts are drawn even for later revisions, so the rest of the stream stays the same.
   const baseUpdates = updates(random, campgrounds);
@@ -131,6 +145,14 @@ export function generateCatalogue(options: CatalogueOptions = {}): Map<string, s
     files.set(
       `${catalogueFileNames.campgroundFolder}/${campgroundFileKey(campground.id)}.xml`,
       xmlDocument(root),
+    );
+  });
+  newcomers.forEach((campground, index) => {
+    const own = new RandomSource(seed * 130_363 + index);
+    const ctx: FullDataContext = { random: own, campground, year, shape: shapes(own, index) };
+    files.set(
+      `${catalogueFileNames.campgroundFolder}/${campgroundFileKey(campground.id)}.xml`,
+      xmlDocument(fullDataXml(ctx)),
     );
   });
   return files;

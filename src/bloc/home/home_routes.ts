@@ -10,8 +10,6 @@ const named = (name: string): HomeRouteRequest => ({ name, arguments: {} });
 
 export const loginRoute = named('account-login');
 export const registerRoute = named('register');
-/** The avatar picker is given its own new machine by the route table. */
-export const avatarSelectorRoute = named('account-avatar-selector');
 /** The place dialog starts with an empty field each time. */
 export const nearbyLocationSelectionRoute = named('nearby-location-selection-popup');
 

@@ -149,6 +149,12 @@ export class AppSettings {
   static get xmlServiceNamespace(): string {
     return appConfiguration().xmlServiceNamespace;
   }
+  static get supportTeamName(): string {
+    return appConfiguration().supportTeamName;
+  }
+  static get supportPhoneNumber(): string {
+    return appConfiguration().supportPhoneNumber;
+  }
 
   static configureForFlavor(isDev: boolean): void {
     AppSettings.useDevWebsite = isDev;

@@ -37,6 +37,7 @@ export class NavigatorShareSheet implements ShareSheet {
 function toShareData(request: ShareRequest): ShareData {
   return {
     ...(request.url === undefined ? {} : { url: request.url }),
+    ...(request.text === undefined ? {} : { text: request.text }),
     ...(request.files === undefined ? {} : { files: [...request.files] }),
   };
 }

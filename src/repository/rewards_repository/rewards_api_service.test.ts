@@ -118,7 +118,7 @@ describe('partner offers', () => {
       title2: 'on RV rentals',
       description: 'Members save 15% on weekly RV rentals & delivery at partner lots.',
       url: 'https://partners.example/rv-rentals',
-      logo: '/partners/logos/rv-rentals.png',
+      logo: 'rv-rentals.png',
     });
     // The third offer has no logo element.
     expect(offers[2]?.logo).toBe('');

@@ -23,6 +23,10 @@ import { UiServicesProvider } from '../widgets/ui_services';
 import { AppBase } from './app_base';
 import type { UpdatePrompt } from './update_prompt_gate';
 
+// The tab pages have tests of their own; here only the shell's part in showing them counts.
+vi.mock('../routes/stays_tab_page', () => ({ StaysTabPage: () => <div data-page="stays" /> }));
+vi.mock('../routes/rewards_tab_page', () => ({ RewardsTabPage: () => <div data-page="rewards" /> }));
+
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -130,7 +134,8 @@ const tabBar = () => screen.getByRole('navigation', { name: 'Tabs' });
 const openDrawer = async () => {
   fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
   await act(async () => undefined);
-  return screen.getByRole('navigation', { name: 'Main menu' });
+  // On a busy machine the base's first load may still be under way; the rows come with it.
+  return screen.findByRole('navigation', { name: 'Main menu' });
 };
 
 describe('AppBase', () => {
@@ -196,6 +201,23 @@ describe('AppBase', () => {
     fireEvent.click(within(menu).getByRole('button', { name: label }));
     await act(async () => undefined);
     expect(pushed).toHaveBeenCalledWith(route);
+  });
+
+  it('pushes a drawer page only once the drawer has left the history, so one back action closes it', async () => {
+    const { pushed } = await draw();
+    const drawerEntryAtPush: unknown[] = [];
+    pushed.mockImplementation(async () => {
+      drawerEntryAtPush.push((window.history.state as { drawer?: boolean } | null)?.drawer ?? false);
+      return undefined;
+    });
+    const menu = await openDrawer();
+    expect((window.history.state as { drawer?: boolean } | null)?.drawer).toBe(true);
+    fireEvent.click(within(menu).getByRole('button', { name: 'Preferences' }));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(pushed).toHaveBeenCalledWith('preferences');
+    expect(drawerEntryAtPush).toEqual([false]);
   });
 
   it('opens the hot deals in a new browsing context', async () => {

@@ -68,6 +68,8 @@ import {
 import { BlocListener, useBloc, useBlocScope, useBlocState } from '../../framework/bloc_react';
 import { navKey } from '../../framework/navigator';
 import { MenuItem } from '../../models/menu_item';
+import { RewardsTabPage } from '../routes/rewards_tab_page';
+import { StaysTabPage } from '../routes/stays_tab_page';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
 import { useUiServices } from '../widgets/ui_services';
@@ -89,7 +91,9 @@ const FindATavroPage = lazy(async () => ({
 const tabPages: Readonly<Record<number, ComponentType | undefined>> = {
   0: HomeTabPage,
   1: FindATavroPage,
+  2: StaysTabPage,
   3: MyStuffTab,
+  4: RewardsTabPage,
 };
 
 export const bottomTabs: readonly { label: string; codePoint: number }[] = [
@@ -183,9 +187,14 @@ function AppBaseView(): ReactNode {
       return navKey.pushReplacementNamed('wizard-preferences');
     if (next instanceof PopMenuPageState) setDrawerOpen(false);
     if (next instanceof PushNavigationPageState) {
+      const drawerLeft = drawerEntryLeft();
       setDrawerOpen(false);
       bloc.add(new NavigationPageReturnedEvent());
-      return openMenuPage(next.item);
+      // A page goes on top only once the drawer's history entry is gone, or the back action would
+      // first land on that entry and leave the page standing.
+      return next.item === MenuItem.hotdeals
+        ? openMenuPage(next.item)
+        : drawerLeft.then(() => openMenuPage(next.item));
     }
     return undefined;
   };
@@ -232,6 +241,18 @@ function AppBaseView(): ReactNode {
       </Box>
     </BlocListener>
   );
+}
+
+/** Settles once the open drawer's history entry has been stepped back over (at once when there is none). */
+function drawerEntryLeft(): Promise<void> {
+  return new Promise((resolve) => {
+    if (!(window.history.state as { drawer?: boolean } | null)?.drawer) {
+      resolve();
+      return;
+    }
+    // The drawer's closing steps back over its entry.
+    window.addEventListener('popstate', () => resolve(), { once: true });
+  });
 }
 
 function TopBar({ tab, onMenu }: { tab: number; onMenu: () => void }): ReactNode {

@@ -5,6 +5,10 @@ import { ClpPageBloc } from '../../bloc/clp/clp_page_bloc';
 import { ClpPageInitialEvent } from '../../bloc/clp/clp_page_state';
 import { FavoritesButtonBloc, FavoritesButtonLoadEvent } from '../../bloc/clp/favorites_button_bloc';
 import {
+  ReviewsCarouselBloc,
+  ReviewsCarouselInitialEvent,
+} from '../../bloc/clp/reviews/reviews_carousel_bloc';
+import {
   SubscribedButtonBloc,
   SubscribedButtonInitialEvent,
   unsubscribeFailedMessage,
@@ -47,6 +51,7 @@ interface Setup {
   readonly subscribedId?: string;
   readonly unsubscribeSent?: boolean;
   readonly canDial?: boolean;
+  readonly isAndroid?: boolean;
 }
 
 afterEach(() => {
@@ -98,7 +103,11 @@ async function landingPage(setup: Setup = {}) {
       }
       return {
         route: {
-          provide: (scope) =>
+          provide: (scope) => {
+            scope.provide(ReviewsCarouselBloc, {
+              create: () => new ReviewsCarouselBloc(shown, { getPagedReviews: async () => [] }),
+              firstEvent: () => new ReviewsCarouselInitialEvent(),
+            });
             scope.provide(ClpPageBloc, {
               create: () =>
                 new ClpPageBloc(shown, {
@@ -118,7 +127,8 @@ async function landingPage(setup: Setup = {}) {
                   reportNonFatal: () => undefined,
                 }),
               firstEvent: () => new ClpPageInitialEvent(),
-            }),
+            });
+          },
           page: () => (
             <CampgroundLandingPage
               settings={{
@@ -127,6 +137,7 @@ async function landingPage(setup: Setup = {}) {
                 staticMapsKey: 'k',
                 isTablet: false,
                 canDial: () => setup.canDial ?? true,
+                isAndroid: setup.isAndroid ?? false,
               }}
               favoritesChanges={favoritesStream}
               controls={{
@@ -183,6 +194,15 @@ const heart = () => {
 };
 
 describe('CampgroundLandingPage', () => {
+  it.each([
+    ['Android', true, 'f1e0'],
+    ['other platforms', false, 'f064'],
+  ])('shares with the glyph %s know', async (_case, isAndroid, glyph) => {
+    await landingPage({ isAndroid });
+    const share = screen.getByRole('button', { name: 'Share campground' });
+    expect(share.querySelector('[data-glyph]')?.getAttribute('data-glyph')).toBe(glyph);
+  });
+
   it('draws the loaded campground in the order of its rows', async () => {
     await landingPage();
     const page = document.body.textContent ?? '';

@@ -49,12 +49,13 @@ import {
   hotDealDatesText,
   hotDealSummaryHtml,
   menuBarHeight,
+  shareGlyph,
   staticMapUrl,
   tierTaglineAsset,
   tierText,
 } from './clp_page_layout';
 import { AlertPopupView } from './clp_popups';
-import { WithDialogKit } from './standalone_kit';
+import { ReviewCarousel } from './reviews/review_carousel';
 
 const asset = (name: string) => appAssetUrl(name, import.meta.env.BASE_URL);
 
@@ -95,7 +96,12 @@ function button(
   };
 }
 
-function AppBar(props: { campground: Campground; loaded: boolean; webSiteRoot: string }): ReactNode {
+function AppBar(props: {
+  campground: Campground;
+  loaded: boolean;
+  webSiteRoot: string;
+  isAndroid: boolean;
+}): ReactNode {
   const { share } = useUiServices();
   return (
     <header
@@ -131,7 +137,7 @@ function AppBar(props: { campground: Campground; loaded: boolean; webSiteRoot: s
           onClick={() => void share.shareLink(clpShareAddress(props.webSiteRoot, props.campground.alias))}
           style={{ background: 'none', border: 0, padding: 8, cursor: 'pointer' }}
         >
-          <FaGlyph codePoint={0xf064} size={25} color={AppColors.black} />
+          <FaGlyph codePoint={shareGlyph(props.isAndroid)} size={25} color={AppColors.black} />
         </button>
       ) : null}
     </header>
@@ -180,11 +186,7 @@ function TitleBlock({ campground }: { campground: Campground }): ReactNode {
               void navKey
                 .showDialog(
                   alertDialogRoute(campground).name,
-                  () => (
-                    <WithDialogKit>
-                      <AlertPopupView description={alert} />
-                    </WithDialogKit>
-                  ),
+                  () => <AlertPopupView description={alert} />,
                   alertDialogRoute(campground).arguments,
                 )
                 .catch(() => undefined),
@@ -543,6 +545,7 @@ function LoadedView(props: CampgroundLandingPageProps & { state: ClpPageLoadedSt
       </div>
       <AmenitiesBlock state={state} isTablet={settings.isTablet} />
       <RecreationBlock state={state} webSiteRoot={settings.webSiteRoot} isTablet={settings.isTablet} />
+      <ReviewCarousel isTablet={settings.isTablet} />
       {state.isSegmented ? <BrandTierBlock campground={campground} isTablet={settings.isTablet} /> : null}
       {state.campgroundHotDeals.length > 0 ? (
         <HotDealCarousel state={state} isTablet={settings.isTablet} />
@@ -571,7 +574,12 @@ export function CampgroundLandingPage(props: CampgroundLandingPageProps): ReactN
       }}
     >
       <div style={{ minHeight: '100%', background: AppColors.white }}>
-        <AppBar campground={state.campground} loaded={loaded} webSiteRoot={props.settings.webSiteRoot} />
+        <AppBar
+          campground={state.campground}
+          loaded={loaded}
+          webSiteRoot={props.settings.webSiteRoot}
+          isAndroid={props.settings.isAndroid ?? false}
+        />
         {loaded ? (
           <LoadedView {...props} state={state} />
         ) : (

@@ -31,7 +31,6 @@ import { useUiServices } from '../widgets/ui_services';
 import { sendFavoriteNotices } from './clp_favorite_notices';
 import type { ClpPageSettings } from './clp_page_layout';
 import { DirectionsPopup, EmailPopup, NoPhoneDialerPopup, SubscriptionPopupView } from './clp_popups';
-import { WithDialogKit } from './standalone_kit';
 
 export interface FavoritesChanges {
   listen(onData: () => void): { cancel(): void };
@@ -103,16 +102,14 @@ function SubscribeControl({ campground }: { campground: Campground }): ReactNode
     void navKey.showDialog(
       tap.dialog.name,
       () => (
-        <WithDialogKit>
-          <SubscriptionPopupView
-            message={tap.content.message}
-            confirmLabel={tap.content.confirmLabel}
-            onConfirm={() => {
-              confirmed.current = true;
-              bloc.add(new SubscribedButtonTappedEvent(String(campground.id)));
-            }}
-          />
-        </WithDialogKit>
+        <SubscriptionPopupView
+          message={tap.content.message}
+          confirmLabel={tap.content.confirmLabel}
+          onConfirm={() => {
+            confirmed.current = true;
+            bloc.add(new SubscribedButtonTappedEvent(String(campground.id)));
+          }}
+        />
       ),
       tap.dialog.arguments,
     );

@@ -12,6 +12,13 @@ export interface ClpPageSettings {
   readonly isTablet: boolean;
   /** Whether the device can place the call of a "tel" link. */
   readonly canDial: (uri: string) => boolean;
+  /** Android devices know the share action by its nodes glyph; the others by the arrow. */
+  readonly isAndroid?: boolean;
+}
+
+/** The share glyph of the device's own platform. */
+export function shareGlyph(isAndroid: boolean): number {
+  return isAndroid ? 0xf1e0 : 0xf064;
 }
 
 /** The menu bar grows with the text scale, between 50 and 100. */

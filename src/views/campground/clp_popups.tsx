@@ -15,7 +15,6 @@ import { HtmlView } from '../widgets/html_view';
 import { NetworkImage } from '../widgets/network_image';
 import { useUiServices } from '../widgets/ui_services';
 import { alertDialogLayout, directionsDialogLayout, directionsPicturePath } from './clp_page_layout';
-import { WithDialogKit } from './standalone_kit';
 
 const title = { fontSize: 18, fontWeight: 700, margin: 0 } as const;
 const column = { display: 'flex', flexDirection: 'column', gap: 10, alignItems: 'stretch' } as const;
@@ -230,11 +229,7 @@ export const DirectionsPopup = {
   show: (campground: Campground, settings: { webSiteRoot: string; isTablet: boolean }) =>
     navKey.showDialog(
       'clp-directions-popup',
-      () => (
-        <WithDialogKit>
-          <DirectionsPopupView campground={campground} {...settings} />
-        </WithDialogKit>
-      ),
+      () => <DirectionsPopupView campground={campground} {...settings} />,
       aliasArgs(campground),
     ),
 };
@@ -242,23 +237,11 @@ export const EmailPopup = {
   show: (campground: Campground) =>
     navKey.showDialog(
       'app-clp-email-popup',
-      () => (
-        <WithDialogKit>
-          <EmailPopupView email={campground.email} />
-        </WithDialogKit>
-      ),
+      () => <EmailPopupView email={campground.email} />,
       aliasArgs(campground),
     ),
 };
 export const NoPhoneDialerPopup = {
   show: (campground: Campground) =>
-    navKey.showDialog(
-      'clp-no-phone-dialer-popup',
-      () => (
-        <WithDialogKit>
-          <NoPhoneDialerPopupView />
-        </WithDialogKit>
-      ),
-      aliasArgs(campground),
-    ),
+    navKey.showDialog('clp-no-phone-dialer-popup', () => <NoPhoneDialerPopupView />, aliasArgs(campground)),
 };

@@ -18,7 +18,7 @@ import {
   showsViewReservations,
 } from '../../bloc/home/home_page_rules';
 import { homeUserStateListener } from '../../bloc/home/home_refresh_fan_out';
-import { avatarSelectorRoute, loginRoute, registerRoute } from '../../bloc/home/home_routes';
+import { loginRoute, registerRoute } from '../../bloc/home/home_routes';
 import { MaintenanceAlertBloc, MaintenanceAlertInitialEvent } from '../../bloc/home/maintenance_alert_bloc';
 import { PromptListingInitialEvent, PromptListingsBloc } from '../../bloc/home/prompt_listings_bloc';
 import { TavroAdBloc, TavroAdInitialEvent } from '../../bloc/home/tavro_ad_bloc';
@@ -145,6 +145,7 @@ const loginRegisterSx = {
 
 function SignedInGreeting(): ReactNode {
   const scope = useBlocScope();
+  const { showAvatarPicker } = useHomeTabServices();
   const userState = useBlocState(useBloc(UserBloc));
   const stays = useBlocState(useBloc(ReservationPageBloc));
   const metrics = useScreenMetrics();
@@ -158,7 +159,7 @@ function SignedInGreeting(): ReactNode {
       <button
         type="button"
         aria-label="Change profile avatar"
-        onClick={() => push(avatarSelectorRoute.name)}
+        onClick={() => void showAvatarPicker()}
         style={{
           marginTop: avatar.topMargin - 55,
           width: avatar.side,

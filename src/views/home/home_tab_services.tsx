@@ -24,6 +24,10 @@ export interface HomeTabServices {
   readonly openStorePage: () => Promise<boolean>;
   /** The app's own page, opened where no store lists the app. */
   readonly appPageAddress: string;
+  /** A stay's details dialog, over the card's own machine. */
+  readonly showStayDetails: (bloc: ReservationDetailItemBloc) => Promise<unknown>;
+  /** The avatar picker dialog of the signed-in guest. */
+  readonly showAvatarPicker: () => Promise<unknown>;
 }
 
 const HomeTabServicesContext = createContext<HomeTabServices | null>(null);

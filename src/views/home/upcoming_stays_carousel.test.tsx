@@ -38,9 +38,11 @@ const stay = (reservationId: number, fields: Partial<ReservationDetail>): Reserv
 async function drawStays(stays: readonly ReservationDetail[]) {
   const catalogue = await catalogueParts({ catalogue: { 'Campgrounds.xml': catalogueXml } });
   const campgrounds = await catalogue.start();
+  const detailsShown: string[] = [];
   const view = await drawHomeView(<UpcomingStaysCarousel />, {
     machines: [[UpcomingStaysCarouselBloc, new UpcomingStaysCarouselLoadedState(stays)]],
     services: {
+      showStayDetails: async (bloc) => detailsShown.push(bloc.reservation.campgroundName ?? ''),
       stayCard: (reservation) =>
         new ReservationDetailItemBloc(
           {
@@ -57,7 +59,7 @@ async function drawStays(stays: readonly ReservationDetail[]) {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
   });
-  return view;
+  return { ...view, detailsShown };
 }
 
 describe('UpcomingStaysCarousel', () => {
@@ -83,13 +85,13 @@ describe('UpcomingStaysCarousel', () => {
   });
 
   it('shows no dots for one stay, opens the details of its stay, and draws nothing without stays', async () => {
-    const { pushed, machine } = await drawStays([stay(1, {})]);
+    const { detailsShown, machine } = await drawStays([stay(1, {})]);
     expect(
       document.querySelectorAll('[aria-hidden="true"] > span[style*="border-radius: 50%"]'),
     ).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: /View Details/ }));
     await act(async () => undefined);
-    expect(pushed).toEqual(['reservation-details-popup']);
+    expect(detailsShown).toEqual(['Lakeside']);
     await machine(UpcomingStaysCarouselBloc).put(new NoUpcomingStaysState());
     expect(screen.queryByText('Your Upcoming Reservations')).toBeNull();
   });

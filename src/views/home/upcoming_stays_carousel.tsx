@@ -21,7 +21,6 @@ import {
   ViewExpressArrivalState,
   ViewReservationDetailsState,
 } from '../../bloc/reservations/reservation_detail_item_bloc';
-import { reservationDetailsPopupRouteName } from '../../bloc/reservations/reservation_detail_popup_content';
 import { BlocListener, ChildBlocScope, useBloc, useBlocState } from '../../framework/bloc_react';
 import { navKey } from '../../framework/navigator';
 import { appAssetUrl } from '../../helpers/app_asset_url';
@@ -74,10 +73,9 @@ function UpcomingStayWidget(): ReactNode {
   const bloc = useBloc(ReservationDetailItemBloc);
   const state = useBlocState(bloc);
   const { linkPolicy } = useUiServices();
-  const { webSiteRoot } = useHomeTabServices();
+  const { webSiteRoot, showStayDetails } = useHomeTabServices();
   const onState = (next: ReservationDetailItemState) => {
-    if (next instanceof ViewReservationDetailsState)
-      return navKey.pushNamed(reservationDetailsPopupRouteName, { bloc });
+    if (next instanceof ViewReservationDetailsState) return showStayDetails(bloc);
     if (next instanceof ViewExpressArrivalState) linkPolicy.open(next.uri);
     return undefined;
   };

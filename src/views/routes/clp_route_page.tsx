@@ -3,6 +3,10 @@ import { lazy } from 'react';
 import { ClpPageBloc } from '../../bloc/clp/clp_page_bloc';
 import { ClpPageInitialEvent } from '../../bloc/clp/clp_page_state';
 import { FavoritesButtonBloc, FavoritesButtonLoadEvent } from '../../bloc/clp/favorites_button_bloc';
+import {
+  ReviewsCarouselBloc,
+  ReviewsCarouselInitialEvent,
+} from '../../bloc/clp/reviews/reviews_carousel_bloc';
 import { SubscribedButtonBloc, SubscribedButtonInitialEvent } from '../../bloc/clp/subscribed_button_bloc';
 import type { RouteBuild } from '../../framework/navigator_route';
 import type { ServiceRegistry } from '../../framework/service_registry';
@@ -14,12 +18,12 @@ import { DeviceService } from '../../repository/device_repository/device_service
 import { FavoritesService } from '../../repository/favorites_repository/favorites_service';
 import { PreferencesService } from '../../repository/preferences_repository/preferences_service';
 import { RecentlyViewedCampgroundService } from '../../repository/recently_viewed_repository/recently_viewed_campground_service';
+import { ReviewsService } from '../../repository/reviews_repository/reviews_service';
 import { RewardsService } from '../../repository/rewards_repository/rewards_service';
 import { SubscribedCampgroundService } from '../../repository/subscribed_campground_repository/subscribed_campground_service';
 import { UserService } from '../../repository/user_repository/user_service';
 import { _publishAccountUpdated } from '../../shared_streams';
 import type { CampgroundLandingPageProps } from '../campground/campground_landing_page';
-import { WithKit } from '../campground/standalone_kit';
 
 // The page and its animation player load with the first landing page, not with the route table.
 const CampgroundLandingPage = lazy(async () => ({
@@ -30,6 +34,10 @@ const CampgroundLandingPage = lazy(async () => ({
 function canDialHere(): boolean {
   const nav = globalThis.navigator as Navigator | undefined;
   return nav !== undefined && nav.maxTouchPoints > 0 && /Android|iPhone/i.test(nav.userAgent);
+}
+
+function isAndroidHere(): boolean {
+  return /Android/i.test(globalThis.navigator?.userAgent ?? '');
 }
 
 export function clpPageProps(registry: ServiceRegistry): CampgroundLandingPageProps {
@@ -43,6 +51,7 @@ export function clpPageProps(registry: ServiceRegistry): CampgroundLandingPagePr
       staticMapsKey: AppSettings.staticMapsKey,
       isTablet: registry.get(DeviceService).isTablet,
       canDial: canDialHere,
+      isAndroid: isAndroidHere(),
     },
     favoritesChanges: favorites.favoritesStream,
     controls: {
@@ -84,15 +93,16 @@ export function clpPageBloc(campground: Campground, registry: ServiceRegistry): 
 /** The route's machines are built when the page first asks for them, with the services of that moment. */
 export function clpRoutePage(args: { campground: Campground }, registry: ServiceRegistry): RouteBuild {
   return {
-    provide: (scope) =>
+    provide: (scope) => {
       scope.provide(ClpPageBloc, {
         create: () => clpPageBloc(args.campground, registry),
         firstEvent: () => new ClpPageInitialEvent(),
-      }),
-    page: () => (
-      <WithKit>
-        <CampgroundLandingPage {...clpPageProps(registry)} />
-      </WithKit>
-    ),
+      });
+      scope.provide(ReviewsCarouselBloc, {
+        create: () => new ReviewsCarouselBloc(args.campground, registry.get(ReviewsService)),
+        firstEvent: () => new ReviewsCarouselInitialEvent(),
+      });
+    },
+    page: () => <CampgroundLandingPage {...clpPageProps(registry)} />,
   };
 }

@@ -4,7 +4,6 @@ import type { RouteBuild } from '../../framework/navigator_route';
 import type { ServiceRegistry } from '../../framework/service_registry';
 import { Platform } from '../../platform/platform';
 import { DeviceService } from '../../repository/device_repository/device_service';
-import { WithKit } from '../campground/standalone_kit';
 
 const FilterPage = lazy(async () => ({ default: (await import('../filter/filter_page')).FilterPage }));
 
@@ -13,7 +12,7 @@ export function filterRoutePage(registry: ServiceRegistry): RouteBuild {
     page: () => {
       const device = registry.get(DeviceService);
       return (
-        <WithKit>
+        <>
           <FilterPage
             clock={registry.get(Platform).components.clock}
             screen={{
@@ -22,7 +21,7 @@ export function filterRoutePage(registry: ServiceRegistry): RouteBuild {
               screenHeight: device.screenHeight,
             }}
           />
-        </WithKit>
+        </>
       );
     },
   };

@@ -18,7 +18,6 @@ import { FirebaseAnalyticsService } from '../../repository/firebase_repository/f
 import { LocationService } from '../../repository/location_repository/location_service';
 import { PreferencesService } from '../../repository/preferences_repository/preferences_service';
 import { SearchService } from '../../repository/search_repository/search_service';
-import { WithKit } from '../campground/standalone_kit';
 import type { MapsScreenProps } from '../maps/maps_screen_props';
 
 const MapsPage = lazy(async () => ({ default: (await import('../maps/maps_page')).MapsPage }));
@@ -58,9 +57,9 @@ export function mapsScreenProps(registry: ServiceRegistry): MapsScreenProps {
 
 function page(registry: ServiceRegistry): RouteBuild['page'] {
   return () => (
-    <WithKit>
+    <>
       <MapsPage {...mapsScreenProps(registry)} />
-    </WithKit>
+    </>
   );
 }
 

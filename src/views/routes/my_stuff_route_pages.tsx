@@ -13,7 +13,6 @@ import { FilterService } from '../../repository/filter_repository/filter_service
 import { SavedFilter } from '../../repository/filter_repository/models/saved_filter';
 import { PreferencesService } from '../../repository/preferences_repository/preferences_service';
 import { RecentlyViewedCampgroundService } from '../../repository/recently_viewed_repository/recently_viewed_campground_service';
-import { WithKit } from '../campground/standalone_kit';
 
 const FavoriteCampgroundsPage = lazy(async () => ({
   default: (await import('../mystuff/favorite_campgrounds_page')).FavoriteCampgroundsPage,
@@ -43,9 +42,9 @@ export function favoritesRoutePage(registry: ServiceRegistry): RouteBuild {
         firstEvent: () => new FavoritesPageInitialEvent(),
       }),
     page: () => (
-      <WithKit>
+      <>
         <FavoriteCampgroundsPage resetUnappliedFilter={resetUnappliedFilter(registry)} />
-      </WithKit>
+      </>
     ),
   };
 }
@@ -63,9 +62,9 @@ export function recentlyViewedRoutePage(registry: ServiceRegistry): RouteBuild {
         firstEvent: () => new RecentlyViewedPageInitialEvent(),
       }),
     page: () => (
-      <WithKit>
+      <>
         <RecentCampgroundsPage resetUnappliedFilter={resetUnappliedFilter(registry)} />
-      </WithKit>
+      </>
     ),
   };
 }

@@ -23,7 +23,6 @@ import { PreferencesService } from '../../repository/preferences_repository/pref
 import { PushNotificationService } from '../../repository/push_topic_repository/push_notification_service';
 import { SubscribedCampgroundService } from '../../repository/subscribed_campground_repository/subscribed_campground_service';
 import { UserService } from '../../repository/user_repository/user_service';
-import { WithKit } from '../campground/standalone_kit';
 
 const NotificationsPage = lazy(async () => ({
   default: (await import('../notifications/notifications_page')).NotificationsPage,
@@ -43,9 +42,9 @@ export function notificationRoutePage(registry: ServiceRegistry): RouteBuild {
         firstEvent: () => new NotificationsPageInitialEvent(),
       }),
     page: () => (
-      <WithKit>
+      <>
         <NotificationsPage websiteRoot={AppSettings.websiteRootUrl} />
-      </WithKit>
+      </>
     ),
   };
 }
@@ -70,9 +69,9 @@ export function notificationDetailsRoutePage(
         firstEvent: () => new NotificationDetailsInitialEvent(),
       }),
     page: () => (
-      <WithKit>
+      <>
         <NotificationDetailsPage websiteRoot={AppSettings.websiteRootUrl} />
-      </WithKit>
+      </>
     ),
   };
 }
@@ -92,9 +91,9 @@ export function notificationSettingsRoutePage(registry: ServiceRegistry): RouteB
         firstEvent: () => new NotificationSettingsInitialEvent(),
       }),
     page: () => (
-      <WithKit>
+      <>
         <NotificationSettingsPage />
-      </WithKit>
+      </>
     ),
   };
 }

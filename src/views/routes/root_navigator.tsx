@@ -9,6 +9,7 @@ import type { RouteBuild, RouteResolver } from '../../framework/navigator_route'
 import type { ServiceRegistry } from '../../framework/service_registry';
 import type { CrashReporter } from '../../platform/crash_reporter';
 import type { NavigationHistory } from '../../platform/navigation_history';
+import { CampgroundService } from '../../repository/appdata_repository/campground_service';
 import { FirebaseAnalyticsService } from '../../repository/firebase_repository/firebase_analytics_service';
 import { AnalyticsNavigatorObserver } from './analytics_navigator_observer';
 import { appRoutePages } from './app_route_pages';
@@ -48,7 +49,10 @@ export function createRootNavigator(deps: RootNavigatorDeps): NavigatorState {
   };
   const galleryRoutes = new Map<string, RouteBuild>();
   if (RouteLauncherPage) {
-    galleryRoutes.set(routeLauncherRouteName, { page: () => <RouteLauncherPage router={router} /> });
+    const findCampground = (id: string) => deps.registry.get(CampgroundService).getCampgroundAsync(id);
+    galleryRoutes.set(routeLauncherRouteName, {
+      page: () => <RouteLauncherPage router={router} findCampground={findCampground} />,
+    });
   }
   const resolve: RouteResolver = (settings) => {
     if (settings.name === '/') return { route: start };

@@ -6,7 +6,6 @@ import { lazy } from 'react';
 import { SearchAvailabilityInitialEvent } from '../../bloc/search_availability/search_availability_page_event';
 import { SearchAvailbilityPageBloc } from '../../bloc/search_availability/search_availbility_page_bloc';
 import type { RouteBuild } from '../../framework/navigator_route';
-import { WithKit } from '../campground/standalone_kit';
 
 const SearchAvailabilityPage = lazy(async () => ({
   default: (await import('../search_availability/search_availability_page')).SearchAvailabilityPage,
@@ -16,9 +15,9 @@ export function searchAvailabilityRoutePage(): RouteBuild {
   return {
     provide: (scope) => scope.lookup(SearchAvailbilityPageBloc).add(new SearchAvailabilityInitialEvent()),
     page: () => (
-      <WithKit>
+      <>
         <SearchAvailabilityPage />
-      </WithKit>
+      </>
     ),
   };
 }

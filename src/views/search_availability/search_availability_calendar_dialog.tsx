@@ -7,7 +7,6 @@ import type { ReactNode } from 'react';
 import { DateRangeBloc } from '../../bloc/widget/calendar/date_range/date_range_bloc';
 import { DateRangeCalendarInitialEvent } from '../../bloc/widget/calendar/date_range/date_range_event';
 import { navKey } from '../../framework/navigator';
-import { WithDialogKit } from '../campground/standalone_kit';
 import { DateRangeCalendar } from '../widgets/calendar/date_range_calendar';
 
 export const calendarRouteName = 'search-availability-calendar-popup';
@@ -51,11 +50,11 @@ export async function openSearchAvailabilityCalendar(input: {
           firstEvent: () => new DateRangeCalendarInitialEvent(input.startDate, input.endDate),
         }),
       page: () => (
-        <WithDialogKit>
+        <>
           <CalendarFrame inset={input.inset}>
             <DateRangeCalendar />
           </CalendarFrame>
-        </WithDialogKit>
+        </>
       ),
     },
   );

@@ -15,6 +15,7 @@ interface AppButtonProps {
   readonly fullWidth?: boolean;
   readonly minHeight?: number;
   readonly ariaLabel?: string;
+  readonly type?: 'button' | 'submit';
   readonly sx?: ButtonProps['sx'];
 }
 
@@ -29,6 +30,7 @@ export function PrimaryButton(props: AppButtonProps): ReactNode {
   return (
     <Button
       variant="contained"
+      type={props.type ?? 'button'}
       onClick={props.onClick}
       disabled={props.disabled}
       fullWidth={props.fullWidth}

@@ -23,7 +23,12 @@ export function SwitchRow({
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '0 10px', padding: '8px 0' }}>
       {glyph !== undefined && (
-        <FaGlyph codePoint={glyph} size={32} color={AppColors.primary} style={{ width: 40 }} />
+        <FaGlyph
+          codePoint={glyph}
+          size={32}
+          color={AppColors.primary}
+          style={{ width: 40, minWidth: 40, maxWidth: 40, flex: 'none' }}
+        />
       )}
       <div style={{ flex: '1 1 auto', minWidth: 0 }}>
         <div id={titleId} style={{ fontSize: 16 }}>

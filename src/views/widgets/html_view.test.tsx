@@ -11,7 +11,7 @@ const html = `<p><a href="https://site.example/rules">rules</a> <a href="mailto:
 
 afterEach(cleanup);
 
-function draw(links: 'open' | 'none') {
+function draw(links: 'open' | 'web' | 'none') {
   const opener = new RecordingLinkOpener();
   const services = testUiServices(opener);
   const view = render(
@@ -32,6 +32,7 @@ describe('HtmlView', () => {
         { via: 'system', url: 'mailto:a@site.example' },
       ],
     ],
+    ['opens only the web', 'web', [{ via: 'new-context', url: 'https://site.example/rules' }]],
     ['ignores', 'none', []],
   ] as const)('%s links through the link policy when told to', (_case, links, opened) => {
     const { opener } = draw(links);

@@ -11,8 +11,11 @@ import { useUiServices } from './ui_services';
 
 export interface HtmlViewProps {
   readonly html: string;
-  /** "open": links drawn blue and opened by the link policy; "none": a tap on a link does nothing. */
-  readonly links?: 'open' | 'none';
+  /**
+   * "open": links drawn blue and opened by the link policy; "web": the same for http(s) links only;
+   * "none": a tap on a link does nothing.
+   */
+  readonly links?: 'open' | 'web' | 'none';
   readonly style?: CSSProperties;
   readonly className?: string;
 }
@@ -33,7 +36,7 @@ export function HtmlView({ html, links = 'open', style, className }: HtmlViewPro
         (element) => element.getAttribute('id') === id || element.getAttribute('name') === id,
       );
       found?.scrollIntoView({ behavior: 'smooth', block: 'start' });
-    } else if (links === 'open') {
+    } else if (links === 'open' || (links === 'web' && target.kind === 'web')) {
       linkPolicy.open(href);
     }
   };
@@ -41,7 +44,7 @@ export function HtmlView({ html, links = 'open', style, className }: HtmlViewPro
     // biome-ignore lint/a11y/useKeyWithClickEvents: the links inside are the focusable elements; Enter on a link clicks it
     // biome-ignore lint/a11y/noStaticElementInteractions: the handler only routes clicks of the links inside
     <div
-      className={['html-view', links === 'open' ? 'html-view--links' : '', className]
+      className={['html-view', links === 'none' ? '' : 'html-view--links', className]
         .filter(Boolean)
         .join(' ')}
       style={style}

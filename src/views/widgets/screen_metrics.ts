@@ -3,6 +3,7 @@
  * (the root font size over the browser's default 16 px), redrawn when the window changes.
  */
 import { useSyncExternalStore } from 'react';
+import { getA11yLayoutScale } from '../../helpers/accessibility_scale_helper';
 
 export interface ScreenMetrics {
   readonly width: number;
@@ -52,4 +53,10 @@ export function useScreenMetrics(): ScreenMetrics {
 /** Large text: a size of 1 becomes 1.2 or more. */
 export function isLargeTextScale(metrics: Pick<ScreenMetrics, 'textScale'>): boolean {
   return metrics.textScale >= 1.2;
+}
+
+/** The share of the screen width a centred text line may take, growing a little with large text. */
+export function textLineShare(screen: Pick<ScreenMetrics, 'textScale'>): number {
+  const share = (getA11yLayoutScale(screen) - 1) * 0.1 + 0.82;
+  return Math.min(Math.max(share, 0.82), 0.92);
 }

@@ -6,7 +6,8 @@
 import Backdrop from '@mui/material/Backdrop';
 import CircularProgress from '@mui/material/CircularProgress';
 import { LottieLight } from 'lottie-react';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { navKey } from '../../framework/navigator';
 import { appAssetUrl } from '../../helpers/app_asset_url';
 import { AppColors } from './app_colors';
 
@@ -50,16 +51,22 @@ export function WaitingView({ size = 150, label = 'Loading' }: { size?: number; 
   );
 }
 
-/** Covers the screen while `open`; only a caller that gives `onDismiss` lets a tap take it away. */
+/**
+ * Covers the screen while `open`; only a caller that gives `onDismiss` lets a tap take it away, and
+ * one that asks `holdsBack` keeps the system's back action from leaving the page meanwhile.
+ */
 export function LoadingOverlay({
   open,
   label = 'Please wait',
   onDismiss,
+  holdsBack = false,
 }: {
   open: boolean;
   label?: string;
   onDismiss?: () => void;
+  holdsBack?: boolean;
 }): ReactNode {
+  useEffect(() => (open && holdsBack ? navKey.holdBack() : undefined), [open, holdsBack]);
   return (
     <Backdrop open={open} onClick={onDismiss} sx={{ zIndex: 1500, backgroundColor: 'rgba(0, 0, 0, 0.4)' }}>
       {open && (

@@ -1,7 +1,8 @@
 /** Gallery builds only: opens any built route with fixture arguments, and a sample dialog. */
-import { Button, Stack, Typography } from '@mui/material';
+import { Button, Stack, TextField, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { navKey } from '../../../framework/navigator';
+import type { Campground } from '../../../repository/appdata_repository/models/campground';
 import type { AppRouter } from '../app_router';
 import { sampleRouteArguments } from './sample_route_arguments';
 
@@ -27,8 +28,19 @@ function SampleDialog(): ReactNode {
   );
 }
 
-export default function RouteLauncherPage(props: { router: AppRouter }): ReactNode {
+export default function RouteLauncherPage(props: {
+  router: AppRouter;
+  /** A campground of the catalogue by its id, for opening its landing page with real data. */
+  findCampground: (id: string) => Promise<Campground | undefined>;
+}): ReactNode {
   const [outcome, setOutcome] = useState('');
+  const [campgroundId, setCampgroundId] = useState('');
+  const openCampground = () =>
+    open('clp', async () => {
+      const campground = await props.findCampground(campgroundId.trim());
+      if (!campground) throw new Error(`No campground ${campgroundId} in the catalogue`);
+      return navKey.pushNamed('clp', { campground, campgroundAlias: campground.alias });
+    });
   const open = (name: string, push: () => Promise<unknown>) => {
     setOutcome('');
     push().then(
@@ -50,6 +62,17 @@ export default function RouteLauncherPage(props: { router: AppRouter }): ReactNo
       >
         Open a sample dialog
       </Button>
+      <Stack direction="row" spacing={1}>
+        <TextField
+          label="Campground id"
+          size="small"
+          value={campgroundId}
+          onChange={(event) => setCampgroundId(event.target.value)}
+        />
+        <Button variant="outlined" onClick={openCampground}>
+          Open campground
+        </Button>
+      </Stack>
       {built.length === 0 ? <Typography>No route pages are built yet.</Typography> : null}
       {built.map((name) => (
         <Button
