@@ -28,6 +28,7 @@ import { CentredBody, LogoTopBar, PageFrame } from '../mystuff/logo_top_bar';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
 import { centredToast, toastKey } from '../widgets/toast_presenter';
+import { visuallyHidden } from '../widgets/visually_hidden';
 import { WaitingView } from '../widgets/waiting_view';
 import { NotificationRow } from './notification_row_view';
 
@@ -121,12 +122,3 @@ export function NotificationsPage({ websiteRoot }: NotificationsPageProps): Reac
     </BlocListener>
   );
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
