@@ -10,13 +10,13 @@ import {
 } from '../../bloc/home/nearby_campground_bloc';
 import { navKey } from '../../framework/navigator';
 import { OutlinedPrimaryButton, PrimaryButton } from '../widgets/app_buttons';
-import { HomeDialog } from './home_dialog';
+import { PanelDialogRoute } from '../widgets/dialog_route';
 
 export function PlaceDialog({ picker }: { picker: NearbyCampgroundBloc }): ReactNode {
   const [text, setText] = useState('');
   const buttons = { minWidth: 80, textTransform: 'none' } as const;
   return (
-    <HomeDialog name="nearby-location-selection-popup" label="Nearby Location">
+    <PanelDialogRoute name="nearby-location-selection-popup" label="Nearby Location">
       <p style={{ margin: 0, fontSize: 16 }}>Nearby Location</p>
       <p style={{ margin: '6px 0 12px', fontSize: 12 }}>Enter a city, state, or location.</p>
       <TextField
@@ -57,6 +57,6 @@ export function PlaceDialog({ picker }: { picker: NearbyCampgroundBloc }): React
           Save
         </PrimaryButton>
       </div>
-    </HomeDialog>
+    </PanelDialogRoute>
   );
 }
