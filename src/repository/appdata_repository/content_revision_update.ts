@@ -62,6 +62,20 @@ export class ContentRevisionUpdate {
     return (await this.locked(() => this.revisionUpdate())) ?? notUpdated;
   }
 
+  /**
+   * The update's run when it writes no catalogue file: the revision check, and the stamp when the
+   * catalogue is current. Undefined, having written nothing, when it would download or apply an
+   * archive. Takes no lock: the caller must already hold the content update lock.
+   */
+  async updateIfCurrent(): Promise<ContentUpdateOutcome | undefined> {
+    try {
+      return await this.revisionUpdate({ stopBeforeFiles: true });
+    } catch {
+      this.deps.log.print('failed to update content.');
+      return notUpdated;
+    }
+  }
+
   /** The full download; answers whether it applied an archive. */
   async updateContent(): Promise<boolean> {
     return (await this.locked(() => this.fullDownload())) ?? false;
@@ -81,10 +95,13 @@ export class ContentRevisionUpdate {
     }
   }
 
-  private async revisionUpdate(): Promise<ContentUpdateOutcome> {
+  private revisionUpdate(): Promise<ContentUpdateOutcome>;
+  private revisionUpdate(options: { stopBeforeFiles: true }): Promise<ContentUpdateOutcome | undefined>;
+  private async revisionUpdate({ stopBeforeFiles = false } = {}): Promise<ContentUpdateOutcome | undefined> {
     const { api, log } = this.deps;
     const revision = await this.getRevisionNumberFromAppData();
     if (revision === 0) {
+      if (stopBeforeFiles) return undefined;
       return { updated: false, applied: await this.fullDownload() };
     }
     let applied = false;
@@ -95,6 +112,7 @@ export class ContentRevisionUpdate {
       const element = archiveReplyElement(reply);
       if (element === undefined) return notUpdated;
       if (archiveReplyText(element).trim() !== '') {
+        if (stopBeforeFiles) return undefined;
         // A failed step has printed why; the device keeps its revision and stamp, and asks again.
         if (!(await this.applyArchive(reply))) return notUpdated;
         applied = true;

@@ -7,6 +7,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { buildSeedArchive } from '../../../tools/app_assets_plugin';
 import type { AppAssets } from '../../platform/app_assets';
 import type { FileSystem } from '../../platform/file_system';
+import type { HttpReply, HttpTransport } from '../../platform/http_transport';
 import { CapturedLog } from '../../platform/memory/captured_log';
 import { FakeClock, flushMicrotasks } from '../../platform/memory/fake_clock';
 import { MemoryAppAssets } from '../../platform/memory/memory_app_assets';
@@ -16,8 +17,10 @@ import { NodeAppAssets } from '../../platform/node/node_app_assets';
 import { NodeFileSystem } from '../../platform/node/node_file_system';
 import { readCampgroundIndex } from './campground_index_reader';
 import { ContentProfile, campgroundFileKey } from './content_profile';
+import { contentDateLastUpdatedKey } from './content_revision_update';
 import { ContentService, firstRunCompletedKey } from './content_service';
 import { WebLockContentUpdateLock } from './content_update_lock';
+import { archiveBase64, archiveReply, xmlReply } from './fixtures/content_store_fixture';
 import { contentApiFor, MapPreferences, refusingTransport } from './fixtures/content_test_parts';
 
 const fixtureAssets = fileURLToPath(new URL('../../platform/contracts/fixtures/app_assets', import.meta.url));
@@ -39,14 +42,24 @@ const fixedSeed = {
   'StateProvinces.xml': '<stateprovinces/>',
 };
 
-async function start(setup: { files?: FileSystem; assets: AppAssets; preferences?: MapPreferences }) {
+async function start(setup: {
+  files?: FileSystem;
+  assets: AppAssets;
+  preferences?: MapPreferences;
+  transport?: HttpTransport;
+}) {
   const files = setup.files ?? new MemoryFileSystem({ clock: new FakeClock() });
   const preferences = setup.preferences ?? new MapPreferences();
   const log = new CapturedLog();
   const clock = new FakeClock();
   const profile = await ContentProfile.construct();
   const deps = {
-    api: contentApiFor({ baseUrl: 'http://127.0.0.1:1/content', transport: refusingTransport, clock, log }),
+    api: contentApiFor({
+      baseUrl: 'http://127.0.0.1:1/content',
+      transport: setup.transport ?? refusingTransport,
+      clock,
+      log,
+    }),
     profile,
     preferences,
     files,
@@ -428,6 +441,25 @@ class HeldCampgroundFiles implements AppAssets {
   }
 }
 
+const newer7 = archiveBase64({
+  'revision.txt': '42',
+  'Campgrounds.xml': index('7', '8'),
+  'CampgroundXml/00007.xml': '<campground>new 7</campground>',
+});
+
+/** A content service that answers each request with `reply` (given the request's URL). */
+const answering = (
+  reply: (url: string) => Partial<HttpReply> | Promise<Partial<HttpReply>>,
+): HttpTransport => ({
+  canSetUserAgent: true,
+  send: async (request) => ({
+    status: 200,
+    headers: {},
+    body: new Uint8Array(),
+    ...(await reply(request.url)),
+  }),
+});
+
 describe('the start while the seeding still copies the campgrounds files', () => {
   const campgroundSeed = () =>
     new HeldCampgroundFiles(
@@ -470,9 +502,9 @@ describe('the start while the seeding still copies the campgrounds files', () =>
     await expect(service.seededFileAsync(7)).resolves.toBeUndefined();
   });
 
-  it('leaves the seeding to the context that runs it, and updates only after it', async () => {
+  it('leaves the seeding to the context that runs it, and applies an archive only after it', async () => {
     const assets = campgroundSeed();
-    const page = await start({ assets });
+    const page = await start({ assets, transport: answering(() => archiveReply(newer7)) });
     const pageService = await ContentService.intialize(page.deps);
     // A second context over the same store and lock, started meanwhile, copies nothing itself.
     const other = await ContentService.intialize({ ...page.deps, preferences: new MapPreferences() });
@@ -490,6 +522,96 @@ describe('the start while the seeding still copies the campgrounds files', () =>
     assets.release('00008');
     await update;
     expect(await page.files.exists('documents', 'AppData/xmlextract.txt')).toBe(true);
+  });
+
+  it.each([
+    [
+      'an empty archive (the catalogue is current)',
+      () => archiveReply(''),
+      { updated: true, applied: false },
+      true,
+    ],
+    [
+      'a reply that is no archive',
+      () => xmlReply('<string>busy</string>'),
+      { updated: false, applied: false },
+      false,
+    ],
+    ['a failed request', () => ({ status: 500 }), { updated: false, applied: false }, false],
+  ])('answers %s while the copies still run', async (_, reply, outcome, stamped) => {
+    const assets = campgroundSeed();
+    const requested: string[] = [];
+    const { files, preferences, deps } = await start({
+      assets,
+      transport: answering((url) => {
+        requested.push(url);
+        return reply();
+      }),
+    });
+    const service = await ContentService.intialize(deps);
+
+    expect(await service.updateContentWithRevisionCheckOutcome()).toEqual(outcome);
+    expect(requested).toHaveLength(1);
+    expect(new URL(requested[0] ?? '').searchParams.get('lRevision')).toBe('41');
+    expect(preferences.values.has(contentDateLastUpdatedKey)).toBe(stamped);
+    // Nothing of the seeding's copies was waited for.
+    expect(await files.exists('documents', deps.profile.campgroundXmlFile(7))).toBe(false);
+    assets.release('00007');
+    assets.release('00008');
+    await service.whenSeeded();
+    expect(preferences.values.get(firstRunCompletedKey)).toBe(true);
+  });
+
+  it('applies an archive over the seed files only after the copies, so the archive’s version stays', async () => {
+    const assets = campgroundSeed();
+    const { files, deps } = await start({ assets, transport: answering(() => archiveReply(newer7)) });
+    const service = await ContentService.intialize(deps);
+
+    let outcome: unknown;
+    const update = service.updateContentWithRevisionCheckOutcome().then((answer) => {
+      outcome = answer;
+    });
+    await flushMicrotasks();
+    expect(outcome).toBeUndefined();
+    assets.release('00007');
+    assets.release('00008');
+    await update;
+    expect(outcome).toEqual({ updated: true, applied: true });
+    expect(await files.readText('documents', deps.profile.campgroundXmlFile(7))).toBe(
+      '<campground>new 7</campground>',
+    );
+    expect(await files.readText('documents', deps.profile.campgroundXmlFile(8))).toBe(
+      '<campground><id>8</id></campground>',
+    );
+    expect(await service.getRevisionNumberFromAppData()).toBe(42);
+  });
+
+  it('keeps the content lock until a check run inside the seeding has ended', async () => {
+    const assets = campgroundSeed();
+    let answerNow: (reply: Partial<HttpReply>) => void = () => undefined;
+    const held = new Promise<Partial<HttpReply>>((resolve) => {
+      answerNow = resolve;
+    });
+    const page = await start({ assets, transport: answering(() => held) });
+    const service = await ContentService.intialize(page.deps);
+    const check = service.updateContentWithRevisionCheckOutcome();
+    assets.release('00007');
+    assets.release('00008');
+
+    let seeded = false;
+    const ended = service.whenSeeded().then(() => {
+      seeded = true;
+    });
+    await flushMicrotasks();
+    await flushMicrotasks();
+    expect(seeded).toBe(false);
+    // Another context's update is refused meanwhile: the lock is still this start's.
+    const other = await ContentService.intialize({ ...page.deps, preferences: new MapPreferences() });
+    expect(await other.updateContentWithRevisionCheck()).toBe(false);
+
+    answerNow(archiveReply(''));
+    expect(await check).toEqual({ updated: true, applied: false });
+    await ended;
   });
 
   it('reports a marker it cannot write after the start, leaving the preference unset', async () => {

@@ -125,15 +125,28 @@ export class ContentService {
       indexedNow = resolve;
       indexFailed = reject;
     });
-    const firstRun: FirstRun = { indexed, ended: Promise.resolve(), copier: undefined };
+    const firstRun: FirstRun = {
+      indexed,
+      ended: Promise.resolve(),
+      copier: undefined,
+      holdsLock: false,
+      riders: new Set(),
+    };
     this.firstRun = firstRun;
     let started = false;
     const run = updateLock.tryRun(async () => {
-      const seeding = await this.beginCoreDataExtraction();
-      firstRun.copier = seeding.copier;
-      started = true;
-      indexedNow();
-      if (await seeding.finished) await preferences.setBool(firstRunCompletedKey, true);
+      firstRun.holdsLock = true;
+      try {
+        const seeding = await this.beginCoreDataExtraction();
+        firstRun.copier = seeding.copier;
+        started = true;
+        indexedNow();
+        if (await seeding.finished) await preferences.setBool(firstRunCompletedKey, true);
+      } finally {
+        // The lock is released only after the updates that ran inside it have ended.
+        firstRun.holdsLock = false;
+        await Promise.allSettled(firstRun.riders);
+      }
     });
     firstRun.ended = run
       .then(
@@ -240,15 +253,33 @@ export class ContentService {
    * context's update is running and when the device had no revision (the full download ran).
    */
   async updateContentWithRevisionCheck(): Promise<boolean> {
-    await this.whenSeeded();
-    return (await this.revisionUpdate.updateContentWithRevisionCheck()).updated;
+    return (await this.updateContentWithRevisionCheckOutcome()).updated;
   }
 
   /** The same update, also telling whether an archive reached the catalogue (alerts are new only then). */
   async updateContentWithRevisionCheckOutcome(): Promise<ContentUpdateOutcome> {
-    // An update never races the seeding's copies over the same files.
+    // A current catalogue is answered while the seeding still copies; an update that writes files
+    // waits for the copies, so it never races them over the same files.
+    const whileSeeding = await this.updateWhileSeeding();
+    if (whileSeeding !== undefined) return whileSeeding;
     await this.whenSeeded();
     return this.revisionUpdate.updateContentWithRevisionCheck();
+  }
+
+  /**
+   * The update's run that writes no catalogue file, inside this start's seeding's hold of the
+   * content update lock (so no other context updates meanwhile); undefined when the seeding holds
+   * no lock here or the update must write files.
+   */
+  private async updateWhileSeeding(): Promise<ContentUpdateOutcome | undefined> {
+    const firstRun = this.firstRun;
+    if (firstRun === undefined) return undefined;
+    // A failed index fails the start; the waiting update then runs as it would after any seeding.
+    await firstRun.indexed.catch(() => undefined);
+    if (!firstRun.holdsLock) return undefined;
+    const run = this.revisionUpdate.updateIfCurrent();
+    firstRun.riders.add(run);
+    return run;
   }
 
   /** The full download for a device with no revision; answers whether an archive was applied. */
@@ -403,6 +434,10 @@ interface FirstRun {
   readonly indexed: Promise<void>;
   ended: Promise<void>;
   copier: SeedFileCopier | undefined;
+  /** True while the seeding runs inside the content update lock. */
+  holdsLock: boolean;
+  /** Updates run inside the seeding's hold of the lock; it is released after them. */
+  readonly riders: Set<Promise<unknown>>;
 }
 
 /** A seed file that the assets list could not be read: the seeding must run again. */
