@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { openCampgroundBySearch } from './fixtures/campground_search';
 import { landingCampground } from './fixtures/catalogue_campground';
 import { asReturningGuest } from './fixtures/returning_guest';
 
@@ -16,13 +17,8 @@ async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
-/** The catalogue's campground, opened by its id through the gallery's launcher. */
-async function openCampground(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Route launcher' }).click();
-  await page.getByLabel('Campground id').fill(String(campground.id));
-  await page.getByRole('button', { name: 'Open campground' }).click();
-  await expect(page.locator('[data-route="clp"]').getByText('Campground Amenities')).toBeVisible();
-}
+/** The catalogue's campground, found by its name on the Find tab. */
+const openCampground = (page: Page) => openCampgroundBySearch(page, campground.name);
 
 test("a catalogue campground's landing page: sections, favourite, dialogs and booking", async ({ page }) => {
   const problems: string[] = [];

@@ -1,17 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { openCampgroundBySearch } from './fixtures/campground_search';
 import { asReturningGuest } from './fixtures/returning_guest';
 
 /** A catalogue campground whose file fills every section (the generator fills every fifth). */
 export const richCampground = { id: 6, name: 'Pebble Meadows RV Park' } as const;
 
-/** The landing page of a catalogue campground, reached through the gallery's launcher. */
-export async function openCatalogueLandingPage(page: Page, id: number = richCampground.id): Promise<void> {
+/** The landing page of the catalogue campground, found by its name on the Find tab. */
+export async function openCatalogueLandingPage(page: Page): Promise<void> {
   await asReturningGuest(page);
-  await page.getByRole('button', { name: 'Route launcher' }).click();
-  await page.getByLabel('Campground id').fill(String(id));
-  await page.getByRole('button', { name: 'Open campground' }).click();
-  await expect(page.locator('[data-route="clp"]').getByText('Campground Amenities')).toBeVisible();
+  await openCampgroundBySearch(page, richCampground.name);
 }
 
 /** No serious or critical finding of axe on what the page shows now. */

@@ -1,22 +1,17 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './fixtures/accessibility';
+import { collectPageErrors, openTab } from './fixtures/app_page';
+import { openMapFromFind } from './fixtures/map_screen';
 import { asReturningGuest } from './fixtures/returning_guest';
 
 const shots = '/tmp/maps-shots';
 
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
 test('a filter applied on the filter page veils the Find list and greys the markers it leaves out', async ({
   page,
 }, info) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectPageErrors(page);
   await asReturningGuest(page);
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Find A Tavro' }).click();
+  await openTab(page, 'Find A Tavro');
   const search = page.getByRole('combobox', { name: 'Search by name or location' });
   await search.fill('Missouri');
   await search.press('Enter');
@@ -59,9 +54,8 @@ test('a filter applied on the filter page veils the Find list and greys the mark
   await page.screenshot({ path: `${shots}/${info.project.name}-filtered-find.png` });
 
   // The map greys their markers.
-  await page.getByRole('button', { name: 'Open map' }).click();
+  await openMapFromFind(page);
   const map = page.locator('[data-part="map"]');
-  await expect(page.locator('canvas.marker-canvas-layer')).toHaveAttribute('data-drawn', /^[1-9]\d*$/);
   await expect(map).not.toHaveAttribute('data-greyed-markers', '0');
   const mapFilter = page.locator('[data-route="map"]').getByRole('button', { name: 'Open filters' });
   await expect(mapFilter).toHaveAttribute('data-filter-active', 'true');
@@ -82,10 +76,9 @@ test('a filter applied on the filter page veils the Find list and greys the mark
 test('a filter saved under a name is listed and can be selected again after a reload', async ({
   page,
 }, info) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectPageErrors(page);
   await asReturningGuest(page);
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Find A Tavro' }).click();
+  await openTab(page, 'Find A Tavro');
   await page.getByRole('button', { name: 'Open filters' }).click();
   await page.getByRole('switch', { name: 'Pool' }).check();
   await page.getByRole('switch', { name: 'Tent Site' }).check();
@@ -105,7 +98,7 @@ test('a filter saved under a name is listed and can be selected again after a re
 
   await page.reload();
   await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Find A Tavro' }).click();
+  await openTab(page, 'Find A Tavro');
   await page.getByRole('button', { name: 'Open filters' }).click();
   const row = page
     .getByRole('region', { name: 'Saved Filters' })

@@ -1,20 +1,14 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './fixtures/accessibility';
+import { collectPageErrors, openTab } from './fixtures/app_page';
 import { asReturningGuest } from './fixtures/returning_guest';
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 test('the Find tab finds campgrounds by name and by place, online and offline', async ({ page, context }) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectPageErrors(page);
   await asReturningGuest(page);
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Find A Tavro' }).click();
+  await openTab(page, 'Find A Tavro');
   const field = page.getByRole('combobox', { name: 'Search by name or location' });
   await expect(field).toBeVisible();
   await expect(page.getByRole('img', { name: 'Find your next TAVRO' })).toBeVisible();

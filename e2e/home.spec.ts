@@ -1,18 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './fixtures/accessibility';
+import { collectPageErrors } from './fixtures/app_page';
 import { asReturningGuest } from './fixtures/returning_guest';
 
 // Near "Pebble Meadows RV Park" in Lin Hills, Alabama, of the seed catalogue.
 const devicePosition = { latitude: 32.77, longitude: -87.38 };
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
 
 const shot = (page: Page, name: string, fullPage = false) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage });
@@ -33,7 +25,7 @@ async function chooseNearbyPlace(page: Page, text: string, axeOnDialog = false):
   await placeDialog.getByLabel('Location').fill(text);
   if (axeOnDialog) {
     await shot(page, 'home-place-dialog');
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectNoSeriousViolations(page);
   }
   await placeDialog.getByRole('button', { name: 'Save' }).click();
   const confirm = page.getByRole('dialog', { name: 'Location Found' });
@@ -47,8 +39,7 @@ async function chooseNearbyPlace(page: Page, text: string, axeOnDialog = false):
 test('a guest sees the search button, Login and Register, and the campgrounds near the device, then near a chosen place', async ({
   page,
 }) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectPageErrors(page);
   await asReturningGuest(page);
   await expect(home(page).getByRole('button', { name: /^Search Campgrounds/ })).toBeVisible();
   await expect(home(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
@@ -64,7 +55,7 @@ test('a guest sees the search button, Login and Register, and the campgrounds ne
     nearby(page).getByRole('button', { name: /^Open campground Pebble Meadows RV Park/ }),
   ).toBeVisible();
   await shot(page, 'home-nearby-device');
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousViolations(page);
 
   await chooseNearbyPlace(page, 'Woodfield', true);
   const first = nearby(page).getByRole('group', { name: /^1 of/ });
@@ -78,8 +69,7 @@ test('a guest sees the search button, Login and Register, and the campgrounds ne
 test('the search button leads to the Find tab, and a favourite added on a landing page joins the favourites carousel', async ({
   page,
 }) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectPageErrors(page);
   await asReturningGuest(page);
   await expect(page.locator('[data-part="favorites"]')).toHaveCount(0);
   const card = nearby(page)
@@ -97,7 +87,7 @@ test('the search button leads to the Find tab, and a favourite added on a landin
   await expect(favorites.getByRole('button', { name: new RegExp(`^Open campground ${name}`) })).toBeVisible();
   await favorites.scrollIntoViewIfNeeded();
   await shot(page, 'home-favorites');
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousViolations(page);
 
   await home(page)
     .getByRole('button', { name: /^Search Campgrounds/ })
@@ -137,8 +127,7 @@ async function shootTopToBottom(page: Page, name: string): Promise<void> {
 test('the whole Home tab, with a promotion and a maintenance message from remote configuration and the weather unfolded', async ({
   page,
 }) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectPageErrors(page);
   await page.request.put('/remote-config/values', { data: remoteValues });
   try {
     await asReturningGuest(page);
@@ -160,7 +149,7 @@ test('the whole Home tab, with a promotion and a maintenance message from remote
   await expect(page.getByRole('button', { name: /^Expanded weather for / })).toBeVisible();
   await expect(page.locator('[data-part="forecast-day"]')).toHaveCount(4);
   await shootTopToBottom(page, 'home-whole');
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousViolations(page);
   await page.getByRole('button', { name: 'Reserve at TAVRO Today' }).click();
   await expect(page.getByRole('heading', { name: 'Find a TAVRO' })).toBeVisible();
   expect(problems).toEqual([]);

@@ -1,28 +1,21 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './fixtures/accessibility';
+import { collectPageErrors, openTab } from './fixtures/app_page';
+import { openMapFromFind } from './fixtures/map_screen';
 import { asReturningGuest } from './fixtures/returning_guest';
 
 const shots = '/tmp/maps-shots';
 
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
 test('the map shows campgrounds as markers and opens their cards by search, tap and swipe', async ({
   page,
 }, info) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectPageErrors(page);
   await asReturningGuest(page);
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Find A Tavro' }).click();
-  await page.getByRole('button', { name: 'Open map' }).click();
+  await openTab(page, 'Find A Tavro');
+  await openMapFromFind(page);
 
   const map = page.locator('[data-part="map"]');
   await expect(map).toBeVisible();
-  const canvas = page.locator('canvas.marker-canvas-layer');
-  await expect(canvas).toHaveAttribute('data-drawn', /^[1-9]\d*$/);
   await page.screenshot({ path: `${shots}/${info.project.name}-map.png` });
 
   // A campground found by name: the camera goes there and its card shows in the overlay.
@@ -63,12 +56,10 @@ test('the map shows campgrounds as markers and opens their cards by search, tap 
 });
 
 test('the map types and a place search with its chooser', async ({ page }, info) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectPageErrors(page);
   await asReturningGuest(page);
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Find A Tavro' }).click();
-  await page.getByRole('button', { name: 'Open map' }).click();
-  await expect(page.locator('canvas.marker-canvas-layer')).toHaveAttribute('data-drawn', /^[1-9]\d*$/);
+  await openTab(page, 'Find A Tavro');
+  await openMapFromFind(page);
 
   const map = page.locator('[data-part="map"]');
   const overlay = page.locator('[data-part="overlay"]');
@@ -106,12 +97,10 @@ test('the map types and a place search with its chooser', async ({ page }, info)
 test('the list and photo tabs list the same campgrounds, and a card leads to a map of its own', async ({
   page,
 }, info) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectPageErrors(page);
   await asReturningGuest(page);
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Find A Tavro' }).click();
-  await page.getByRole('button', { name: 'Open map' }).click();
-  await expect(page.locator('canvas.marker-canvas-layer')).toHaveAttribute('data-drawn', /^[1-9]\d*$/);
+  await openTab(page, 'Find A Tavro');
+  await openMapFromFind(page);
 
   // The list and photo tabs list the same campgrounds.
   const tabs = page.getByRole('navigation', { name: 'Map tabs' });

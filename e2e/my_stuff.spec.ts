@@ -1,17 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './fixtures/accessibility';
+import { collectPageErrors, openTab } from './fixtures/app_page';
 import { listeningRelayToken, sendThroughRelay, storePreferences } from './fixtures/push_relay';
 import { asReturningGuest } from './fixtures/returning_guest';
 
 // Favourites added on two campgrounds' landing pages (reached from notifications about them) are
 // listed in My Stuff, newest first, with their distances from the chosen nearby place, and are
 // still listed after a reload; the landing pages visited are the recently viewed ones.
-
-async function noSeriousViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 
@@ -28,7 +23,7 @@ async function favouriteFromInbox(page: Page, title: string, campground: string)
 }
 
 async function openMyStuffList(page: Page, row: string, list: string) {
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'My Stuff' }).click();
+  await openTab(page, 'My Stuff');
   await page.getByRole('button', { name: row }).click();
   const shown = page.getByRole('list', { name: list });
   await expect(shown).toBeVisible();
@@ -39,8 +34,7 @@ test('favourites added on landing pages are listed in My Stuff with distances, a
   page,
   request,
 }) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectPageErrors(page);
   await asReturningGuest(page);
   // The nearby place chosen on Home: Kansas City.
   await storePreferences(page, {
@@ -71,10 +65,10 @@ test('favourites added on landing pages are listed in My Stuff with distances, a
   // A reload starts again at the first page, then the base.
   await page.reload();
   await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'My Stuff' }).click();
+  await openTab(page, 'My Stuff');
   await expect(page.getByRole('button', { name: 'Navigate to Favorite Campgrounds' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('my-stuff.png') });
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
 
   const favourites = await openMyStuffList(page, 'Navigate to Favorite Campgrounds', 'Favorite campgrounds');
   const labels = await favourites.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
@@ -83,13 +77,13 @@ test('favourites added on landing pages are listed in My Stuff with distances, a
     expect.stringMatching(/^Open campground Pebble Meadows RV Park\. Lin Hills, Alabama ⦁ \d+ Miles$/),
   ]);
   await page.screenshot({ path: test.info().outputPath('favorites.png') });
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
 
   await page.goBack();
   const recent = await openMyStuffList(page, 'Navigate to Recent Campgrounds', 'Recent campgrounds');
   await expect(recent).toHaveCount(2);
   await page.screenshot({ path: test.info().outputPath('recent.png') });
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
   await page.getByRole('button', { name: 'Clear Recent' }).click();
   await expect(page.getByText('You do not have any recently viewed campgrounds.')).toBeVisible();
   expect(problems).toEqual([]);

@@ -1,17 +1,13 @@
-import AxeBuilder from '@axe-core/playwright';
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './fixtures/accessibility';
+import { collectPageErrors } from './fixtures/app_page';
 import { listeningRelayToken, sendThroughRelay } from './fixtures/push_relay';
 import { asReturningGuest } from './fixtures/returning_guest';
+import { serviceWorkerRegistrationId } from './fixtures/service_worker';
 
 // Push messages reach the guest's inbox: one sent through devnet's relay while the app runs opens
 // the inbox at once and lights the bell; one tapped in the system tray (the service worker's
 // notification) opens the inbox with the message stored once.
-
-async function noSeriousViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 const bell = (page: Page) => page.getByRole('button', { name: 'Open notifications' }).locator('[data-glyph]');
 const inboxPage = (page: Page) => page.locator('[data-route="notification"]');
@@ -20,8 +16,7 @@ test('a message sent through the relay opens the inbox, lights the bell, and tur
   page,
   request,
 }) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectPageErrors(page);
   await asReturningGuest(page);
   const token = await listeningRelayToken(page, request);
   const messageId = `relay-inbox-${test.info().project.name}`;
@@ -38,7 +33,7 @@ test('a message sent through the relay opens the inbox, lights the bell, and tur
   await expect(row).toHaveAttribute('aria-description', 'Unread. Open notification details');
   await expect(inbox.getByRole('listitem')).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('inbox.png') });
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
 
   // Back on Home the bell is lit: one notification is still unread.
   await page.goBack();
@@ -52,7 +47,7 @@ test('a message sent through the relay opens the inbox, lights the bell, and tur
   await expect(details.getByText('Storms expected after six; secure your awning.')).toBeVisible();
   await expect(details.getByRole('button', { name: 'View Campground' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('details.png') });
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
 
   await page.goBack();
   await expect(row).toHaveAttribute('aria-description', 'Read. Open notification details');
@@ -67,26 +62,12 @@ test('a message sent through the relay opens the inbox, lights the bell, and tur
   await eventsSwitch.click();
   await expect(eventsSwitch).toBeChecked({ checked: !before });
   await page.screenshot({ path: test.info().outputPath('settings.png') });
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
   await page.goBack();
   await page.goBack();
   await expect(bell(page)).toHaveAttribute('data-glyph-style', 'regular');
   expect(problems).toEqual([]);
 });
-
-async function serviceWorkerRegistrationId(context: BrowserContext, page: Page) {
-  const cdp = await context.newCDPSession(page);
-  const ids: string[] = [];
-  cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-    for (const registration of registrations) {
-      if (!registration.isDeleted && registration.scopeURL === new URL('/', page.url()).href)
-        ids.push(registration.registrationId);
-    }
-  });
-  await cdp.send('ServiceWorker.enable');
-  await expect.poll(() => ids.length).toBeGreaterThan(0);
-  return { cdp, registrationId: ids[0] ?? '' };
-}
 
 test('a push tapped in the tray opens the inbox with the message stored once', async ({ page, context }) => {
   await context.grantPermissions(['notifications']);

@@ -1,4 +1,6 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { listeningRelayToken } from './fixtures/push_relay';
+import { serviceWorkerRegistrationId } from './fixtures/service_worker';
 
 // Push messages reach the inbox two ways: a push to the service worker (Chromium's DevTools plays
 // the browser's push service) shows a notification and is queued until the page moves it into the
@@ -30,20 +32,6 @@ async function inbox(page: Page): Promise<InboxEntry[]> {
     const entries = (await window.campgroundDiagnostics?.inbox()) ?? [];
     return entries.map(({ messageId, title, message }) => ({ messageId, title, message }));
   });
-}
-
-async function serviceWorkerRegistrationId(context: BrowserContext, page: Page) {
-  const cdp = await context.newCDPSession(page);
-  const ids: string[] = [];
-  cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-    for (const registration of registrations) {
-      if (!registration.isDeleted && registration.scopeURL === new URL('/', page.url()).href)
-        ids.push(registration.registrationId);
-    }
-  });
-  await cdp.send('ServiceWorker.enable');
-  await expect.poll(() => ids.length).toBeGreaterThan(0);
-  return { cdp, registrationId: ids[0] ?? '' };
 }
 
 test('a push to the service worker shows a notification and lands in the inbox once', async ({
@@ -103,11 +91,7 @@ test('a message the relay sends to the running app lands in the inbox', async ({
   request,
 }) => {
   await openApp(page, context);
-  await expect.poll(() => page.evaluate(readRelayToken)).toEqual(expect.any(String));
-  const token = String(await page.evaluate(readRelayToken));
-  await expect
-    .poll(async () => (await (await request.get('/push/listening', { params: { token } })).json()).listening)
-    .toBe(true);
+  const token = await listeningRelayToken(page, request);
   const messageId = `relay-${test.info().project.name}`;
   const sent = await request.post('/push/send', {
     data: { token, message: { data: { 'gcm.message_id': messageId, title: 'Storm warning' } } },
@@ -134,17 +118,4 @@ function queuedCount(page: Page): Promise<number> {
         };
       }),
   );
-}
-
-/** The app's relay token, kept in its preference store when there is no push subscription. */
-function readRelayToken(): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open('preferences');
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const read = open.result.transaction('values').objectStore('values').get('__push_relay_token');
-      read.onsuccess = () => resolve(read.result);
-      read.onerror = () => reject(read.error);
-    };
-  });
 }

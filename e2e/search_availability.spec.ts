@@ -1,15 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './fixtures/accessibility';
+import { collectPageErrors, openTab } from './fixtures/app_page';
 import { asReturningGuest } from './fixtures/returning_guest';
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
 
 async function openAvailabilityPage(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Route launcher' }).click();
@@ -28,14 +20,13 @@ function isoDay(date: Date): string {
 }
 
 test('the criteria page sets dates, party and equipment, and Apply stores them', async ({ page }) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectPageErrors(page);
   await asReturningGuest(page);
   await openAvailabilityPage(page);
   const form = page.locator('[data-route="search-availability-filter"]');
   await expect(form.getByRole('button', { name: 'Check in' })).toBeVisible();
   await shot(page, 'form');
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousViolations(page);
 
   // A failed Apply: one toast, the fields marked.
   await form.getByRole('button', { name: 'Apply' }).click();
@@ -46,7 +37,7 @@ test('the criteria page sets dates, party and equipment, and Apply stores them',
   const equipment = page.getByRole('dialog', { name: 'Select Equipment' });
   await expect(equipment.getByRole('button', { name: 'Travel Trailer' })).toBeVisible();
   await shot(page, 'equipment-picker');
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousViolations(page);
   await equipment.getByRole('button', { name: 'Motorhome', exact: true }).click();
   const length = form.getByLabel('Equipment Length (ft)');
   await length.fill('32');
@@ -58,7 +49,7 @@ test('the criteria page sets dates, party and equipment, and Apply stores them',
   const ages = page.getByRole('dialog', { name: 'Select Age' });
   await expect(ages.getByRole('button', { name: '17' })).toBeAttached();
   await shot(page, 'age-picker');
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousViolations(page);
   await ages.getByRole('button', { name: '7', exact: true }).click();
   await expect(form.getByRole('button', { name: 'Age of child 1: 7' })).toBeVisible();
 
@@ -73,7 +64,7 @@ test('the criteria page sets dates, party and equipment, and Apply stores them',
     await calendar.getByRole('button', { name: /next month/i }).click();
   await day(page, isoDay(later)).click();
   await shot(page, 'calendar');
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousViolations(page);
   await calendar.getByRole('button', { name: 'Apply' }).click();
   await expect(calendar).toHaveCount(0);
   await expect(form.getByRole('button', { name: /^Check in: / })).toBeVisible();
@@ -111,7 +102,7 @@ test('under text scale 1.3 the form and the calendar stack their controls', asyn
   const checkOut = await form.getByRole('button', { name: 'Check out' }).boundingBox();
   expect(checkOut?.y ?? 0).toBeGreaterThan((checkIn?.y ?? 0) + (checkIn?.height ?? 0));
   await shot(page, 'form-large-text');
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousViolations(page);
 
   await form.getByRole('button', { name: 'Equipment: Select Equipment' }).click();
   await expect(page.getByRole('dialog', { name: 'Select Equipment' })).toBeVisible();
@@ -133,7 +124,7 @@ test('under text scale 1.3 the form and the calendar stack their controls', asyn
   const apply = await calendar.getByRole('button', { name: 'Apply' }).boundingBox();
   expect(apply?.y ?? 0).toBeGreaterThan(close?.y ?? 0);
   await shot(page, 'calendar-large-text');
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousViolations(page);
   await calendar.getByRole('button', { name: 'Close' }).click();
   await expect(form.getByRole('button', { name: 'Check in' })).toBeVisible();
 });
@@ -152,20 +143,15 @@ test('the availability card draws its kinds, its failure and its veil', async ({
   await expect(failed.locator('[data-part="filter-veil"]')).toHaveCount(1);
   await page.evaluate(() => document.fonts.ready);
   await section.screenshot({ path: test.info().outputPath('availability-cards.png') });
-  const results = await new AxeBuilder({ page })
-    .include('section[aria-labelledby="gallery-availability-card"]')
-    .analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  await expectNoSeriousViolations(page, 'section[aria-labelledby="gallery-availability-card"]');
 });
 
 test('held criteria list the Find results as availability cards, and a free kind opens the second step', async ({
   page,
 }) => {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const problems = collectPageErrors(page);
   await asReturningGuest(page);
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Find A Tavro' }).click();
+  await openTab(page, 'Find A Tavro');
   const field = page.getByRole('combobox', { name: 'Search by name or location' });
   await field.fill('Meadows');
   await field.press('Enter');
@@ -200,7 +186,7 @@ test('held criteria list the Find results as availability cards, and a free kind
   ]);
   await page.evaluate(() => document.fonts.ready);
   await shot(page, 'find-availability-cards');
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousViolations(page);
 
   const free = page.getByRole('button', { name: /: available, book$/ }).first();
   await free.scrollIntoViewIfNeeded();

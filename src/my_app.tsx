@@ -7,6 +7,7 @@ import { CampgroundCardServicesProvider } from './views/campground_card/campgrou
 import { FindPageServicesProvider } from './views/find_a_tavro/find_page_services';
 import { campgroundCardServicesOf } from './views/routes/campground_card_services_of';
 import { findPageServicesOf } from './views/routes/find_page_services_of';
+import { RouteLauncherButton } from './views/routes/launcher/route_launcher_button';
 import { isGalleryBuild, routeLauncherRouteName } from './views/routes/root_navigator';
 import { searchAvailabilityCardServicesOf } from './views/routes/search_availability_card_services_of';
 import { SearchAvailabilityCardServicesProvider } from './views/search_availability/search_availability_card_services';
@@ -33,7 +34,12 @@ export function MyApp(props: {
           <SearchAvailabilityCardServicesProvider services={availabilityCards}>
             <BlocScopeProvider scope={props.navigator.rootScope}>
               <Navigator navigator={props.navigator} />
-              {isGalleryBuild ? <RouteLauncherButton /> : null}
+              {isGalleryBuild ? (
+                <RouteLauncherButton
+                  navigator={props.navigator}
+                  open={() => void navKey.pushNamed(routeLauncherRouteName)}
+                />
+              ) : null}
             </BlocScopeProvider>
           </SearchAvailabilityCardServicesProvider>
         </FindPageServicesProvider>
@@ -53,17 +59,4 @@ export function MyApp(props: {
 /** The first route's page, where every start and reload begins: the splash, taken over in place. */
 export function StartPage(): ReactNode {
   return <SplashPage />;
-}
-
-/** Gallery builds only: over every page and out of its flow, above the tab bar, so the pages keep their place. */
-function RouteLauncherButton(): ReactNode {
-  return (
-    <button
-      type="button"
-      onClick={() => void navKey.pushNamed(routeLauncherRouteName)}
-      style={{ position: 'fixed', bottom: 72, left: '50%', transform: 'translateX(-50%)', zIndex: 1 }}
-    >
-      Route launcher
-    </button>
-  );
 }

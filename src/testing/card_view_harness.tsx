@@ -13,11 +13,8 @@ import { BlocScope } from '../framework/bloc_scope';
 import { NavigatorState } from '../framework/navigator';
 import type { RouteBuild } from '../framework/navigator_route';
 import { Navigator } from '../framework/navigator_view';
-import { LinkPolicy } from '../helpers/link_policy';
-import { ShareAction } from '../helpers/share_action';
 import { FakeClock } from '../platform/memory/fake_clock';
 import { MemoryNavigationHistory } from '../platform/memory/memory_navigation_history';
-import { MemoryShareSheet } from '../platform/memory/memory_share_sheet';
 import { MemoryTextMeasurer } from '../platform/memory/memory_text_measurer';
 import { RecordingLinkOpener } from '../platform/memory/recording_link_opener';
 import type { RecentSearch } from '../repository/search_repository/models/recent_search';
@@ -25,9 +22,9 @@ import {
   type CampgroundCardServices,
   CampgroundCardServicesProvider,
 } from '../views/campground_card/campground_card_services';
-import { htmlSanitizerFor } from '../views/widgets/html_sanitizer';
 import { ToastPresenter, toastKey } from '../views/widgets/toast_presenter';
 import { UiServicesProvider } from '../views/widgets/ui_services';
+import { testUiServices } from './test_ui_services';
 
 export const webSiteRoot = 'https://site.example';
 export const harnessNow = new Date(Date.UTC(2026, 6, 15, 15, 0, 0));
@@ -118,12 +115,7 @@ export async function renderCardPage(setup: CardViewSetup) {
     initialRoute: { name: 'page' },
     reportError: () => undefined,
   });
-  const ui = {
-    linkPolicy: new LinkPolicy({ opener, mapsSearchUrl: 'https://maps.example/?q=' }),
-    share: new ShareAction({ sheet: new MemoryShareSheet(), toast: () => undefined }),
-    textMeasurer: new MemoryTextMeasurer(),
-    sanitizeHtml: htmlSanitizerFor(window),
-  };
+  const ui = testUiServices(opener, { textMeasurer: new MemoryTextMeasurer() });
   render(
     <UiServicesProvider services={ui}>
       <CampgroundCardServicesProvider services={cardServices}>

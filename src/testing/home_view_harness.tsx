@@ -9,13 +9,11 @@ import { Bloc } from '../framework/bloc';
 import { BlocScopeProvider } from '../framework/bloc_react';
 import { type AnyBloc, type BlocClass, BlocScope } from '../framework/bloc_scope';
 import { navKey } from '../framework/navigator';
-import { LinkPolicy } from '../helpers/link_policy';
-import { ShareAction } from '../helpers/share_action';
-import { MemoryShareSheet } from '../platform/memory/memory_share_sheet';
 import { MemoryTextMeasurer } from '../platform/memory/memory_text_measurer';
 import { RecordingLinkOpener } from '../platform/memory/recording_link_opener';
 import { type HomeTabServices, HomeTabServicesProvider } from '../views/home/home_tab_services';
 import { UiServicesProvider } from '../views/widgets/ui_services';
+import { testUiServices } from './test_ui_services';
 
 class PutState {
   constructor(readonly state: unknown) {}
@@ -83,6 +81,31 @@ function Dialogs({ stack }: { stack: DialogStack }): ReactNode {
   return shown.map((entry, index) => <div key={String(index)}>{entry.page()}</div>);
 }
 
+/**
+ * The Home tab's services for a view test: a guest on a phone with no position, timers that never
+ * fire and a clock at noon on 1 June 2026; a test gives what its case needs.
+ */
+export function testHomeTabServices(fields: Partial<HomeTabServices> = {}): HomeTabServices {
+  const noon = new Date(2026, 5, 1, 12);
+  return {
+    webSiteRoot: 'https://site.example',
+    isTablet: false,
+    positions: () => undefined,
+    requestLocationPermission: async () => true,
+    isSignedIn: () => false,
+    timers: { setTimeout: () => ({ id: 0 }), clear: () => undefined },
+    clock: { now: () => new Date(noon), nowMs: () => noon.getTime() },
+    stayCard: () => {
+      throw new Error('no stays here');
+    },
+    openStorePage: async () => false,
+    appPageAddress: 'https://app.example/',
+    showStayDetails: async () => undefined,
+    showAvatarPicker: async () => undefined,
+    ...fields,
+  };
+}
+
 export interface HomeViewOptions {
   readonly machines: readonly (readonly [BlocClass<AnyBloc>, unknown])[];
   readonly services?: Partial<HomeTabServices>;
@@ -108,29 +131,11 @@ export async function drawHomeView(view: ReactNode, options: HomeViewOptions) {
   );
   vi.spyOn(navKey, 'pop').mockImplementation((result?: unknown) => dialogs.pop(result));
   const opener = new RecordingLinkOpener();
-  const ui = {
-    linkPolicy: new LinkPolicy({ opener, mapsSearchUrl: 'https://maps.example/?q=' }),
-    share: new ShareAction({ sheet: new MemoryShareSheet(), toast: () => undefined }),
+  const ui = testUiServices(opener, {
     textMeasurer: new MemoryTextMeasurer(),
     sanitizeHtml: (html: string) => html,
-  };
-  const services: HomeTabServices = {
-    webSiteRoot: 'https://site.example',
-    isTablet: false,
-    positions: () => undefined,
-    requestLocationPermission: async () => true,
-    isSignedIn: () => false,
-    timers: { setTimeout: () => ({ id: 0 }), clear: () => undefined },
-    clock: { now: () => new Date(2026, 5, 1, 12), nowMs: () => new Date(2026, 5, 1, 12).getTime() },
-    stayCard: () => {
-      throw new Error('no stays here');
-    },
-    openStorePage: async () => false,
-    appPageAddress: 'https://app.example/',
-    showStayDetails: async () => undefined,
-    showAvatarPicker: async () => undefined,
-    ...options.services,
-  };
+  });
+  const services = testHomeTabServices(options.services);
   render(
     <UiServicesProvider services={ui}>
       <BlocScopeProvider scope={scope}>

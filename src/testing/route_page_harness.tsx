@@ -10,14 +10,12 @@ import { BlocScope } from '../framework/bloc_scope';
 import { NavigatorState } from '../framework/navigator';
 import type { RouteBuild } from '../framework/navigator_route';
 import { Navigator } from '../framework/navigator_view';
-import { LinkPolicy } from '../helpers/link_policy';
-import { ShareAction } from '../helpers/share_action';
 import { FakeClock } from '../platform/memory/fake_clock';
 import { MemoryNavigationHistory } from '../platform/memory/memory_navigation_history';
-import { MemoryShareSheet } from '../platform/memory/memory_share_sheet';
 import { RecordingLinkOpener } from '../platform/memory/recording_link_opener';
 import { ToastPresenter, toastKey } from '../views/widgets/toast_presenter';
 import { UiServicesProvider } from '../views/widgets/ui_services';
+import { testUiServices } from './test_ui_services';
 
 export interface RootMachine<B extends AnyBloc> {
   readonly type: BlocClass<B>;
@@ -52,12 +50,7 @@ export async function showRoutePage(
     initialRoute: { name: '/' },
     reportError: () => undefined,
   });
-  const services = {
-    linkPolicy: new LinkPolicy({ opener, mapsSearchUrl: 'https://maps.example/?q=' }),
-    share: new ShareAction({ sheet: new MemoryShareSheet(), toast: () => undefined }),
-    textMeasurer: { measure: () => ({ width: 0, height: 0, lineCount: 1 }) },
-    sanitizeHtml: (html: string) => html,
-  };
+  const services = testUiServices(opener, { sanitizeHtml: (html: string) => html });
   render(
     <UiServicesProvider services={services}>{wrap(<Navigator navigator={navigator} />)}</UiServicesProvider>,
   );

@@ -74,6 +74,11 @@ describe('the booking address', () => {
       wrapped(reserve),
     ],
     [
+      'an account with an empty number adds no rewards parameters',
+      { signedIn: true, account: { accountNumber: '', primaryInformation: { postalCode: '80202' } } },
+      wrapped(reserve),
+    ],
+    [
       'an account that cannot be read adds none either',
       { signedIn: true, account: new Error('database is locked') },
       wrapped(reserve),

@@ -5,8 +5,13 @@
  */
 import { Bloc, type Emitter } from '../../framework/bloc';
 import { Equatable } from '../../framework/equatable';
-import { buildBookingAddress, type LoyaltyParameters } from '../../helpers/booking_address';
+import { buildBookingAddress } from '../../helpers/booking_address';
 import { formatDateStamp, parseDateStamp } from '../../helpers/date_stamp';
+import {
+  type CardRewardsAccount,
+  type RewardsAccountReader,
+  storedLoyalty,
+} from '../../helpers/stored_loyalty';
 import type { Campground } from '../../repository/appdata_repository/models/campground';
 import { wholeMinutesBetween } from '../clp/clp_whole_units';
 
@@ -16,14 +21,11 @@ const missingStampAgeMs = 30 * 86_400_000;
 /** The account is refreshed when its last update is more than this many whole minutes old. */
 const refreshAfterWholeMinutes = 5;
 
-export interface CardRewardsAccount {
-  readonly accountNumber?: string;
-  readonly primaryInformation?: { readonly postalCode?: string };
-}
+export type { CardRewardsAccount };
 
 export interface CampgroundCardBlocDeps {
   readonly preferences: { getString(key: string): Promise<string | undefined> };
-  readonly rewards: { getRewardsAccount(): Promise<CardRewardsAccount | undefined> };
+  readonly rewards: RewardsAccountReader;
   readonly users: {
     readonly currentUser: object | undefined;
     updateAccountDetails(): Promise<boolean>;
@@ -86,7 +88,7 @@ export class CampgroundCardBloc extends Bloc<CampgroundCardEvent, CampgroundCard
   private async book(emit: Emitter<CampgroundCardState>): Promise<void> {
     const links = this.deps.links();
     const signedIn = this.deps.users.currentUser !== undefined;
-    const loyalty = signedIn ? await this.loyaltyParameters() : undefined;
+    const loyalty = signedIn ? await storedLoyalty(this.deps.rewards) : undefined;
     const url = buildBookingAddress({
       reserveBaseUrl: links.reserveBaseUrl,
       alias: this.campground.alias,
@@ -102,20 +104,6 @@ export class CampgroundCardBloc extends Bloc<CampgroundCardEvent, CampgroundCard
       return;
     }
     emit(new CampgroundCardBookingState(this.campground, this.distanceUnits, url));
-  }
-
-  /** The stored loyalty account's number and postal code, when both are there; a failed read gives none. */
-  private async loyaltyParameters(): Promise<LoyaltyParameters | undefined> {
-    let account: CardRewardsAccount | undefined;
-    try {
-      account = await this.deps.rewards.getRewardsAccount();
-    } catch {
-      return undefined;
-    }
-    const accountNumber = account?.accountNumber;
-    const postalCode = account?.primaryInformation?.postalCode;
-    if (!accountNumber || postalCode === undefined || postalCode === '') return undefined;
-    return { accountNumber, postalCode };
   }
 
   private async returnFromBooking(emit: Emitter<CampgroundCardState>): Promise<void> {

@@ -11,7 +11,6 @@ export interface MyStuffRouteRequest {
 
 export const recentlyViewedRoute: MyStuffRouteRequest = { name: 'recently-viewed', arguments: {} };
 export const favoritesRoute: MyStuffRouteRequest = { name: 'favorites', arguments: {} };
-export const filterRoute: MyStuffRouteRequest = { name: 'filter', arguments: {} };
 
 /** The Stays tab of the application base. */
 export const staysTabIndex = 2;

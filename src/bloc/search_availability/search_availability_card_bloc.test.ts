@@ -17,6 +17,7 @@ import type {
 } from '../../repository/search_availability_repository/models/search_availability_response';
 import { SearchAvailabilityApiService } from '../../repository/search_availability_repository/search_availability_api_service';
 import { SearchAvailabilityService } from '../../repository/search_availability_repository/search_availability_service';
+import { heldCriteria } from '../../testing/availability_criteria';
 import { catalogueParts } from '../../testing/catalogue_fixture';
 import { devnetTestHooks } from '../../testing/service_context';
 import { statesAfter } from '../../testing/states_after';
@@ -40,20 +41,7 @@ import {
   ShowReservationStep2Link,
 } from './search_availability_card_state';
 
-const criteria: SearchAvailabilityFilter = {
-  startDate: new Date(2027, 6, 3),
-  endDate: new Date(2027, 6, 6),
-  adults: 2,
-  children: 0,
-  hasPets: false,
-  equipmentType: EquipmentType.motorhome,
-  equipmentLength: 30,
-  hasSlideOuts: false,
-  hasRVSites: true,
-  hasCabinLodging: true,
-  hasTentSites: true,
-  childrenAges: [],
-};
+const criteria = heldCriteria({ equipmentType: EquipmentType.motorhome, equipmentLength: 30 });
 
 const site = 'https://book.example.test/website';
 const signIn = 'https://book.example.test/website/externallogin/?mode=android&utm_source=app';
@@ -269,6 +257,11 @@ describe('tapping a site kind', () => {
     [
       'a signed-in guest without a postal code',
       { signedIn: true, account: { accountNumber: '77', primaryInformation: { postalCode: '' } } },
+      plain,
+    ],
+    [
+      'a signed-in guest whose account has an empty number',
+      { signedIn: true, account: { accountNumber: '', primaryInformation: { postalCode: '80202' } } },
       plain,
     ],
     [

@@ -4,6 +4,11 @@
  * never on a loading card.
  */
 import { Bloc, type Emitter } from '../../framework/bloc';
+import {
+  type CardRewardsAccount,
+  type RewardsAccountReader,
+  storedLoyalty,
+} from '../../helpers/stored_loyalty';
 import type { Campground } from '../../repository/appdata_repository/models/campground';
 import {
   type CompleteSearchAvailabilityFilter,
@@ -13,12 +18,7 @@ import type {
   SearchAvailabilityDetail,
   SearchAvailabilityResponse,
 } from '../../repository/search_availability_repository/models/search_availability_response';
-import {
-  bookingSitePage,
-  type ReservationLinks,
-  reservationStep2Address,
-  type StepTwoLoyalty,
-} from './reservation_step2_address';
+import { bookingSitePage, type ReservationLinks, reservationStep2Address } from './reservation_step2_address';
 import {
   FetchSearchAvailability,
   SearchAvailabilityButtonTapped,
@@ -38,10 +38,7 @@ export const filterErrorMessage = 'Search Availability Filter error.';
 export const requestFailedMessage = 'Search Availability API request failed.';
 export const notReservableMessage = 'Selected site type is not available for reservation.';
 
-export interface CardRewardsAccount {
-  readonly accountNumber?: string;
-  readonly primaryInformation?: { readonly postalCode?: string };
-}
+export type { CardRewardsAccount };
 
 export interface SearchAvailabilityCardDeps {
   readonly availability: {
@@ -52,7 +49,7 @@ export interface SearchAvailabilityCardDeps {
     ): Promise<SearchAvailabilityResponse | undefined>;
   };
   readonly users: { readonly currentUser: object | undefined };
-  readonly rewards: { getRewardsAccount(): Promise<CardRewardsAccount | undefined> };
+  readonly rewards: RewardsAccountReader;
   /** Read at each tap, so the addresses of the flavour in force are used. */
   readonly links: () => ReservationLinks;
 }
@@ -126,25 +123,12 @@ export class SearchAvailabilityCardBloc extends Bloc<
       return;
     }
     const signedIn = this.deps.users.currentUser !== undefined;
-    const loyalty = signedIn ? await this.loyalty() : undefined;
+    const loyalty = signedIn ? await storedLoyalty(this.deps.rewards) : undefined;
     emit(
       new ShowReservationStep2Link(
         this.campground,
         reservationStep2Address({ links, page, signedIn, loyalty }),
       ),
     );
-  }
-
-  private async loyalty(): Promise<StepTwoLoyalty | undefined> {
-    let account: CardRewardsAccount | undefined;
-    try {
-      account = await this.deps.rewards.getRewardsAccount();
-    } catch {
-      return undefined;
-    }
-    const accountNumber = account?.accountNumber;
-    const postalCode = account?.primaryInformation?.postalCode;
-    if (accountNumber === undefined || postalCode === undefined || postalCode === '') return undefined;
-    return { accountNumber, postalCode };
   }
 }

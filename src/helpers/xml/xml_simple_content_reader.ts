@@ -3,16 +3,19 @@
 // documents of flat entries (the catalogue index) are read this way. Anything else (comments,
 // instructions, CDATA, attributes, names outside ASCII, an element of the reserved name inside,
 // deep nesting) makes the reader decline, and the caller leaves the element to the tree reader,
-// which reads every form. What it accepts, it checks exactly as the tree reader does.
+// which reads every form. What it accepts, it checks exactly as the tree reader does, its
+// characters included.
 import { ownText } from './xml_elements';
 import {
   decodeReferences,
+  fail,
   GT,
   isAsciiNameChar,
   isAsciiNameStart,
   isSpace,
   SLASH,
   textAt,
+  unusualChar,
 } from './xml_syntax';
 
 const COLON = 0x3a;
@@ -87,6 +90,8 @@ export class XmlSimpleContentReader {
     this.previous = this.entryStart;
     try {
       const value = body(this);
+      // The caller leaves the characters of what was read to this reader to check.
+      if (unusualChar.test(text.slice(at, this.at))) fail('character not allowed', at);
       return { value, end: this.at };
     } catch (error) {
       if (error === declined) return null;

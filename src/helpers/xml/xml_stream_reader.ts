@@ -32,6 +32,15 @@ import {
   unusualChar,
 } from './xml_syntax';
 
+/** Throws `XmlParseError` at a character XML does not allow, or at a raw replacement character. */
+function checkChars(text: string): void {
+  if (!unusualChar.test(text)) return;
+  checkXmlChars(text);
+  // The DOM reader takes a raw replacement character for text that was decoded wrongly.
+  const replacement = text.indexOf('\uFFFD');
+  if (replacement >= 0) fail('replacement character (text decoded with the wrong encoding)', replacement);
+}
+
 export interface XmlStreamSelection {
   /** The elements to hand out, at any depth, the root included, in document order. */
   readonly name: string;
@@ -41,7 +50,8 @@ export interface XmlStreamSelection {
    * A quicker reader for the content of a selected element that is not inside another one: given
    * the text, the position just after the element's start tag and its attributes, it reads through
    * the element's end tag, takes what it needs and answers the position after it; or it answers -1,
-   * and the element is built as a tree and handed to `onElement` as usual.
+   * and the element is built as a tree and handed to `onElement` as usual. The characters of what
+   * it reads are its to check: it throws when they hold one that `unusualChar` matches.
    */
   readonly content?: (text: string, at: number, attributes: readonly string[] | null) => number;
 }
@@ -61,6 +71,10 @@ class StreamReader {
   private nextAmp = -1;
   private readonly names = new Map<number, string>();
   private readonly pool = new XmlLightNodePool();
+  /** Whether characters are checked stretch by stretch as they are read, rather than all at once first. */
+  private readonly checkedAsRead: boolean;
+  /** Where the stretch begins whose characters are still to be checked, when checked as read. */
+  private uncheckedFrom = 0;
 
   constructor(
     source: string,
@@ -69,19 +83,41 @@ class StreamReader {
   ) {
     // A byte order mark belongs to the encoding, not the document.
     const body = source.startsWith('\uFEFF') ? source.slice(1) : source;
-    // Most documents hold none of the characters that need a closer look: one scan tells.
-    if (unusualChar.test(body)) {
-      checkXmlChars(body);
-      // The DOM reader takes a raw replacement character for text that was decoded wrongly.
-      const replacement = body.indexOf('\uFFFD');
-      if (replacement >= 0) fail('replacement character (text decoded with the wrong encoding)', replacement);
+    // Line ends are made "\n" before anything is read, so a text holding one that is not is
+    // checked whole at once. Any other is checked as it is read, which costs a scan less: the
+    // selection's content reader checks the stretches it reads, this reader all the rest.
+    this.checkedAsRead = !(body.includes('\r') || body.includes('\u0085') || body.includes('\u2028'));
+    if (this.checkedAsRead) this.text = body;
+    else {
+      checkChars(body);
       this.text = body.replace(lineEnds, '\n');
-    } else this.text = body;
+    }
     this.withinState = selection.within === undefined ? 'inside' : 'before';
   }
 
   /** True when the `within` element was found (always true without one). */
   read(): boolean {
+    if (!this.checkedAsRead) return this.readAll();
+    try {
+      const found = this.readAll();
+      this.checkUpTo(this.text.length);
+      return found;
+    } catch (error) {
+      // A character XML does not allow is the fault to report, as when the text is checked first.
+      checkChars(this.text);
+      throw error;
+    }
+  }
+
+  /** Checks the characters the reader itself has read, from the last stretch checked up to `end`. */
+  private checkUpTo(end: number): void {
+    if (this.uncheckedFrom < end && unusualChar.test(this.text.slice(this.uncheckedFrom, end))) {
+      fail('character not allowed', this.uncheckedFrom);
+    }
+    this.uncheckedFrom = end;
+  }
+
+  private readAll(): boolean {
     const { text } = this;
     if (text.startsWith('<?xml') && (isSpace(text.charCodeAt(5)) || text.charCodeAt(5) === QUESTION)) {
       declaration.lastIndex = 0;
@@ -324,6 +360,11 @@ class StreamReader {
     if (content === undefined || this.building.length > 0 || !this.isSelected(name)) return false;
     const end = content(this.text, this.at, attributes);
     if (end < 0) return false;
+    // The content reader has checked the characters of what it read; those before are this reader's.
+    if (this.checkedAsRead) {
+      this.checkUpTo(this.at);
+      this.uncheckedFrom = end;
+    }
     this.open.push(name);
     this.at = end;
     this.closed();

@@ -12,8 +12,13 @@ export const namePattern = new RegExp(`[${nameStart}][${nameRest}]*`, 'uy');
 export const qualifiedName = /^[^:]+(?::[^:]+)?$/;
 export const declaration =
   /<\?xml[ \t\n]+version[ \t\n]*=[ \t\n]*(?:"1\.[0-9]+"|'1\.[0-9]+')(?:[ \t\n]+encoding[ \t\n]*=[ \t\n]*(?:"[A-Za-z][\w.-]*"|'[A-Za-z][\w.-]*'))?(?:[ \t\n]+standalone[ \t\n]*=[ \t\n]*(?:"(?:yes|no)"|'(?:yes|no)'))?[ \t\n]*\?>/y;
-// A forbidden character, a replacement character or a line end that reads as "\n".
-export const unusualChar = /[^\t\n\u0020-\u0084\u0086-\u2027\u2029-\uD7FF\uE000-\uFFFC\u{10000}-\u{10FFFF}]/u;
+// A forbidden character, a replacement character or a line end that reads as "\n". Named as the
+// few ranges to find rather than the many to pass over: the engine scans for those twice as fast.
+// (With the "u" flag the surrogate range matches only a surrogate without its pair.)
+const unusualRanges = '\\0-\\x08\\x0B-\\x1F\\x85\\u2028\\uD800-\\uDFFF\\uFFFD-\\uFFFF';
+export const unusualChar = new RegExp(`[${unusualRanges}]`, 'u');
+/** For patterns with the "u" flag: a character of text that needs no closer look, markup or reference. */
+export const plainTextChar = `[^<&${unusualRanges}]`;
 export const lineEnds = /\r\n|\r\u0085|[\r\u0085\u2028]/g;
 export const attributeWhiteSpace = /[\t\n]/g;
 export const nonWhiteSpace = /[^ \t\n]/;

@@ -1,3 +1,4 @@
+import { isAscii } from 'node:buffer';
 import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { pathSegments } from '../file_path';
@@ -28,8 +29,10 @@ export class NodeFileSystem implements FileSystem {
 
   async readText(root: FolderRoot, path: string): Promise<string> {
     // Decoded whole: read with an encoding, a large file comes back as a chain of decoded chunks
-    // that its first reader has to copy into one string again.
-    return (await readFile(this.resolve(root, path))).toString('utf8');
+    // that its first reader has to copy into one string again. Plain ASCII, as the catalogue's
+    // files nearly always are, reads the same as Latin-1, which is decoded several times faster.
+    const bytes = await readFile(this.resolve(root, path));
+    return isAscii(bytes) ? bytes.toString('latin1') : bytes.toString('utf8');
   }
 
   async writeBytes(root: FolderRoot, path: string, data: Uint8Array): Promise<void> {

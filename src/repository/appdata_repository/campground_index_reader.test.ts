@@ -74,11 +74,14 @@ describe('the streaming index reader', () => {
     ['a reference beyond Unicode', entry('&#x110000;')],
     ['raw U+0000', entry('x\u0000')],
     ['raw U+0001', entry('\u0001')],
+    ['raw U+001F', entry('\u001F')],
     ['raw U+FFFE', entry('\uFFFE')],
     ['a lone surrogate', entry('\uD800')],
     ['a raw replacement character', entry('\uFFFD')],
     ['a forbidden character in an attribute', '<campground id="\u0001"/>'],
     ['a forbidden character in a comment', '<campground><!--\u0001--></campground>'],
+    ['a forbidden character in a comment after the root', '<campgrounds/><!--\u0001-->'],
+    ['a forbidden character between entries', `<campgrounds>${entry('a')}\u0001${entry('b')}</campgrounds>`],
     ['mismatched tags', '<campgrounds><campground></campgrounds>'],
     ['an unclosed root', '<campgrounds><campground/>'],
     ['two roots', '<campground/><campground/>'],
@@ -115,6 +118,9 @@ describe('the streaming index reader', () => {
 
   it.each([
     ['line ends', entry('a\r\nb\rc\u0085d\u2028e')],
+    ['a carriage return alone', entry('a\rb')],
+    ['a next-line character alone', entry('c\u0085d')],
+    ['a line separator alone', entry('e\u2028f')],
     ['references and CDATA', entry('&lt;&gt;&amp;&apos;&quot; &#65;&#x263A;<![CDATA[ <b> & ]]>')],
     ['character references to line ends', entry('&#13;&#10;')],
     [
@@ -313,6 +319,133 @@ describe('the index reader on entries at the edge of the usual shape', () => {
       '<campgrounds><campground id="3"><average/></campground><campground><average>2</average></campground></campgrounds>',
     ],
   ])('reads the review summaries as the DOM reader does: %s', (_case, text) => {
+    expect(outcome(() => readReviewSummaries(text))).toEqual(outcome(() => summariesWithDom(text)));
+  });
+});
+
+// The index's usual entry, read whole by one pattern; each change below must either read the same
+// as the DOM reader or be left to the element-by-element reader, which then does.
+const usualEntry = `<campground>
+    <id>6</id>
+    <name>Pebble Meadows RV Park</name>
+    <alias>pebble-meadows-rv-park</alias>
+    <latitude>32.773092</latitude>
+    <longitude>-87.377706</longitude>
+    <address>4043 Campground Road</address>
+    <city>Lin Hills</city>
+    <stateprovince>Alabama</stateprovince>
+    <stateprovincecode>AL</stateprovincecode>
+    <postalcode>35907</postalcode>
+    <phonenumberreservation>800-555-0139</phonenumberreservation>
+    <phonenumberinformation>806-555-0128</phonenumberinformation>
+    <phonenumberfax />
+    <country>USA</country>
+    <sitecategories>A,T,R</sitecategories>
+    <amenities>Pool,Mini Golf,Cindra Kitchen,Hot Tubs/ Sauna</amenities>
+    <campgroundimage>/content/campgrounds/pebble-meadows-rv-park/photos/thumb.jpg</campgroundimage>
+    <defaultimage>/content/campgrounds/pebble-meadows-rv-park/photos/hero.jpg</defaultimage>
+    <segmentation>Calvora</segmentation>
+    <activatereservations>Yes</activatereservations>
+    <email>pebble-meadows-rv-park@campgrounds.example</email>
+    <season>
+      <openallyear>No</openallyear>
+      <description>Open seasonally, spring through fall</description>
+      <seasondates>
+        <seasondate>
+          <opendate>2027-04-28T00:00:00</opendate>
+          <closedate>2027-11-07T00:00:00</closedate>
+        </seasondate>
+        <seasondate>
+          <opendate>2028-04-22T00:00:00</opendate>
+          <closedate>2028-11-05T00:00:00</closedate>
+        </seasondate>
+      </seasondates>
+    </season>
+  </campground>`;
+const usualIndex = (change: (entry: string) => string) =>
+  `<campgrounds>\n  ${change(usualEntry)}\n  ${usualEntry.replace('<id>6</id>', '<id>7</id>')}\n</campgrounds>`;
+const usualSummaries = (first: string) =>
+  `<campgrounds>\n  <campground id="19">${first}</campground>\n  <campground id="20">\n    <average>3.1</average>\n    <count>177</count>\n  </campground>\n</campgrounds>`;
+
+describe('the index reader on entries of the usual shape', () => {
+  it.each<[string, (entry: string) => string]>([
+    ['the entry as it stands', (e) => e],
+    ['fields missing', (e) => e.replace(/<alias>.*<\/alias>|<email>.*<\/email>/g, '')],
+    ['every field closed at once', (e) => e.replace(/<(\w+)>[^<]*<\/\1>/g, '<$1/>')],
+    ['white space inside the tags', (e) => e.replace('<name>', '<name\n>').replace('</city>', '</city >')],
+    ['no white space between the tags', (e) => e.replace(/>\s+</g, '><')],
+    ['a reference in a field', (e) => e.replace('RV Park<', 'RV &amp; Tent&#33;<')],
+    ['a reference in a date', (e) => e.replace('2027-04-28', '2027-04-&#50;8')],
+    ['fields out of order', (e) => e.replace(/(<name>.*<\/name>)(\s*)(<alias>.*<\/alias>)/, '$3$2$1')],
+    ['a field given twice', (e) => e.replace('<city>Lin Hills</city>', '<city>A</city><city>B</city>')],
+    ['an unknown field', (e) => e.replace('<country>', '<extra>x</extra><country>')],
+    ['a field with an attribute', (e) => e.replace('<name>', '<name lang="en">')],
+    ['a comment between the fields', (e) => e.replace('<country>', '<!-- c --><country>')],
+    ['text between the fields', (e) => e.replace('<country>', 'junk<country>')],
+    ['markup in a field', (e) => e.replace('RV Park', 'RV <b>Park</b>')],
+    ['a field whose name starts as another', (e) => e.replace(/<\/?id>/g, (tag) => tag.replace('id', 'idx'))],
+    ['no season', (e) => e.replace(/<season>[\s\S]*<\/season>/, '')],
+    ['a season closed at once', (e) => e.replace(/<season>[\s\S]*<\/season>/, '<season/>')],
+    ['a season without dates', (e) => e.replace(/<seasondates>[\s\S]*<\/seasondates>/, '')],
+    [
+      'period lists closed at once or empty',
+      (e) => e.replace(/<seasondates>[\s\S]*<\/seasondates>/, '<seasondates />'),
+    ],
+    [
+      'an empty period list',
+      (e) => e.replace(/<seasondates>[\s\S]*<\/seasondates>/, '<seasondates>\n</seasondates>'),
+    ],
+    ['a period without its close date', (e) => e.replace(/<closedate>[^<]*<\/closedate>/, '')],
+    [
+      'a season with its parts out of order',
+      (e) => e.replace(/(<openallyear>.*<\/openallyear>)(\s*)(<description>.*<\/description>)/, '$3$2$1'),
+    ],
+    ['white space in the end tag of the entry', (e) => e.replace(/<\/campground>$/, '</campground\n>')],
+  ])('%s', (_case, change) => {
+    const text = usualIndex(change);
+    const streamed = outcome(() => readCampgroundIndex(text));
+    expect(streamed).toHaveProperty('read');
+    expect(streamed).toEqual(outcome(() => indexWithDom(text)));
+  });
+
+  it.each<[string, (entry: string) => string]>([
+    ['a field closed by another name', (e) => e.replace('</name>', '</alias>')],
+    ['a field closed by a longer name', (e) => e.replace('</name>', '</names>')],
+    ['a bad reference in a field', (e) => e.replace('RV Park', 'RV & Park')],
+    ['a bad decimal', (e) => e.replace('32.773092', 'north')],
+    ['a period closed by another name', (e) => e.replace('</opendate>', '</closedate>')],
+    ['the entry closed by another name', (e) => e.replace(/<\/campground>$/, '</campgrounds>')],
+    ['a character XML forbids in a field', (e) => e.replace('RV Park', 'RV\u0001Park')],
+    ['a raw replacement character in a field', (e) => e.replace('RV Park', 'RV\uFFFDPark')],
+    ['a lone surrogate in a date', (e) => e.replace('2027-04-28', '2027-04-\uDC00')],
+    ['a character XML forbids between the fields', (e) => e.replace('<country>', '\u001F<country>')],
+    ['a bad decimal, then a forbidden character', (e) => `${e.replace('32.773092', 'north')}\u0001`],
+  ])('refuses what the DOM reader refuses: %s', (_case, change) => {
+    const text = usualIndex(change);
+    const streamed = outcome(() => readCampgroundIndex(text));
+    expect(streamed).toHaveProperty('refused');
+    expect(streamed).toEqual(outcome(() => indexWithDom(text)));
+  });
+
+  it.each([
+    ['average first', '<average>4.5</average><count>3</count>'],
+    ['average last, after children closed at once', '<count>3</count><rvRating/><average>2</average>'],
+    ['a repeated average', '<average>1</average><count>3</count><average>2</average>'],
+    ['an average closed at once', '<count>3</count><average />'],
+    ['no average', '<count>3</count>'],
+    ['a child whose name starts as average', '<averages>5</averages><average>1</average>'],
+    ['a reference in a child', '<count>&#51;</count><average>1</average>'],
+    ['a reference in the average', '<count>3</count><average>&#52;.5</average>'],
+    ['a bad reference in the average', '<average>&four;</average>'],
+    ['a nested child', '<rating><rv>3</rv></rating><average>1</average>'],
+    ['a child closed by another name', '<count>3</counts><average>1</average>'],
+    ['an average closed by another name', '<average>1</count>'],
+    ['a child after the average closed by another name', '<average>1</average><count>3</counts>'],
+    ['a bad average', '<average>good</average>'],
+    ['a character XML forbids in a child', '<count>3\u0001</count><average>1</average>'],
+    ['a character XML forbids in the average', '<average>1\uFFFE</average>'],
+  ])('reads the review summaries as the DOM reader does: %s', (_case, first) => {
+    const text = usualSummaries(first);
     expect(outcome(() => readReviewSummaries(text))).toEqual(outcome(() => summariesWithDom(text)));
   });
 });

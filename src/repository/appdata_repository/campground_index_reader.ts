@@ -6,9 +6,12 @@ import { IsoDateTimeMemo } from '../../helpers/iso_date_time_memo';
 import type { XmlElementLike } from '../../helpers/xml/xml_elements';
 import { XmlSimpleContentReader } from '../../helpers/xml/xml_simple_content_reader';
 import { streamXmlElements } from '../../helpers/xml/xml_stream_reader';
+import { CampgroundEntryPattern } from './campground_entry_pattern';
+import type { Amenity } from './models/amenity';
 import { Campground, type CampgroundIndexTexts } from './models/campground';
 import { ReviewSummary } from './models/review_summary';
 import type { SeasonTexts } from './models/season';
+import { ReviewSummaryPattern } from './review_summary_pattern';
 
 const entryName = 'campground';
 
@@ -151,6 +154,7 @@ export interface CampgroundIndexEntries {
  * fault were handed out.
  */
 export function streamCampgroundIndex(text: string, entries: CampgroundIndexEntries): void {
+  const usual = new CampgroundEntryPattern();
   const reader = new XmlSimpleContentReader(entryName, entryTags);
   const readEntryTexts = entryTextsReader();
   streamXmlElements(
@@ -158,6 +162,11 @@ export function streamCampgroundIndex(text: string, entries: CampgroundIndexEntr
     {
       name: entryName,
       content: (source, at) => {
+        const texts = usual.read(source, at);
+        if (texts !== null) {
+          entries.texts(texts);
+          return usual.end;
+        }
         const read = reader.read(source, at, readEntryTexts);
         if (read === null) return -1;
         entries.texts(read.value);
@@ -177,8 +186,9 @@ export function readCampgroundIndex(text: string): Campground[] {
   const records: Campground[] = [];
   const dates = new IsoDateTimeMemo();
   const readDate = (dateText: string) => dates.read(dateText);
+  const amenities = new Map<string, Amenity>();
   streamCampgroundIndex(text, {
-    texts: (texts) => records.push(Campground.fromIndexTexts(texts, readDate)),
+    texts: (texts) => records.push(Campground.fromIndexTexts(texts, readDate, amenities)),
     element: (entry) => records.push(Campground.fromXmlQuickLookUpElement(entry)),
   });
   return records;
@@ -204,6 +214,7 @@ export function readReviewSummaries(text: string): Map<number, ReviewSummary> {
   const add = (summary: ReviewSummary) => {
     if (summary.id !== null && !summaries.has(summary.id)) summaries.set(summary.id, summary);
   };
+  const usual = new ReviewSummaryPattern();
   const reader = new XmlSimpleContentReader(entryName);
   const found = streamXmlElements(
     text,
@@ -211,6 +222,11 @@ export function readReviewSummaries(text: string): Map<number, ReviewSummary> {
       name: entryName,
       within: 'campgrounds',
       content: (source, at, attributes) => {
+        const average = usual.averageText(source, at);
+        if (average !== null) {
+          add(ReviewSummary.fromTexts(idAttribute(attributes), average));
+          return usual.end;
+        }
         const read = reader.read(source, at, readAverageText);
         if (read === null) return -1;
         add(ReviewSummary.fromTexts(idAttribute(attributes), read.value));

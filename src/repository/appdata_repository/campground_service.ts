@@ -74,6 +74,10 @@ export class CampgroundService {
     }
     if (this.campgrounds.size > 0 && !bypassExistingData) return;
 
+    // Both files are large: the summaries are read while the index is read and parsed. A failed
+    // read is reported where the summaries are used, as when they are read there.
+    const summariesText = files.readText('documents', profile.campgroundReviewSummariesXmlLocation);
+    summariesText.catch(() => {});
     const text = await files.readText('documents', profile.campgroundsXmlLocation);
     if (text === '') return;
     const records = content.takeSeededIndex?.(text) ?? readCampgroundIndex(text);
@@ -86,7 +90,7 @@ export class CampgroundService {
     }
     if (withoutId > 0) log.print(`${withoutId} campgrounds without a readable id left out of the catalogue.`);
 
-    await this.appendReviews();
+    await this.appendReviews(summariesText);
     await this.appendCampgroundDistance();
     await this.appendFavorites();
   }
@@ -116,14 +120,17 @@ export class CampgroundService {
   /**
    * Gives every entry the first summary of its id, or none. A summaries file that is missing or
    * damaged is reported and leaves every entry without a summary; it never stops a build.
+   * `summariesText`: the file's read when it was started already.
    */
-  async appendReviews(): Promise<void> {
-    const { files, profile } = this.deps;
+  async appendReviews(
+    summariesText = this.deps.files.readText(
+      'documents',
+      this.deps.profile.campgroundReviewSummariesXmlLocation,
+    ),
+  ): Promise<void> {
     let summaries: ReadonlyMap<number, ReviewSummary>;
     try {
-      summaries = readReviewSummaries(
-        await files.readText('documents', profile.campgroundReviewSummariesXmlLocation),
-      );
+      summaries = readReviewSummaries(await summariesText);
     } catch (error) {
       await this.reportNonFatal(error, 'Failed to read the campground review summaries');
       summaries = new Map();

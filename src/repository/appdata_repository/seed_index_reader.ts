@@ -7,6 +7,7 @@ import { IsoDateTimeMemo } from '../../helpers/iso_date_time_memo';
 import { XmlFormatError } from '../../helpers/xml/xml_deserilizer_helper';
 import { elementText, firstChild, ownText } from '../../helpers/xml/xml_elements';
 import { streamCampgroundIndex } from './campground_index_reader';
+import type { Amenity } from './models/amenity';
 import { Campground } from './models/campground';
 
 export interface SeedIndex {
@@ -26,6 +27,7 @@ export function readSeedIndex(text: string): SeedIndex {
   let records: Campground[] | undefined = [];
   const dates = new IsoDateTimeMemo();
   const readDate = (dateText: string) => dates.read(dateText);
+  const amenities = new Map<string, Amenity>();
   const take = (idText: string, read: () => Campground) => {
     ids.push({ id: readInteger(idText), text: idText });
     if (records === undefined) return;
@@ -38,7 +40,7 @@ export function readSeedIndex(text: string): SeedIndex {
     }
   };
   streamCampgroundIndex(text, {
-    texts: (texts) => take(ownText(texts.id), () => Campground.fromIndexTexts(texts, readDate)),
+    texts: (texts) => take(ownText(texts.id), () => Campground.fromIndexTexts(texts, readDate, amenities)),
     element: (campground) => {
       const id = firstChild(campground, 'id');
       take(id === null ? '' : elementText(id), () => Campground.fromXmlQuickLookUpElement(campground));

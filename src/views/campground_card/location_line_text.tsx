@@ -1,6 +1,7 @@
 /**
  * A card's location line as drawn: the separator "⦁" is missing from the app's font and from many
- * devices' fallbacks, so it is drawn as a small round dot in its place (the label keeps the character).
+ * devices' fallbacks, so it is drawn as a small round dot in its place, hidden from assistive technology
+ * (the card's label keeps the character).
  */
 import { Fragment, type ReactNode } from 'react';
 
@@ -14,6 +15,7 @@ export function LocationLineText({ line }: { line: string }): ReactNode {
       {index > 0 ? (
         <span
           data-part="location-dot"
+          aria-hidden="true"
           style={{
             display: 'inline-block',
             width: '0.4em',

@@ -4,9 +4,7 @@
  * working options in place and redraw; only the buttons tell the machines.
  */
 import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import { Fragment, type ReactNode, useReducer, useState } from 'react';
 import { FilterIconBloc } from '../../bloc/filter/filter_icon/filter_icon_bloc';
 import {
@@ -48,8 +46,8 @@ import type { Clock } from '../../platform/clock';
 import type { SavedFilter } from '../../repository/filter_repository/models/saved_filter';
 import { OutlinedPrimaryButton, PrimaryButton } from '../widgets/app_buttons';
 import { AppColors } from '../widgets/app_colors';
-import { FaGlyph } from '../widgets/fa_glyph';
-import { toastKey } from '../widgets/toast_presenter';
+import { BackIconButton } from '../widgets/back_icon_button';
+import { centredToast, toastKey } from '../widgets/toast_presenter';
 import { StartupAnimation } from '../widgets/waiting_view';
 import { type ScreenFacts, showSaveDialog } from './filter_dialogs';
 import { FilterSwitchRow } from './filter_switch_row';
@@ -79,7 +77,7 @@ export function FilterPage({ clock, screen }: FilterPageProps): ReactNode {
     filterPageStateHeard(next, {
       ...machines,
       closePage: () => navKey.pop(),
-      showToast: (message) => toastKey.current?.show(message, 2000),
+      showToast: (message) => toastKey.current?.show(message, 2000, centredToast),
     });
   let body: ReactNode;
   if (state instanceof FilterLoadedState) {
@@ -104,16 +102,7 @@ export function FilterPage({ clock, screen }: FilterPageProps): ReactNode {
       >
         <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', color: AppColors.black }}>
           <Toolbar sx={{ gap: 1 }}>
-            <Tooltip title="Back">
-              <IconButton
-                edge="start"
-                aria-label="Back"
-                onClick={() => navKey.pop()}
-                sx={{ color: AppColors.black }}
-              >
-                <FaGlyph codePoint={0xf060} glyphStyle="solid" size={20} />
-              </IconButton>
-            </Tooltip>
+            <BackIconButton />
             <img
               src={appAssetUrl('assets/images/tavro_logo.png', import.meta.env.BASE_URL)}
               alt=""

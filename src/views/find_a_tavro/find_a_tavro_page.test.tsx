@@ -213,7 +213,12 @@ describe('the recent searches', () => {
     const f = await findPage({ recent: ['Boulder, CO'] });
     fireEvent.click(screen.getByRole('button', { name: 'Clear Recent Searches' }));
     await f.wait();
-    expect(f.page.toasts.current?.message).toBe('Recent searches cleared');
+    expect(f.page.toasts.current).toMatchObject({
+      message: 'Recent searches cleared',
+      gravity: 'center',
+      background: '#E0E0E0',
+      color: '#000000',
+    });
     expect(await f.h.recentSearches.getAllRecentlySearched()).toEqual([]);
     expect(screen.getByRole('img', { name: 'Find your next TAVRO' })).toBeTruthy();
   });

@@ -19,7 +19,7 @@ import { appAssetUrl } from '../../helpers/app_asset_url';
 import type { Campground } from '../../repository/appdata_repository/models/campground';
 import { OutlinedPrimaryButton, PrimaryButton } from '../widgets/app_buttons';
 import { AppColors } from '../widgets/app_colors';
-import { toastKey } from '../widgets/toast_presenter';
+import { type ToastLook, toastKey } from '../widgets/toast_presenter';
 import { StartupAnimation } from '../widgets/waiting_view';
 import { type FindResultKind, FindResultList } from './find_results';
 import { SearchListingItemList } from './search_listing_item_view';
@@ -27,6 +27,12 @@ import { SearchListingItemList } from './search_listing_item_view';
 export const findBackgroundTextAsset = 'assets/images/findatavro_background_text.png';
 export const recentSearchesClearedMessage = 'Recent searches cleared';
 
+/** Black on light grey, in the middle of the screen. */
+const clearedToast: ToastLook = {
+  gravity: 'center',
+  background: AppColors.dividerGrey,
+  color: AppColors.black,
+};
 const whiteBox = { background: AppColors.white, borderRadius: 5 } as const;
 
 export function FindBody(props: {
@@ -108,7 +114,7 @@ function RecentSearches(props: {
           sx={{ background: AppColors.white, color: AppColors.primary }}
           onClick={() => {
             bloc.add(new ClearAllRecentSearches());
-            toastKey.current?.show(recentSearchesClearedMessage, 2000);
+            toastKey.current?.show(recentSearchesClearedMessage, 2000, clearedToast);
           }}
         >
           Clear Recent Searches

@@ -3,12 +3,12 @@
  * scopes of campgrounds that left the list are closed, so the machines of old searches do not pile up.
  * `findResultItem` is the one place that decides what an entry draws.
  */
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { BlocScopeProvider, useBlocScope } from '../../framework/bloc_react';
-import type { BlocScope } from '../../framework/bloc_scope';
 import type { Campground } from '../../repository/appdata_repository/models/campground';
 import { CampgroundCardScope, campgroundCardKey } from '../campground_card/campground_card_controls';
 import { CampgroundListingCard } from '../campground_card/campground_listing_card';
+import { useCloseLeavers } from '../campground_card/use_close_leavers';
 import { SearchAvailabilityCard } from '../search_availability/search_availability_card';
 import { SearchAvailabilityCardScope } from '../search_availability/search_availability_card_services';
 
@@ -75,14 +75,4 @@ export function FindResultList(props: {
       </div>
     </BlocScopeProvider>
   );
-}
-
-function useCloseLeavers(scope: BlocScope, keys: readonly string[]): void {
-  const previous = useRef<readonly string[]>([]);
-  const joined = keys.join('\n');
-  useEffect(() => {
-    const now = new Set(joined === '' ? [] : joined.split('\n'));
-    for (const key of previous.current) if (!now.has(key)) void scope.closeChild(key);
-    previous.current = [...now];
-  }, [scope, joined]);
 }

@@ -10,6 +10,7 @@ import { useBloc, useBlocState } from '../../framework/bloc_react';
 import { navKey } from '../../framework/navigator';
 import { OutlinedPrimaryButton } from '../widgets/app_buttons';
 import { AppColors } from '../widgets/app_colors';
+import { DialogBarrier } from '../widgets/dialog_barrier';
 import { SearchListingItemList } from './search_listing_item_view';
 
 export const locationSelectorPopupName = 'location-selector-popup';
@@ -18,16 +19,7 @@ export function LocationSelectorPopup(): ReactNode {
   const state = useBlocState(useBloc(FindATAVROBloc));
   if (!(state instanceof LocationPopUpSelectorState)) return null;
   return (
-    <div
-      role="presentation"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <DialogBarrier dismissOnTap={false}>
       <div
         role="dialog"
         aria-modal="true"
@@ -56,7 +48,7 @@ export function LocationSelectorPopup(): ReactNode {
           <OutlinedPrimaryButton onClick={() => navKey.pop()}>Cancel</OutlinedPrimaryButton>
         </div>
       </div>
-    </div>
+    </DialogBarrier>
   );
 }
 

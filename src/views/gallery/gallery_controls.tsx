@@ -1,6 +1,7 @@
 /** The gallery's controls: buttons, rows, the merged card, tabs, stars, dialogs, toasts and waiting views. */
 import { type ReactNode, useState } from 'react';
 import { ClpUnorderedListItem } from '../../models/clp_unordered_list_item';
+import { LocationLineText } from '../campground_card/location_line_text';
 import {
   AmenitiesUnorderedListItem,
   AmenitiesUnorderedListItemView,
@@ -118,7 +119,9 @@ export function MergedControlSection(): ReactNode {
         }
       >
         <div style={{ fontWeight: 700 }}>Pine Lake Campground</div>
-        <div style={{ fontSize: 12 }}>Denver, Colorado ⦁ 13 miles</div>
+        <div style={{ fontSize: 12 }}>
+          <LocationLineText line="Denver, Colorado ⦁ 13 miles" />
+        </div>
       </MergedControl>
       <p style={{ fontSize: 12 }}>Last tap: {taps}</p>
     </GallerySection>

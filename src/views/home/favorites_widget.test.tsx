@@ -9,10 +9,10 @@ import {
 import { type AnyBloc, type BlocClass, BlocScope } from '../../framework/bloc_scope';
 import { Campground } from '../../repository/appdata_repository/models/campground';
 import { renderCardPage } from '../../testing/card_view_harness';
-import { StandIn } from '../../testing/home_view_harness';
+import { StandIn, testHomeTabServices } from '../../testing/home_view_harness';
 import { fullCampground } from '../routes/launcher/sample_records';
 import { FavoritesWidget } from './favorites_widget';
-import { type HomeTabServices, HomeTabServicesProvider } from './home_tab_services';
+import { HomeTabServicesProvider } from './home_tab_services';
 
 vi.mock('lottie-react', () => ({ LottieLight: () => null }));
 
@@ -32,22 +32,9 @@ const campground = (id: number, name: string) =>
     relativeDistance: 12.6,
   });
 
-const services: HomeTabServices = {
-  webSiteRoot: 'https://site.example',
-  isTablet: false,
-  positions: () => undefined,
-  requestLocationPermission: async () => true,
-  isSignedIn: () => false,
-  timers: { setTimeout: () => ({ id: 0 }), clear: () => undefined },
+const services = testHomeTabServices({
   clock: { now: () => new Date(2026, 5, 1), nowMs: () => new Date(2026, 5, 1).getTime() },
-  stayCard: () => {
-    throw new Error('no stays here');
-  },
-  openStorePage: async () => false,
-  appPageAddress: 'https://app.example/',
-  showStayDetails: async () => undefined,
-  showAvatarPicker: async () => undefined,
-};
+});
 
 async function drawFavorites() {
   const rootScope = new BlocScope('root');

@@ -98,7 +98,11 @@ describe('NearbyCampgroundWidget', () => {
     });
     toastKey.current = presenter;
     await picker.put(new NearbyCampgroundErrorState('Please enter a location.'));
-    expect(presenter.current).toMatchObject({ message: 'Please enter a location.', durationMs: 2000 });
+    expect(presenter.current).toMatchObject({
+      message: 'Please enter a location.',
+      durationMs: 2000,
+      gravity: 'center',
+    });
     await picker.put(new FinishedSavingNearbyLocation());
     expect(sent).toEqual([
       'NearbyCampgroundCarouselBloc:RefreshNearbyCampgroundCarouselEvent',

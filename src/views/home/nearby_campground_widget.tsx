@@ -37,10 +37,10 @@ import { BlocListener, useBloc, useBlocScope, useBlocState } from '../../framewo
 import { navKey } from '../../framework/navigator';
 import { OutlinedPrimaryButton, PrimaryButton } from '../widgets/app_buttons';
 import { AppColors } from '../widgets/app_colors';
-import { toastKey } from '../widgets/toast_presenter';
+import { PanelDialogRoute } from '../widgets/dialog_route';
+import { centredToast, toastKey } from '../widgets/toast_presenter';
 import { StartupAnimation } from '../widgets/waiting_view';
 import { CampgroundCarousel } from './campground_carousel';
-import { HomeDialog } from './home_dialog';
 import { usePositionSubscription } from './use_position_subscription';
 
 export function NearbyCampgroundWidget(): ReactNode {
@@ -54,7 +54,7 @@ export function NearbyCampgroundWidget(): ReactNode {
         .showDialog<string>(next.route.name, () => <PlaceDialog picker={picker} />)
         .then((result) => placeDialogClosed(result, picker));
     } else if (next instanceof NearbyCampgroundErrorState) {
-      toastKey.current?.show(next.message, 2000);
+      toastKey.current?.show(next.message, 2000, centredToast);
     } else if (next instanceof NearbyCampgroundSuggestionConfirmationState) {
       void navKey.showDialog(next.route.name, () => <ConfirmPlaceDialog picker={picker} state={next} />);
     } else if (next instanceof FinishedSavingNearbyLocation) {
@@ -160,7 +160,7 @@ function PlaceDialog({ picker }: { picker: NearbyCampgroundBloc }): ReactNode {
   const [text, setText] = useState('');
   const buttons = { minWidth: 80, textTransform: 'none' } as const;
   return (
-    <HomeDialog name="nearby-location-selection-popup" label="Nearby Location">
+    <PanelDialogRoute name="nearby-location-selection-popup" label="Nearby Location">
       <p style={{ margin: 0, fontSize: 16 }}>Nearby Location</p>
       <p style={{ margin: '6px 0 12px', fontSize: 12 }}>Enter a city, state, or location.</p>
       <TextField
@@ -201,7 +201,7 @@ function PlaceDialog({ picker }: { picker: NearbyCampgroundBloc }): ReactNode {
           Save
         </PrimaryButton>
       </div>
-    </HomeDialog>
+    </PanelDialogRoute>
   );
 }
 
@@ -212,7 +212,7 @@ function ConfirmPlaceDialog(props: {
   const { picker, state } = props;
   const buttons = { minWidth: 80, textTransform: 'none' } as const;
   return (
-    <HomeDialog name="nearby-location-suggestion-confirmation-popup" label="Location Found">
+    <PanelDialogRoute name="nearby-location-suggestion-confirmation-popup" label="Location Found">
       <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>Location Found</h2>
       <p style={{ margin: '10px 0 0', fontSize: 14 }}>
         Are you sure you want your nearby campground listings set to campgrounds near {state.name}?
@@ -237,6 +237,6 @@ function ConfirmPlaceDialog(props: {
           Yes
         </PrimaryButton>
       </div>
-    </HomeDialog>
+    </PanelDialogRoute>
   );
 }

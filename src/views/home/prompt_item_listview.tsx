@@ -21,9 +21,9 @@ import {
 import { BlocListener, useBloc, useBlocState } from '../../framework/bloc_react';
 import { navKey } from '../../framework/navigator';
 import { PrimaryButton } from '../widgets/app_buttons';
+import { PanelDialogRoute } from '../widgets/dialog_route';
 import { isLargeTextScale, useScreenMetrics } from '../widgets/screen_metrics';
 import { useUiServices } from '../widgets/ui_services';
-import { HomeDialog } from './home_dialog';
 import { useHomeTabServices } from './home_tab_services';
 import { PromptItemWidget } from './prompt_item_widget';
 
@@ -79,7 +79,7 @@ export function PromptItemListview(): ReactNode {
 
 async function showPromptDialog(dialog: PromptDialog, bloc: PromptListingsBloc): Promise<void> {
   const pressed = await navKey.showDialog<boolean>(dialog.routeName, () => (
-    <HomeDialog name={dialog.routeName} label={dialog.title}>
+    <PanelDialogRoute name={dialog.routeName} label={dialog.title}>
       <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>{dialog.title}</h2>
       <p style={{ margin: '10px 0 20px', fontSize: 14 }}>{dialog.text}</p>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
@@ -94,7 +94,7 @@ async function showPromptDialog(dialog: PromptDialog, bloc: PromptListingsBloc):
           {dialog.buttonText}
         </PrimaryButton>
       </div>
-    </HomeDialog>
+    </PanelDialogRoute>
   ));
   if (pressed && dialog.button.kind === 'pushRouteAfterClose')
     await navKey.pushNamed(dialog.button.route.name, dialog.button.route.arguments);

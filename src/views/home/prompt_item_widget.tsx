@@ -4,15 +4,7 @@ import type { ReactNode } from 'react';
 import type { PromptItem } from '../../bloc/home/prompt_item';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
+import { visuallyHidden } from '../widgets/visually_hidden';
 
 export function PromptItemWidget(props: {
   item: PromptItem;

@@ -22,7 +22,6 @@ import {
   ViewReservationDetailsState,
 } from '../../bloc/reservations/reservation_detail_item_bloc';
 import { BlocListener, ChildBlocScope, useBloc, useBlocState } from '../../framework/bloc_react';
-import { navKey } from '../../framework/navigator';
 import { appAssetUrl } from '../../helpers/app_asset_url';
 import { tierPlaceholderAsset } from '../../helpers/tier_images';
 import type { ReservationDetail } from '../../repository/reservation_repository/models/reservation_detail';

@@ -2,10 +2,11 @@
  * The card machines of one list of the map screen: a child scope of the page, in which each card has
  * its own keyed scope; the scopes of cards that leave the list are closed.
  */
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { BlocScopeProvider, useBlocScope } from '../../framework/bloc_react';
 import type { Campground } from '../../repository/appdata_repository/models/campground';
 import { CampgroundCardScope } from '../campground_card/campground_card_controls';
+import { useCloseLeavers } from '../campground_card/use_close_leavers';
 
 export function MapsCardScopes({
   name,
@@ -17,13 +18,7 @@ export function MapsCardScopes({
   children: ReactNode;
 }): ReactNode {
   const scope = useBlocScope().child(name);
-  const previous = useRef<readonly string[]>([]);
-  const joined = keys.join('\n');
-  useEffect(() => {
-    const now = new Set(joined === '' ? [] : joined.split('\n'));
-    for (const key of previous.current) if (!now.has(key)) void scope.closeChild(key);
-    previous.current = [...now];
-  }, [scope, joined]);
+  useCloseLeavers(scope, keys);
   return <BlocScopeProvider scope={scope}>{children}</BlocScopeProvider>;
 }
 

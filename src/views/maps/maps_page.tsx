@@ -5,18 +5,16 @@
 import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import { type ReactNode, useRef } from 'react';
 import { MapsPageBloc } from '../../bloc/maps/maps_page_bloc';
 import { TabsTapped } from '../../bloc/maps/maps_page_event';
 import { MapsListTabState, MapsLoadedState, MapsPhotoTabState } from '../../bloc/maps/maps_page_state';
 import { useBloc, useBlocState } from '../../framework/bloc_react';
-import { navKey } from '../../framework/navigator';
 import { appAssetUrl } from '../../helpers/app_asset_url';
 import { FilterIconButton } from '../filter/filter_icon_button';
 import { AppColors } from '../widgets/app_colors';
+import { BackIconButton } from '../widgets/back_icon_button';
 import { FaGlyph } from '../widgets/fa_glyph';
 import { StartupAnimation } from '../widgets/waiting_view';
 import { MapsDisplayPage } from './maps_display_page';
@@ -65,16 +63,7 @@ export function MapsPage(props: MapsScreenProps): ReactNode {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: AppColors.white }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.white, color: AppColors.black }}>
         <Toolbar sx={{ gap: 1 }}>
-          <Tooltip title="Back">
-            <IconButton
-              edge="start"
-              aria-label="Back"
-              onClick={() => navKey.pop()}
-              sx={{ color: AppColors.black }}
-            >
-              <FaGlyph codePoint={0xf060} glyphStyle="solid" size={20} />
-            </IconButton>
-          </Tooltip>
+          <BackIconButton />
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, flex: 1 }}>
             <img
               src={appAssetUrl('assets/images/tavro_logo.png', import.meta.env.BASE_URL)}

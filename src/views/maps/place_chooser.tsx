@@ -1,10 +1,10 @@
 /** The place chooser of a submitted search: its places with their campground counts, and "Cancel". */
 import type { ReactNode } from 'react';
 import type { SearchListingItem } from '../../bloc/find_a_tavro/search_listing_item';
-import { navKey } from '../../framework/navigator';
 import { SearchListingItemList } from '../find_a_tavro/search_listing_item_view';
 import { OutlinedPrimaryButton } from '../widgets/app_buttons';
 import { AppColors } from '../widgets/app_colors';
+import { DialogBarrier } from '../widgets/dialog_barrier';
 
 export function PlaceChooser({
   places,
@@ -20,20 +20,7 @@ export function PlaceChooser({
   screenHeight: number;
 }): ReactNode {
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the barrier is no control; Escape closes the dialog for the keyboard
-    <div
-      role="presentation"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) navKey.pop();
-      }}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <DialogBarrier>
       <div
         role="dialog"
         aria-modal="true"
@@ -62,6 +49,6 @@ export function PlaceChooser({
           <OutlinedPrimaryButton onClick={onCancel}>Cancel</OutlinedPrimaryButton>
         </div>
       </div>
-    </div>
+    </DialogBarrier>
   );
 }

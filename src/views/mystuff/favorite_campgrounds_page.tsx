@@ -1,5 +1,7 @@
 /** The favourite campgrounds, listed by their machine: matching the filter first, newest first. */
 import type { ReactNode } from 'react';
+import { FilterIconBloc } from '../../bloc/filter/filter_icon/filter_icon_bloc';
+import { type FilterRouteClosedDeps, filterRouteClosed } from '../../bloc/filter/filter_route_closed';
 import {
   FavoritesPageBloc,
   FavoritesPageInitialEvent,
@@ -7,13 +9,14 @@ import {
   NoFavoritesPageState,
 } from '../../bloc/mystuff/favorites_page_bloc';
 import { useBloc, useBlocState } from '../../framework/bloc_react';
+import { FilterIconButton } from '../filter/filter_icon_button';
 import { WaitingView } from '../widgets/waiting_view';
 import { CentredBody, LogoTopBar, PageFrame } from './logo_top_bar';
 import { MyStuffCampgroundList } from './my_stuff_campground_list';
-import { MyStuffFilterButton } from './my_stuff_filter_button';
 
-export function FavoriteCampgroundsPage(props: { resetUnappliedFilter: () => void }): ReactNode {
+export function FavoriteCampgroundsPage(props: { filters: FilterRouteClosedDeps['filters'] }): ReactNode {
   const bloc = useBloc(FavoritesPageBloc);
+  const filterIcon = useBloc(FilterIconBloc);
   const state = useBlocState(bloc);
   const bar = (
     <LogoTopBar
@@ -21,9 +24,11 @@ export function FavoriteCampgroundsPage(props: { resetUnappliedFilter: () => voi
       logoSize={30}
       titleSize={14}
       action={
-        <MyStuffFilterButton
-          resetUnappliedFilter={props.resetUnappliedFilter}
-          reload={() => bloc.add(new FavoritesPageInitialEvent())}
+        <FilterIconButton
+          onReturned={() => {
+            filterRouteClosed({ filterIcon, filters: props.filters });
+            bloc.add(new FavoritesPageInitialEvent());
+          }}
         />
       }
     />

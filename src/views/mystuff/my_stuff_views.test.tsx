@@ -6,7 +6,8 @@ import { AppBaseBloc } from '../../bloc/app/app_base_bloc';
 import { UserBloc, UserInitialState, UserLoggedInState, type UserState } from '../../bloc/app/user_bloc';
 import { CampgroundCardBloc } from '../../bloc/campground_card/campground_card_bloc';
 import { FavoritesButtonBloc } from '../../bloc/clp/favorites_button_bloc';
-import { FilterIconBloc } from '../../bloc/filter/filter_icon/filter_icon_bloc';
+import { FilterIconBloc, type FilterIconEvent } from '../../bloc/filter/filter_icon/filter_icon_bloc';
+import type { FilterRouteClosedDeps } from '../../bloc/filter/filter_route_closed';
 import { FavoritesPageBloc, FavoritesPageInitialEvent } from '../../bloc/mystuff/favorites_page_bloc';
 import {
   RecentlyViewedPageBloc,
@@ -14,8 +15,10 @@ import {
 } from '../../bloc/mystuff/recently_viewed_page_bloc';
 import { resetConfiguration } from '../../deployment_settings';
 import { Bloc } from '../../framework/bloc';
+import type { BlocScope } from '../../framework/bloc_scope';
 import { AppSettings } from '../../models/application/app_settings';
 import { FakeClock } from '../../platform/memory/fake_clock';
+import { SavedFilter } from '../../repository/filter_repository/models/saved_filter';
 import { dayMs, type MyStuffServices, myStuffServices } from '../../testing/my_stuff_harness';
 import { showRoutePage } from '../../testing/route_page_harness';
 import {
@@ -105,6 +108,16 @@ function listSetup(services: MyStuffServices) {
   };
 }
 
+type EditedFilters = {
+  -readonly [K in keyof FilterRouteClosedDeps['filters']]: FilterRouteClosedDeps['filters'][K];
+};
+
+/** What the pages read and reset of the filter service: nothing applied, nothing edited. */
+const editedFilters = (): EditedFilters => ({
+  appliedFilter: undefined,
+  currentFilterOptions: new SavedFilter(),
+});
+
 /** The campgrounds' cards in list order, each by its name and location line. */
 const listed = (name: string) =>
   within(screen.getByRole('list', { name }))
@@ -164,7 +177,7 @@ describe('the My Stuff lists', () => {
             create: () => new FavoritesPageBloc(services),
             firstEvent: () => new FavoritesPageInitialEvent(),
           }),
-        page: () => <FavoriteCampgroundsPage resetUnappliedFilter={() => undefined} />,
+        page: () => <FavoriteCampgroundsPage filters={editedFilters()} />,
       },
       listSetup(services),
     );
@@ -197,7 +210,7 @@ describe('the My Stuff lists', () => {
             create: () => new RecentlyViewedPageBloc(services),
             firstEvent: () => new RecentlyViewedPageInitialEvent(),
           }),
-        page: () => <RecentCampgroundsPage resetUnappliedFilter={() => undefined} />,
+        page: () => <RecentCampgroundsPage filters={editedFilters()} />,
       },
       listSetup(services),
     );
@@ -211,4 +224,75 @@ describe('the My Stuff lists', () => {
     await page.settle();
     expect(screen.getByText('You do not have any recently viewed campgrounds.')).toBeTruthy();
   });
+
+  /** Stands in for the shared filter icon machine, noting what it is sent. */
+  class NotedFilterIcon extends FilterIconBloc {
+    readonly sent: string[] = [];
+    override add(event: FilterIconEvent): void {
+      this.sent.push(event.constructor.name);
+      super.add(event);
+    }
+  }
+
+  const favouritesPage = async (services: MyStuffServices, filters: EditedFilters) => {
+    await services.addFavoritesDaysApart(['1', '2', '3']);
+    return {
+      provide: (scope: BlocScope) =>
+        scope.provide(FavoritesPageBloc, {
+          create: () => new FavoritesPageBloc(services),
+          firstEvent: () => new FavoritesPageInitialEvent(),
+        }),
+      page: () => <FavoriteCampgroundsPage filters={filters} />,
+      list: 'Favorite campgrounds',
+    };
+  };
+  const recentPage = async (services: MyStuffServices, filters: EditedFilters) => {
+    await services.viewedAgo([
+      ['1', 2 * dayMs],
+      ['2', dayMs],
+      ['3', 3_600_000],
+    ]);
+    return {
+      provide: (scope: BlocScope) =>
+        scope.provide(RecentlyViewedPageBloc, {
+          create: () => new RecentlyViewedPageBloc(services),
+          firstEvent: () => new RecentlyViewedPageInitialEvent(),
+        }),
+      page: () => <RecentCampgroundsPage filters={filters} />,
+      list: 'Recent campgrounds',
+    };
+  };
+
+  it.each([
+    ['favourites, no filter applied', favouritesPage, false],
+    ['favourites, a filter applied', favouritesPage, true],
+    ['recently viewed, no filter applied', recentPage, false],
+    ['recently viewed, a filter applied', recentPage, true],
+  ])(
+    'back from the filter page (%s): the icon is re-evaluated, an unapplied edit dropped and the list reloaded',
+    async (_case, build, applied) => {
+      const services = await myStuffServices(camps);
+      const filters = editedFilters();
+      if (applied) filters.appliedFilter = new SavedFilter();
+      const edited = filters.currentFilterOptions;
+      const { list, ...route } = await build(services, filters);
+      const icon = new NotedFilterIcon({ appliedFilter: undefined });
+      const setup = listSetup(services);
+      const page = await showRoutePage(list, route, {
+        ...setup,
+        root: [{ type: FilterIconBloc, create: () => icon }],
+      });
+      expect(names(list)).toEqual(['Cedar', 'Birch', 'Aspen']);
+      fireEvent.click(screen.getByRole('button', { name: 'Open filters' }));
+      await page.settle();
+      expect(page.pushed.at(-1)?.name).toBe('filter');
+      // Applying a filter on that page leaves Cedar out.
+      services.filterMatches((id) => id !== '3');
+      await page.back();
+      await page.settle();
+      expect(icon.sent).toEqual(['FilterIconEvent']);
+      expect(filters.currentFilterOptions === edited).toBe(applied);
+      expect(names(list)).toEqual(['Birch', 'Aspen', 'Cedar']);
+    },
+  );
 });

@@ -1,5 +1,7 @@
 /** The recently viewed campgrounds, listed by their machine, with Clear Recent under the list. */
 import type { ReactNode } from 'react';
+import { FilterIconBloc } from '../../bloc/filter/filter_icon/filter_icon_bloc';
+import { type FilterRouteClosedDeps, filterRouteClosed } from '../../bloc/filter/filter_route_closed';
 import {
   ClearRecentlyViewedCampgroundsEvent,
   NoRecentlyViewedState,
@@ -8,22 +10,26 @@ import {
   RecentlyViewedPageLoadedState,
 } from '../../bloc/mystuff/recently_viewed_page_bloc';
 import { useBloc, useBlocState } from '../../framework/bloc_react';
+import { FilterIconButton } from '../filter/filter_icon_button';
 import { OutlinedPrimaryButton } from '../widgets/app_buttons';
 import { WaitingView } from '../widgets/waiting_view';
 import { CentredBody, LogoTopBar, PageFrame } from './logo_top_bar';
 import { MyStuffCampgroundList } from './my_stuff_campground_list';
-import { MyStuffFilterButton } from './my_stuff_filter_button';
 
-export function RecentCampgroundsPage(props: { resetUnappliedFilter: () => void }): ReactNode {
+export function RecentCampgroundsPage(props: { filters: FilterRouteClosedDeps['filters'] }): ReactNode {
   const bloc = useBloc(RecentlyViewedPageBloc);
+  const filterIcon = useBloc(FilterIconBloc);
   const state = useBlocState(bloc);
-  const reload = () => bloc.add(new RecentlyViewedPageInitialEvent());
+  const onFilterClosed = () => {
+    filterRouteClosed({ filterIcon, filters: props.filters });
+    bloc.add(new RecentlyViewedPageInitialEvent());
+  };
   const bar = (
     <LogoTopBar
       title="Recent Campgrounds"
       logoSize={30}
       titleSize={14}
-      action={<MyStuffFilterButton resetUnappliedFilter={props.resetUnappliedFilter} reload={reload} />}
+      action={<FilterIconButton onReturned={onFilterClosed} />}
     />
   );
   let content: ReactNode;

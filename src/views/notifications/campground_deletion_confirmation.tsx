@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { navKey } from '../../framework/navigator';
 import { OutlinedPrimaryButton, PrimaryButton } from '../widgets/app_buttons';
-import { AppDialogPanel } from '../widgets/app_dialog';
+import { PanelDialogRoute } from '../widgets/dialog_route';
 
 export const deletionConfirmationRouteName = 'notification-settings-campground-deletion-confirmation-popup';
 
@@ -15,28 +15,13 @@ export function CampgroundDeletionConfirmation(props: {
     navKey.pop(true);
   };
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the barrier is no control; Escape closes the dialog for the keyboard
-    <div
-      role="presentation"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) navKey.pop();
-      }}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <AppDialogPanel name={deletionConfirmationRouteName} label="Campground Subscription">
-        <h2 style={{ fontSize: 18, fontWeight: 700, margin: 0 }}>Campground Subscription</h2>
-        <p style={{ fontSize: 14 }}>Stop receiving notifications from this campground?</p>
-        <div style={{ display: 'flex', justifyContent: 'space-around' }}>
-          <OutlinedPrimaryButton onClick={answer(props.onCancel)}>Cancel</OutlinedPrimaryButton>
-          <PrimaryButton onClick={answer(props.onUnsubscribe)}>Unsubscribe</PrimaryButton>
-        </div>
-      </AppDialogPanel>
-    </div>
+    <PanelDialogRoute name={deletionConfirmationRouteName} label="Campground Subscription">
+      <h2 style={{ fontSize: 18, fontWeight: 700, margin: 0 }}>Campground Subscription</h2>
+      <p style={{ fontSize: 14 }}>Stop receiving notifications from this campground?</p>
+      <div style={{ display: 'flex', justifyContent: 'space-around' }}>
+        <OutlinedPrimaryButton onClick={answer(props.onCancel)}>Cancel</OutlinedPrimaryButton>
+        <PrimaryButton onClick={answer(props.onUnsubscribe)}>Unsubscribe</PrimaryButton>
+      </div>
+    </PanelDialogRoute>
   );
 }

@@ -117,7 +117,10 @@ describe('NotificationSettingsPage', () => {
     await page.settle();
     fireEvent.click(screen.getByRole('button', { name: 'Unsubscribe' }));
     await page.settle();
-    expect(page.toasts.current?.message).toBe('Could not unsubscribe. Please try again when online.');
+    expect(page.toasts.current).toMatchObject({
+      message: 'Could not unsubscribe. Please try again when online.',
+      gravity: 'center',
+    });
     expect(page.stored.get('subscribed_campground_id')).toBe('7');
     expect(screen.getByText('Lakeside River')).toBeTruthy();
   });

@@ -22,7 +22,7 @@ import { navKey } from '../../framework/navigator';
 import { LogoTopBar, PageFrame } from '../mystuff/logo_top_bar';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
-import { showFavoritesToast } from '../widgets/toast_presenter';
+import { centredToast, toastKey } from '../widgets/toast_presenter';
 import {
   CampgroundDeletionConfirmation,
   deletionConfirmationRouteName,
@@ -73,7 +73,7 @@ export function NotificationSettingsPage(): ReactNode {
   const state = useBlocState(bloc);
   const onState = async (next: NotificationSettingsPageState) => {
     if (next instanceof ShowUnsubscribeFailedState) {
-      showFavoritesToast(next.toast);
+      toastKey.current?.show(next.toast, 2000, centredToast);
       return;
     }
     if (!(next instanceof ShowSubScribedCampgroundConfirmationDeletionState)) return;

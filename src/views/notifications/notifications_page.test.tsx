@@ -88,7 +88,7 @@ describe('NotificationsPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Delete Storm' }));
     await page.settle();
     expect(page.toasts.current?.message).toBe('Notification Deleted!');
-    expect(page.toasts.current?.durationMs).toBe(2000);
+    expect(page.toasts.current).toMatchObject({ durationMs: 2000, gravity: 'center' });
     expect(screen.getByText('Notification deleted')).toBeTruthy();
     expect(screen.getByText('There are currently no notifications to view.')).toBeTruthy();
     expect(await page.services.notifications.getAllNotifications()).toEqual([]);

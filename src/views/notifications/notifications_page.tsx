@@ -27,7 +27,8 @@ import type { Notification } from '../../repository/notifications_repository/mod
 import { CentredBody, LogoTopBar, PageFrame } from '../mystuff/logo_top_bar';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
-import { toastKey } from '../widgets/toast_presenter';
+import { centredToast, toastKey } from '../widgets/toast_presenter';
+import { visuallyHidden } from '../widgets/visually_hidden';
 import { WaitingView } from '../widgets/waiting_view';
 import { NotificationRow } from './notification_row_view';
 
@@ -48,7 +49,7 @@ export function NotificationsPage({ websiteRoot }: NotificationsPageProps): Reac
     if (!(next instanceof ShowNotificationDeletedState)) return;
     setAnnouncement(next.announcement);
     toastKey.current?.removeCustomToast();
-    toastKey.current?.show(next.toast, 2000);
+    toastKey.current?.show(next.toast, 2000, centredToast);
   };
   const openDetails = async (notification: Notification) => {
     const route = notificationDetailsRoute(notification);
@@ -121,12 +122,3 @@ export function NotificationsPage({ websiteRoot }: NotificationsPageProps): Reac
     </BlocListener>
   );
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;

@@ -10,7 +10,6 @@ import type { ServiceRegistry } from '../../framework/service_registry';
 import { CampgroundService } from '../../repository/appdata_repository/campground_service';
 import { FavoritesService } from '../../repository/favorites_repository/favorites_service';
 import { FilterService } from '../../repository/filter_repository/filter_service';
-import { SavedFilter } from '../../repository/filter_repository/models/saved_filter';
 import { PreferencesService } from '../../repository/preferences_repository/preferences_service';
 import { RecentlyViewedCampgroundService } from '../../repository/recently_viewed_repository/recently_viewed_campground_service';
 
@@ -20,14 +19,6 @@ const FavoriteCampgroundsPage = lazy(async () => ({
 const RecentCampgroundsPage = lazy(async () => ({
   default: (await import('../mystuff/recent_campgrounds_page')).RecentCampgroundsPage,
 }));
-
-/** After the filter page: a filter edited but never applied is dropped. */
-export function resetUnappliedFilter(registry: ServiceRegistry): () => void {
-  return () => {
-    const filters = registry.get(FilterService);
-    if (!filters.appliedFilter) filters.currentFilterOptions = new SavedFilter();
-  };
-}
 
 export function favoritesRoutePage(registry: ServiceRegistry): RouteBuild {
   return {
@@ -43,7 +34,7 @@ export function favoritesRoutePage(registry: ServiceRegistry): RouteBuild {
       }),
     page: () => (
       <>
-        <FavoriteCampgroundsPage resetUnappliedFilter={resetUnappliedFilter(registry)} />
+        <FavoriteCampgroundsPage filters={registry.get(FilterService)} />
       </>
     ),
   };
@@ -63,7 +54,7 @@ export function recentlyViewedRoutePage(registry: ServiceRegistry): RouteBuild {
       }),
     page: () => (
       <>
-        <RecentCampgroundsPage resetUnappliedFilter={resetUnappliedFilter(registry)} />
+        <RecentCampgroundsPage filters={registry.get(FilterService)} />
       </>
     ),
   };

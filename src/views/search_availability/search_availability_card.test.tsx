@@ -12,9 +12,9 @@ import { Navigator } from '../../framework/navigator_view';
 import { FakeClock } from '../../platform/memory/fake_clock';
 import { MemoryNavigationHistory } from '../../platform/memory/memory_navigation_history';
 import { Campground } from '../../repository/appdata_repository/models/campground';
-import { EquipmentType } from '../../repository/search_availability_repository/models/equipment_type';
 import type { SearchAvailabilityFilter } from '../../repository/search_availability_repository/models/search_availability_filter';
 import type { SearchAvailabilityResponse } from '../../repository/search_availability_repository/models/search_availability_response';
+import { heldCriteria } from '../../testing/availability_criteria';
 import {
   type CampgroundCardServices,
   CampgroundCardServicesProvider,
@@ -33,20 +33,7 @@ afterEach(() => {
 
 const phone: ScreenMetrics = { width: 390, height: 844, textScale: 1, isLandscape: false, shortestSide: 390 };
 const site = 'https://site.test/website';
-const criteria: SearchAvailabilityFilter = {
-  startDate: new Date(2027, 6, 3),
-  endDate: new Date(2027, 6, 6),
-  adults: 2,
-  children: 0,
-  hasPets: false,
-  equipmentType: EquipmentType.tent,
-  equipmentLength: undefined,
-  hasSlideOuts: false,
-  hasRVSites: true,
-  hasCabinLodging: true,
-  hasTentSites: true,
-  childrenAges: [],
-};
+const criteria = heldCriteria();
 const campground = new Campground({
   ...fullCampground,
   name: 'Lakeside Camp',

@@ -5,17 +5,14 @@ import { SearchAvailbilityPageBloc } from '../../bloc/search_availability/search
 import { BlocScope } from '../../framework/bloc_scope';
 import { NavigatorState } from '../../framework/navigator';
 import { Navigator } from '../../framework/navigator_view';
-import { LinkPolicy } from '../../helpers/link_policy';
-import { ShareAction } from '../../helpers/share_action';
 import { FakeClock } from '../../platform/memory/fake_clock';
 import { MemoryNavigationHistory } from '../../platform/memory/memory_navigation_history';
-import { MemoryShareSheet } from '../../platform/memory/memory_share_sheet';
-import { RecordingLinkOpener } from '../../platform/memory/recording_link_opener';
 import { EquipmentType } from '../../repository/search_availability_repository/models/equipment_type';
 import type { SearchAvailabilityFilter } from '../../repository/search_availability_repository/models/search_availability_filter';
+import { heldCriteria } from '../../testing/availability_criteria';
+import { testUiServices } from '../../testing/test_ui_services';
 import { searchAvailabilityRoutePage } from '../routes/search_availability_route_page';
 import { AppColors } from '../widgets/app_colors';
-import { htmlSanitizerFor } from '../widgets/html_sanitizer';
 import type { ScreenMetrics } from '../widgets/screen_metrics';
 import { ToastPresenter, toastKey } from '../widgets/toast_presenter';
 import { UiServicesProvider } from '../widgets/ui_services';
@@ -56,15 +53,7 @@ async function openPage(options: { stored?: SearchAvailabilityFilter; metrics?: 
       throw error;
     },
   });
-  const services = {
-    linkPolicy: new LinkPolicy({
-      opener: new RecordingLinkOpener(),
-      mapsSearchUrl: 'https://maps.example/?q=',
-    }),
-    share: new ShareAction({ sheet: new MemoryShareSheet(), toast: () => undefined }),
-    textMeasurer: { measure: () => ({ width: 0, height: 0, lineCount: 1 }) },
-    sanitizeHtml: htmlSanitizerFor(window),
-  };
+  const services = testUiServices();
   render(
     <UiServicesProvider services={services}>
       <Navigator navigator={navigator} />
@@ -166,7 +155,7 @@ describe('SearchAvailabilityPage', () => {
     const { page, click, toasts, store, isClosed } = await openPage();
     await click(page().getByRole('button', { name: 'Apply' }));
     expect(toasts.current?.message).toBe('Please select valid start and end dates.');
-    expect(toasts.current?.durationMs).toBe(2000);
+    expect(toasts.current).toMatchObject({ durationMs: 2000, gravity: 'center' });
     expect(page().getByRole('button', { name: 'Check in' }).style.color).toBe(AppColors.primary);
     expect(page().getByRole('button', { name: 'Equipment: Select Equipment' }).style.color).toBe(
       AppColors.primary,
@@ -296,17 +285,4 @@ describe('SearchAvailabilityPage', () => {
   });
 });
 
-const criteria: SearchAvailabilityFilter = {
-  startDate: new Date(2027, 6, 3),
-  endDate: new Date(2027, 6, 6),
-  adults: 2,
-  children: 0,
-  hasPets: false,
-  equipmentType: EquipmentType.tent,
-  equipmentLength: undefined,
-  hasSlideOuts: false,
-  hasRVSites: true,
-  hasCabinLodging: true,
-  hasTentSites: true,
-  childrenAges: [],
-};
+const criteria = heldCriteria();

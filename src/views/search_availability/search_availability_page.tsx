@@ -48,7 +48,7 @@ import { OutlinedPrimaryButton, PrimaryButton } from '../widgets/app_buttons';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
 import { type ScreenMetrics, useScreenMetrics } from '../widgets/screen_metrics';
-import { toastKey } from '../widgets/toast_presenter';
+import { centredToast, toastKey } from '../widgets/toast_presenter';
 import { WaitingView } from '../widgets/waiting_view';
 import { openSearchAvailabilityCalendar } from './search_availability_calendar_dialog';
 import { pickChildAge, pickEquipmentType } from './selector_dialog';
@@ -89,7 +89,7 @@ export function SearchAvailabilityPage(props: SearchAvailabilityPageProps): Reac
       // A calendar closed by the back action answered nothing: show the form again.
       if (mounted.current) bloc.add(new CalendarDismissedEvent());
     } else if (next instanceof SearchAvailabilityErrorState) {
-      toastKey.current?.show(next.message, toastMs);
+      toastKey.current?.show(next.message, toastMs, centredToast);
       // States reach this listener while their handler still runs: answering at once would draw the
       // form between two failed checks and let the second message through.
       await Promise.resolve();

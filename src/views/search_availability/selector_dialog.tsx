@@ -12,6 +12,7 @@ import {
 } from '../../repository/search_availability_repository/models/equipment_type';
 import { OutlinedPrimaryButton } from '../widgets/app_buttons';
 import { AppColors } from '../widgets/app_colors';
+import { DialogBarrier } from '../widgets/dialog_barrier';
 
 export const equipmentSelectorRouteName = 'search-availability-equipment-selector';
 export const childAgeSelectorRouteName = 'search-availability-child-age-selector-popup';
@@ -32,78 +33,60 @@ function SelectorDialog<T>(props: {
 }): ReactNode {
   const t = props.textScale;
   return (
-    <>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the barrier is no control; Escape closes the dialog for the keyboard */}
+    <DialogBarrier dismissOnTap={props.dismissOnBarrier} style={{ padding: 10, background: 'transparent' }}>
       <div
-        data-part="barrier"
-        role="presentation"
-        onClick={(event) => {
-          if (props.dismissOnBarrier && event.target === event.currentTarget) navKey.pop();
-        }}
+        role="dialog"
+        aria-modal="true"
+        aria-label={props.title}
         style={{
-          position: 'absolute',
-          inset: 0,
-          padding: 10,
+          width: '90%',
+          height: '90%',
+          background: AppColors.white,
+          borderRadius: 4,
+          padding: 16,
+          boxSizing: 'border-box',
           display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: 'transparent',
+          flexDirection: 'column',
         }}
       >
-        <div
-          role="dialog"
-          aria-modal="true"
+        <h2 style={{ fontSize: 18 * t, fontWeight: 700, margin: '0 0 10px', textAlign: 'left' }}>
+          {props.title}
+        </h2>
+        <ul
           aria-label={props.title}
-          style={{
-            width: '90%',
-            height: '90%',
-            background: AppColors.white,
-            borderRadius: 4,
-            padding: 16,
-            boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
+          style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto', flex: '1 1 auto' }}
         >
-          <h2 style={{ fontSize: 18 * t, fontWeight: 700, margin: '0 0 10px', textAlign: 'left' }}>
-            {props.title}
-          </h2>
-          <ul
-            aria-label={props.title}
-            style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto', flex: '1 1 auto' }}
-          >
-            {props.choices.map((choice, index) => (
-              <li
-                key={choice.label}
-                style={{ borderTop: index === 0 ? 'none' : `1px solid ${AppColors.lightGrey}` }}
+          {props.choices.map((choice, index) => (
+            <li
+              key={choice.label}
+              style={{ borderTop: index === 0 ? 'none' : `1px solid ${AppColors.lightGrey}` }}
+            >
+              <button
+                type="button"
+                onClick={() => navKey.pop(choice.value)}
+                style={{
+                  width: '100%',
+                  textAlign: 'left',
+                  fontSize: 16 * t,
+                  padding: '12px 8px',
+                  border: 0,
+                  background: 'transparent',
+                  cursor: 'pointer',
+                  color: AppColors.black,
+                }}
               >
-                <button
-                  type="button"
-                  onClick={() => navKey.pop(choice.value)}
-                  style={{
-                    width: '100%',
-                    textAlign: 'left',
-                    fontSize: 16 * t,
-                    padding: '12px 8px',
-                    border: 0,
-                    background: 'transparent',
-                    cursor: 'pointer',
-                    color: AppColors.black,
-                  }}
-                >
-                  {choice.label}
-                </button>
-              </li>
-            ))}
-          </ul>
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 10 }}>
-            <OutlinedPrimaryButton onClick={() => navKey.pop()} minHeight={35} sx={{ fontSize: 16 * t }}>
-              Cancel
-            </OutlinedPrimaryButton>
-          </div>
+                {choice.label}
+              </button>
+            </li>
+          ))}
+        </ul>
+        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 10 }}>
+          <OutlinedPrimaryButton onClick={() => navKey.pop()} minHeight={35} sx={{ fontSize: 16 * t }}>
+            Cancel
+          </OutlinedPrimaryButton>
         </div>
       </div>
-    </>
+    </DialogBarrier>
   );
 }
 

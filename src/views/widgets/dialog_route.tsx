@@ -3,8 +3,9 @@
  * dialog (the back action), Escape does so for the keyboard.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { navKey } from '../../framework/navigator';
 import { AppColors } from './app_colors';
+import { AppDialogPanel } from './app_dialog';
+import { DialogBarrier } from './dialog_barrier';
 
 export function DialogRoute({
   name,
@@ -18,21 +19,7 @@ export function DialogRoute({
   style?: CSSProperties;
 }): ReactNode {
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the barrier is no control; Escape closes the dialog for the keyboard
-    <div
-      data-part="barrier"
-      role="presentation"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) navKey.pop();
-      }}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <DialogBarrier>
       <div
         role="dialog"
         aria-modal="true"
@@ -51,6 +38,17 @@ export function DialogRoute({
       >
         {children}
       </div>
-    </div>
+    </DialogBarrier>
+  );
+}
+
+/** A dialog route in the kit's white panel (the one `showAppDialog` draws) over the barrier. */
+export function PanelDialogRoute(props: { name: string; label: string; children: ReactNode }): ReactNode {
+  return (
+    <DialogBarrier>
+      <AppDialogPanel name={props.name} label={props.label}>
+        {props.children}
+      </AppDialogPanel>
+    </DialogBarrier>
   );
 }

@@ -1,11 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LinkPolicy } from '../../helpers/link_policy';
-import { ShareAction } from '../../helpers/share_action';
-import { MemoryShareSheet } from '../../platform/memory/memory_share_sheet';
 import { RecordingLinkOpener } from '../../platform/memory/recording_link_opener';
-import { htmlSanitizerFor } from './html_sanitizer';
+import { testUiServices } from '../../testing/test_ui_services';
 import { HtmlView } from './html_view';
 import { UiServicesProvider } from './ui_services';
 
@@ -16,12 +13,7 @@ afterEach(cleanup);
 
 function draw(links: 'open' | 'web' | 'none') {
   const opener = new RecordingLinkOpener();
-  const services = {
-    linkPolicy: new LinkPolicy({ opener, mapsSearchUrl: 'https://maps.example/?q=' }),
-    share: new ShareAction({ sheet: new MemoryShareSheet(), toast: () => undefined }),
-    textMeasurer: { measure: () => ({ width: 0, height: 0, lineCount: 1 }) },
-    sanitizeHtml: htmlSanitizerFor(window),
-  };
+  const services = testUiServices(opener);
   const view = render(
     <UiServicesProvider services={services}>
       <HtmlView html={html} links={links} />

@@ -1,11 +1,18 @@
 /**
- * Draws the presenter's toast: a black box with corner radius 10, 24 inside left and right and 12
- * top and bottom, white bold centred text, 24 from the screen's sides, its bottom edge 10 above
- * max(bottom padding + 56, bottom inset). Announced politely to assistive technology.
+ * Draws the presenter's toast: a box with corner radius 10, 24 inside left and right and 12 top and
+ * bottom, bold centred text (white on black unless the toast says otherwise), 24 from the screen's
+ * sides; its bottom edge 10 above max(bottom padding + 56, bottom inset), or in the middle of the
+ * screen for a centred toast. Announced politely to assistive technology.
  */
-import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
-import { AppColors } from './app_colors';
-import { type ToastPresenter, toastKey } from './toast_presenter';
+import { type CSSProperties, type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type Toast, type ToastPresenter, toastKey } from './toast_presenter';
+
+const bottomEdge =
+  'calc(max(env(safe-area-inset-bottom, 0px) + 56px, env(safe-area-inset-bottom, 0px)) + 10px)';
+
+function placement(toast: Toast | undefined): CSSProperties {
+  return toast?.gravity === 'center' ? { top: 0, bottom: 0, alignItems: 'center' } : { bottom: bottomEdge };
+}
 
 export function ToastOverlay({ presenter }: { presenter: ToastPresenter }): ReactNode {
   useEffect(() => {
@@ -26,7 +33,7 @@ export function ToastOverlay({ presenter }: { presenter: ToastPresenter }): Reac
         position: 'fixed',
         left: 24,
         right: 24,
-        bottom: 'calc(max(env(safe-area-inset-bottom, 0px) + 56px, env(safe-area-inset-bottom, 0px)) + 10px)',
+        ...placement(toast),
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',
@@ -38,8 +45,8 @@ export function ToastOverlay({ presenter }: { presenter: ToastPresenter }): Reac
           key={toast.id}
           data-part="toast"
           style={{
-            background: AppColors.black,
-            color: AppColors.white,
+            background: toast.background,
+            color: toast.color,
             borderRadius: 10,
             padding: '12px 24px',
             fontWeight: 700,

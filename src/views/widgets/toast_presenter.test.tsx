@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/memory/fake_clock';
 import { ToastOverlay } from './toast_overlay';
 import { showFavoritesToast, ToastPresenter, toastKey } from './toast_presenter';
 
 afterEach(() => {
+  cleanup();
   toastKey.current = undefined;
 });
 
@@ -28,5 +29,40 @@ describe('showFavoritesToast', () => {
 
   it('does nothing while no overlay is mounted', () => {
     expect(() => showFavoritesToast('nobody sees this')).not.toThrow();
+  });
+});
+
+/** A colour as the page's style sheet writes it back. */
+function asDrawn(property: 'background' | 'color', value: string): string {
+  const probe = document.createElement('div');
+  probe.style[property] = value;
+  return probe.style[property];
+}
+
+describe('ToastOverlay', () => {
+  it.each([
+    ['the default toast near the bottom, white on black', {}, 'bottom', '#000000', '#FFFFFF'],
+    ['a centred toast', { gravity: 'center' as const }, 'center', '#000000', '#FFFFFF'],
+    [
+      'a centred toast in its own colours',
+      { gravity: 'center' as const, background: '#E0E0E0', color: '#000000' },
+      'center',
+      '#E0E0E0',
+      '#000000',
+    ],
+  ])('draws %s', (_case, look, gravity, background, color) => {
+    const presenter = new ToastPresenter(new FakeClock());
+    render(<ToastOverlay presenter={presenter} />);
+    act(() => presenter.show('Recent searches cleared', 2000, look));
+    const region = screen.getByRole('status');
+    const box = region.querySelector<HTMLElement>('[data-part="toast"]');
+    if (!box) throw new Error('no toast drawn');
+    const centred = region.style.alignItems === 'center' && region.style.top === '0px';
+    expect(centred ? 'center' : 'bottom').toBe(gravity);
+    expect(centred).toBe(region.style.bottom === '0px');
+    expect([box.style.background, box.style.color]).toEqual([
+      asDrawn('background', background),
+      asDrawn('color', color),
+    ]);
   });
 });

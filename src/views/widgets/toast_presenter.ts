@@ -4,12 +4,29 @@
  * is mounted is dropped, like a navigator call before the navigator exists.
  */
 import type { TimerHandle, Timers } from '../../platform/timers';
+import { AppColors } from './app_colors';
+
+/** Where a toast stands: near the bottom edge (the default) or in the middle of the screen. */
+export type ToastGravity = 'bottom' | 'center';
+
+/** How a toast is drawn; each part left out takes the kit's default (bottom, white on black). */
+export interface ToastLook {
+  readonly gravity?: ToastGravity;
+  readonly background?: string;
+  readonly color?: string;
+}
 
 export interface Toast {
   readonly id: number;
   readonly message: string;
   readonly durationMs: number;
+  readonly gravity: ToastGravity;
+  readonly background: string;
+  readonly color: string;
 }
+
+/** The short messages of most screens: the kit's toast in the middle of the screen. */
+export const centredToast: ToastLook = { gravity: 'center' };
 
 export class ToastPresenter {
   private shown: Toast | undefined;
@@ -23,9 +40,16 @@ export class ToastPresenter {
     return this.shown;
   }
 
-  show(message: string, durationMs: number): void {
+  show(message: string, durationMs: number, look: ToastLook = {}): void {
     this.removeCustomToast();
-    this.shown = { id: this.nextId++, message, durationMs };
+    this.shown = {
+      id: this.nextId++,
+      message,
+      durationMs,
+      gravity: look.gravity ?? 'bottom',
+      background: look.background ?? AppColors.black,
+      color: look.color ?? AppColors.white,
+    };
     this.timer = this.timers.setTimeout(() => this.removeCustomToast(), durationMs);
     this.notify();
   }

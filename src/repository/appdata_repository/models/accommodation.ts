@@ -4,21 +4,27 @@ export interface Accommodation {
   readonly code: string;
 }
 
-const byLetter: ReadonlyMap<string, Accommodation> = new Map([
-  ['R', { name: 'RV Site', code: 'R' }],
-  ['A', { name: 'Cabins & Lodging', code: 'A' }],
-  ['T', { name: 'Tent Site', code: 'T' }],
+const byLetter: ReadonlyMap<string, Accommodation> = new Map<string, Accommodation>([
+  ['R', Object.freeze({ name: 'RV Site', code: 'R' })],
+  ['A', Object.freeze({ name: 'Cabins & Lodging', code: 'A' })],
+  ['T', Object.freeze({ name: 'Tent Site', code: 'T' })],
 ]);
 
+const scratch: Accommodation[] = [];
+
 export const Accommodation = {
-  /** The site categories of a `sitecategories` comma list; unknown pieces add nothing. */
+  /**
+   * The site categories of a `sitecategories` comma list; unknown pieces add nothing. The three
+   * categories are records shared by every list, never changed.
+   */
   fromSiteCategoriesText(text: string): Accommodation[] {
     if (text === '') return [];
-    const list: Accommodation[] = [];
+    // Gathered in a scratch list and copied out at its size: a list grown by pushing keeps room for more.
+    scratch.length = 0;
     for (const piece of text.split(',')) {
       const accommodation = byLetter.get(piece);
-      if (accommodation !== undefined) list.push({ name: accommodation.name, code: accommodation.code });
+      if (accommodation !== undefined) scratch.push(accommodation);
     }
-    return list;
+    return scratch.slice();
   },
 };

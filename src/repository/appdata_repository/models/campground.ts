@@ -197,11 +197,13 @@ export class Campground {
 
   /**
    * The record `fromXmlQuickLookUpElement` reads, from the entry's texts; `readDate` reads a date
-   * text as the element reader does. A bad decimal throws `XmlFormatError`.
+   * text as the element reader does; `knownAmenities` serves each amenity code one record for
+   * all the entries of an index. A bad decimal throws `XmlFormatError`.
    */
   static fromIndexTexts(
     t: CampgroundIndexTexts,
     readDate: (text: string) => Date | null = XmlDeserilizerHelper.dateTimeFromText,
+    knownAmenities?: Map<string, Amenity>,
   ): Campground {
     return catalogueRecord({
       id: XmlDeserilizerHelper.intFromText(t.id),
@@ -226,7 +228,7 @@ export class Campground {
       activateReservations: t.activateReservations,
       email: t.email,
       season: t.season === null ? null : Season.fromTexts(t.season, readDate),
-      amenities: Amenity.fromAmenitiesText(t.amenities),
+      amenities: Amenity.fromAmenitiesText(t.amenities, knownAmenities),
     });
   }
 

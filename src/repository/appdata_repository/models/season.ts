@@ -38,6 +38,8 @@ export function seasonDateXmlToSeasonDateList(seasonDates: readonly XmlElementLi
   return descendantElements(container, 'seasondate').map(SeasonDate.fromXmlToSeasonDate);
 }
 
+const periods: SeasonDate[] = [];
+
 export const Season = {
   seasonXmlToSeason(element: XmlElementLike): Season {
     return {
@@ -58,13 +60,15 @@ export const Season = {
     const { dates } = texts;
     let seasonDates: SeasonDate[] | null = null;
     if (dates !== null) {
-      seasonDates = [];
+      // Gathered in a scratch list and copied out at its size: a list grown by pushing keeps room for more.
+      periods.length = 0;
       for (let at = 0; at + 1 < dates.length; at += 2) {
-        seasonDates.push({
+        periods.push({
           openDate: readDate(dates[at] ?? ''),
           closeDate: readDate(dates[at + 1] ?? ''),
         });
       }
+      seasonDates = periods.slice();
     }
     return {
       openAllYear: H.yesNoToBoolHelper(texts.openAllYear),

@@ -11,6 +11,7 @@ import { Navigator } from '../../../framework/navigator_view';
 import { FakeClock } from '../../../platform/memory/fake_clock';
 import { MemoryNavigationHistory } from '../../../platform/memory/memory_navigation_history';
 import type { SearchAvailabilityFilter } from '../../../repository/search_availability_repository/models/search_availability_filter';
+import { heldCriteria } from '../../../testing/availability_criteria';
 import type { ScreenMetrics } from '../screen_metrics';
 import { DateRangeCalendar } from './date_range_calendar';
 
@@ -125,20 +126,12 @@ describe('DateRangeCalendar', () => {
   });
 
   it('drops its choice on Close: the page reloads the stored criteria', async () => {
-    const stored: SearchAvailabilityFilter = {
+    const stored = heldCriteria({
       startDate: new Date(2027, 7, 1),
       endDate: new Date(2027, 7, 3),
       adults: 3,
-      children: 0,
-      hasPets: false,
       equipmentType: undefined,
-      equipmentLength: undefined,
-      hasSlideOuts: false,
-      hasRVSites: true,
-      hasCabinLodging: true,
-      hasTentSites: true,
-      childrenAges: [],
-    };
+    });
     const { day, press, pageBloc, isOpen } = await openCalendar({
       stored,
       start: stored.startDate,
