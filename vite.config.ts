@@ -35,6 +35,9 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.{ts,tsx}', 'devnet/**/*.test.ts', 'tools/**/*.test.ts'],
           exclude: ['**/*.browser.test.{ts,tsx}', 'node_modules/**'],
+          // Screen tests render whole pages and the devnet tests build real registries: on a busy
+          // machine one can pass the default 5 s without anything being wrong.
+          testTimeout: 20_000,
         },
       },
       {

@@ -1,6 +1,7 @@
 // A guest's first and repeat visit on a phone (390x844, CPU throttled 4x) to the production build,
 // with the 300-campground seed and a 5,000-campground one, each figure beside a blank page served by
-// the same devnet; and the JavaScript the start needs (gzip), the SQLite engine apart.
+// the same devnet; and the JavaScript the start needs (gzip), the SQLite engine apart. The guest has
+// been through the first-run wizard (its two flags are stored), so each visit ends on the Home tab.
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -16,6 +17,7 @@ import { chromiumArgs, findChromium } from '../tools/chromium_path';
 const projectRoot = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'first-visit-'));
 const blankPage = 'bench-blank.html';
+const budgetKb = 200;
 const goals = {
   300: { drawn: 1000, ready: 2000, repeat: 1000 },
   5000: { drawn: 1000, ready: 6000, repeat: 2000 },
@@ -26,6 +28,8 @@ interface Visit {
   readonly drawn: number;
   /** The app's services ready (the blank page: its load event), ms after the navigation started. */
   readonly ready: number;
+  /** The Home tab's page drawn (the blank page: its load event), ms after the navigation started. */
+  readonly home: number;
   /** Script files that had arrived before the first paint. */
   readonly scriptsBeforePaint: string[];
   /** Requests of the page and its workers until the services were ready (the service worker's apart). */
@@ -54,7 +58,7 @@ async function buildApp(count: number): Promise<string> {
       root: projectRoot,
       configFile: join(projectRoot, 'vite.config.ts'),
       logLevel: 'error',
-      build: { outDir, emptyOutDir: true },
+      build: { outDir, emptyOutDir: true, manifest: true },
     });
   } finally {
     delete process.env.APP_ASSETS_DIR;
@@ -66,8 +70,50 @@ async function buildApp(count: number): Promise<string> {
   return outDir;
 }
 
+/**
+ * Marks "home-tab-drawn" in the frame after the Home tab's page joins the document. A text, not a
+ * function: the runner's transpiler wraps named functions in a helper the page does not have.
+ */
+const markHomeTabDrawn = `
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-page="home"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => performance.mark('home-tab-drawn'), 0));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+`;
+
+/** The flags a guest who has finished the wizard has stored, written from a page of the same origin. */
+async function storeWizardDone(context: BrowserContext): Promise<void> {
+  const page = await context.newPage();
+  try {
+    await page.goto(`/${blankPage}`);
+    await page.evaluate(
+      () =>
+        new Promise<void>((done, fail) => {
+          const open = indexedDB.open('preferences', 1);
+          open.onupgradeneeded = () => open.result.createObjectStore('values');
+          open.onerror = () => fail(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction('values', 'readwrite');
+            tx.objectStore('values').put(true, 'tos_accepted');
+            tx.objectStore('values').put(true, 'wizard_completed');
+            tx.oncomplete = () => {
+              open.result.close();
+              done();
+            };
+            tx.onerror = () => fail(tx.error);
+          };
+        }),
+    );
+  } finally {
+    await page.close();
+  }
+}
+
 async function throttledPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
+  await page.addInitScript({ content: markHomeTabDrawn });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return page;
@@ -88,6 +134,9 @@ async function visit(page: Page, path: string, isApp: boolean): Promise<Visit> {
     });
     const outcome = await page.evaluate(() => document.documentElement.dataset.appReady);
     if (outcome !== 'true') throw new Error(`The app did not start: ${outcome}`);
+    await page.waitForFunction(() => performance.getEntriesByName('home-tab-drawn').length > 0, null, {
+      timeout,
+    });
   } else {
     await page.waitForFunction(
       () => (performance.getEntriesByType('navigation')[0]?.toJSON().loadEventEnd ?? 0) > 0,
@@ -102,10 +151,13 @@ async function visit(page: Page, path: string, isApp: boolean): Promise<Visit> {
     const ready = app
       ? (performance.getEntriesByName('app-services-ready')[0]?.startTime ?? Number.NaN)
       : (navigation?.loadEventEnd ?? Number.NaN);
+    const home = app
+      ? (performance.getEntriesByName('home-tab-drawn')[0]?.startTime ?? Number.NaN)
+      : (navigation?.loadEventEnd ?? Number.NaN);
     const scriptsBeforePaint = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= drawn)
       .map((entry) => new URL(entry.name).pathname);
-    return { drawn, ready, scriptsBeforePaint };
+    return { drawn, ready, home, scriptsBeforePaint };
   }, isApp);
   return { ...timings, requests };
 }
@@ -119,6 +171,7 @@ async function visits(
 ): Promise<[Visit, Visit]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: origin });
   try {
+    if (isApp) await storeWizardDone(context);
     const firstPage = await throttledPage(context);
     const first = await visit(firstPage, path, isApp);
     if (isApp) {
@@ -150,12 +203,38 @@ function gzipKb(outDir: string, path: string): number {
   return gzipSync(readFileSync(join(outDir, ...path.split('/').filter(Boolean)))).length / 1024;
 }
 
-/** The entry script and the modules index.html preloads with it: what the first view waits for. */
-function entryScripts(outDir: string): string[] {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  return [
-    ...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*rel="modulepreload"[^>]*\bhref)="([^"]+\.js)"/g),
-  ].map((match) => match[1] ?? '');
+interface ManifestChunk {
+  readonly file: string;
+  readonly isEntry?: boolean;
+  readonly imports?: readonly string[];
+}
+
+/** The Home tab's own module, which the shell imports when the tab first shows. */
+const homeTabModule = 'src/views/routes/home_tab_page.tsx';
+
+/**
+ * The scripts the shell and the Home tab need, from the build's manifest: the entry with everything it
+ * imports statically, and the Home tab's chunk with its own static imports. Workers are not imports,
+ * so the database worker (the SQLite engine) stays out.
+ */
+function firstViewScripts(outDir: string): string[] {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
+  const roots = [...Object.keys(manifest).filter((key) => manifest[key]?.isEntry), homeTabModule];
+  if (!manifest[homeTabModule]) throw new Error(`The build has no chunk for ${homeTabModule}`);
+  const seen = new Set<string>();
+  const pending = [...roots];
+  for (let key = pending.pop(); key !== undefined; key = pending.pop()) {
+    if (seen.has(key)) continue;
+    seen.add(key);
+    pending.push(...(manifest[key]?.imports ?? []));
+  }
+  return [...seen].flatMap((key) => {
+    const file = manifest[key]?.file;
+    return file?.endsWith('.js') ? [file] : [];
+  });
 }
 
 function row(label: string, ms: number, baseline: number, goal?: number): string {
@@ -175,7 +254,7 @@ async function bench(browser: Browser, count: 300 | 5000, rounds: number): Promi
       blank.push(await visits(browser, devnet.origin, `/${blankPage}`, false));
       app.push(await visits(browser, devnet.origin, '/', true));
     }
-    const at = (list: [Visit, Visit][], which: 0 | 1, field: 'drawn' | 'ready') =>
+    const at = (list: [Visit, Visit][], which: 0 | 1, field: 'drawn' | 'ready' | 'home') =>
       median(list.map((pair) => pair[which][field]));
     const goal = goals[count];
     console.log(
@@ -183,11 +262,13 @@ async function bench(browser: Browser, count: 300 | 5000, rounds: number): Promi
     );
     console.log(row('first visit: something drawn', at(app, 0, 'drawn'), at(blank, 0, 'drawn'), goal.drawn));
     console.log(row('first visit: services ready', at(app, 0, 'ready'), at(blank, 0, 'ready'), goal.ready));
+    console.log(row('first visit: Home tab drawn', at(app, 0, 'home'), at(blank, 0, 'home')));
     console.log(
       `  first visit: requests until services ready ${median(app.map(([first]) => first.requests))}`,
     );
     console.log(row('repeat visit: something drawn', at(app, 1, 'drawn'), at(blank, 1, 'drawn')));
     console.log(row('repeat visit: services ready', at(app, 1, 'ready'), at(blank, 1, 'ready'), goal.repeat));
+    console.log(row('repeat visit: Home tab drawn', at(app, 1, 'home'), at(blank, 1, 'home')));
     // What has arrived when the splash is painted varies with the race against the parser: the median round.
     const beforePaintKb = median(
       app.map(([first]) => first.scriptsBeforePaint.reduce((sum, path) => sum + gzipKb(outDir, path), 0)),
@@ -196,16 +277,20 @@ async function bench(browser: Browser, count: 300 | 5000, rounds: number): Promi
       `  JavaScript arrived before the first paint (not yet run): ${beforePaintKb.toFixed(1)} KB gzip`,
     );
     if (count === 300) {
-      const entry = entryScripts(outDir);
-      const entryKb = entry.reduce((sum, path) => sum + gzipKb(outDir, path), 0);
+      const scripts = firstViewScripts(outDir)
+        .map((path) => ({ path, kb: gzipKb(outDir, path) }))
+        .sort((a, b) => b.kb - a.kb);
+      const totalKb = scripts.reduce((sum, script) => sum + script.kb, 0);
       const worker = readdirSync(join(outDir, 'assets')).find((name) =>
         /^database_worker-.*\.js$/.test(name),
       );
       const workerKb = worker ? gzipKb(outDir, `assets/${worker}`) : Number.NaN;
+      const verdict = totalKb <= budgetKb ? 'met' : 'NOT met';
       console.log(
-        `  JavaScript of the first view: ${entryKb.toFixed(1)} KB gzip (goal 200 KB)` +
+        `  JavaScript of the shell and the Home tab: ${totalKb.toFixed(1)} KB gzip (budget ${budgetKb} KB: ${verdict})` +
           `; the database worker, mostly the SQLite engine's JavaScript, ${workerKb.toFixed(1)} KB gzip besides`,
       );
+      for (const { path, kb } of scripts) console.log(`    ${kb.toFixed(1).padStart(6)} KB  ${path}`);
     }
   } finally {
     await devnet.close();

@@ -20,15 +20,26 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 const hosts = new Map<string, Promise<SqliteDatabaseHost>>();
 let pool: ReturnType<typeof openPool> | undefined;
 
+/**
+ * How long a start waits for the owner lock before it counts the database as another tab's: a
+ * reloading page's worker lets go of the lock only as it ends, often after the new page asks.
+ */
+const ownerLockWaitMs = 3_000;
+
 async function openPool() {
   // The lock is held until this worker ends; another tab's worker is told so and opens nothing.
   const owned = await new Promise<boolean>((resolve, reject) => {
     navigator.locks
-      .request(databaseOwnerLock, { ifAvailable: true }, (lock) => {
-        resolve(lock !== null);
-        return lock === null ? undefined : new Promise<void>(() => {});
+      .request(databaseOwnerLock, { signal: AbortSignal.timeout(ownerLockWaitMs) }, () => {
+        resolve(true);
+        return new Promise<void>(() => {});
       })
-      .catch(reject);
+      .catch((error: unknown) => {
+        const timedOut =
+          error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError');
+        if (timedOut) resolve(false);
+        else reject(error);
+      });
   });
   if (!owned) throw new SqliteError(databaseInOtherTabMessage);
   const sqlite3 = await loadSqlite();

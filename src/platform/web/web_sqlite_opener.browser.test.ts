@@ -94,6 +94,15 @@ describe('the database worker across contexts', () => {
     ]);
   });
 
+  it('waits for an owner that lets go soon, as the worker of a reloading page does', async () => {
+    const releaseOwner = await holdLock(databaseOwnerLock);
+    const worker = new DatabaseWorker();
+    started.push(worker);
+    const opening = webSqliteOpener(worker).open(path);
+    setTimeout(releaseOwner, 300);
+    expect(await opening).toBeDefined();
+  });
+
   it('tells a second tab that the database is taken instead of opening it', async () => {
     const releaseOwner = await holdLock(databaseOwnerLock);
     const worker = new DatabaseWorker();

@@ -14,7 +14,6 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import {
   type ComponentType,
@@ -72,6 +71,7 @@ import { RewardsTabPage } from '../routes/rewards_tab_page';
 import { StaysTabPage } from '../routes/stays_tab_page';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
+import { HoverLabel } from '../widgets/hover_label';
 import { useUiServices } from '../widgets/ui_services';
 import { TavroLogo } from './tavro_logo';
 import { type UpdatePrompt, UpdatePromptGate } from './update_prompt_gate';
@@ -270,7 +270,7 @@ function TopBar({ tab, onMenu }: { tab: number; onMenu: () => void }): ReactNode
       }}
     >
       <Toolbar sx={{ minHeight: `${topBarHeight}px !important`, gap: 1 }}>
-        <Tooltip title="Open navigation menu">
+        <HoverLabel title="Open navigation menu">
           <IconButton
             edge="start"
             aria-label="Open navigation menu"
@@ -279,7 +279,7 @@ function TopBar({ tab, onMenu }: { tab: number; onMenu: () => void }): ReactNode
           >
             <FaGlyph codePoint={0xf0c9} glyphStyle="solid" size={20} />
           </IconButton>
-        </Tooltip>
+        </HoverLabel>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', flex: 1 }}>
           {hasTitle ? <TavroLogo size={27} /> : null}
           {title ? (
@@ -299,11 +299,11 @@ function TopBar({ tab, onMenu }: { tab: number; onMenu: () => void }): ReactNode
 
 function BarButton(props: { tooltip: string; onClick: () => void; children: ReactNode }): ReactNode {
   return (
-    <Tooltip title={props.tooltip}>
+    <HoverLabel title={props.tooltip}>
       <IconButton aria-label={props.tooltip} onClick={props.onClick} sx={{ color: AppColors.black }}>
         {props.children}
       </IconButton>
-    </Tooltip>
+    </HoverLabel>
   );
 }
 

@@ -3,7 +3,6 @@
  * tier logo beside the name, the stars (from 4.0) and the location line with its distance. Expects
  * `CampgroundCardScope` above it; the campground comes from the card's machine.
  */
-import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import {
   BookingIconButtonTappedEvent,
@@ -16,6 +15,7 @@ import { appAssetUrl } from '../../helpers/app_asset_url';
 import { calculateCampgroundCardHeight } from '../../helpers/campground_card_layout_helper';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
+import { HoverLabel } from '../widgets/hover_label';
 import { MergedControl } from '../widgets/merged_control';
 import { StarBar } from '../widgets/star_bar';
 import { useTextScale } from '../widgets/text_scale';
@@ -159,7 +159,7 @@ function RoundButton(props: {
   children: ReactNode;
 }): ReactNode {
   return (
-    <Tooltip title={props.label}>
+    <HoverLabel title={props.label}>
       <button
         type="button"
         aria-label={props.label}
@@ -180,7 +180,7 @@ function RoundButton(props: {
       >
         {props.children}
       </button>
-    </Tooltip>
+    </HoverLabel>
   );
 }
 

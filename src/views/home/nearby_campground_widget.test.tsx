@@ -19,6 +19,8 @@ import { WeatherCardBloc } from '../../bloc/home/weather_card_bloc';
 import { drawHomeView } from '../../testing/home_view_harness';
 import { ToastPresenter, toastKey } from '../widgets/toast_presenter';
 import { NearbyCampgroundWidget } from './nearby_campground_widget';
+// Loaded up front: the widget imports its place dialog on first use, and a busy machine is slow to.
+import './nearby_place_dialog';
 
 vi.mock('lottie-react', () => ({ LottieLight: () => null }));
 
@@ -60,7 +62,7 @@ describe('NearbyCampgroundWidget', () => {
     const { sent, picker, dialogs } = await drawPicker();
     await picker.put(new NearbyCampgroundSelectLocationState());
     expect(dialogs.names).toEqual(['nearby-location-selection-popup']);
-    fireEvent.change(screen.getByLabelText('Location'), { target: { value: 'Woodfield' } });
+    fireEvent.change(await screen.findByLabelText('Location'), { target: { value: 'Woodfield' } });
     fireEvent.click(screen.getByRole('button', { name: button }));
     await settle();
     expect(sent).toEqual(events.map((event) => `NearbyCampgroundBloc:${event}`));

@@ -2,18 +2,12 @@
  * The nearby section: the "Nearby (label)" heading whose label opens the place dialog, the dialogs
  * and toasts of the picker's states, and the carousel of the campgrounds near the place or device.
  */
-import TextField from '@mui/material/TextField';
-import { type ReactNode, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useRef } from 'react';
 import { FavoriteCampgroundCarouselBloc } from '../../bloc/home/favorite_campground_carousel_bloc';
 import { nearbyCardKey } from '../../bloc/home/home_carousel_layout';
-import {
-  placeDialogClearResult,
-  placeDialogClosed,
-  refreshAfterNearbyPlaceChange,
-} from '../../bloc/home/home_page_actions';
+import { placeDialogClosed, refreshAfterNearbyPlaceChange } from '../../bloc/home/home_page_actions';
 import {
   ChangeNearbyLocationEvent,
-  ClearSelectedLocationEvent,
   CloseLocationSelectionEvent,
   FinishedSavingNearbyLocation,
   NearbyCampgroundBloc,
@@ -25,7 +19,6 @@ import {
   type NearbyCampgroundState,
   NearbyCampgroundSuggestionConfirmationState,
   SaveNearbyLocationEvent,
-  SearchForLocationEvent,
 } from '../../bloc/home/nearby_campground_bloc';
 import {
   NearbyCampgroundCarouselBloc,
@@ -43,6 +36,9 @@ import { StartupAnimation } from '../widgets/waiting_view';
 import { CampgroundCarousel } from './campground_carousel';
 import { usePositionSubscription } from './use_position_subscription';
 
+// The text field's code is sizeable and only the place dialog uses it: it loads when the dialog opens.
+const PlaceDialog = lazy(async () => ({ default: (await import('./nearby_place_dialog')).PlaceDialog }));
+
 export function NearbyCampgroundWidget(): ReactNode {
   const scope = useBlocScope();
   const picker = useBloc(NearbyCampgroundBloc);
@@ -51,7 +47,11 @@ export function NearbyCampgroundWidget(): ReactNode {
   const onState = (next: NearbyCampgroundState) => {
     if (next instanceof NearbyCampgroundSelectLocationState) {
       void navKey
-        .showDialog<string>(next.route.name, () => <PlaceDialog picker={picker} />)
+        .showDialog<string>(next.route.name, () => (
+          <Suspense fallback={null}>
+            <PlaceDialog picker={picker} />
+          </Suspense>
+        ))
         .then((result) => placeDialogClosed(result, picker));
     } else if (next instanceof NearbyCampgroundErrorState) {
       toastKey.current?.show(next.message, 2000, centredToast);
@@ -153,55 +153,6 @@ function NearbyCarousel(): ReactNode {
       useRelativeDistance
       cardKey={(campground, index) => nearbyCardKey(campground, index, loaded.emitCounter)}
     />
-  );
-}
-
-function PlaceDialog({ picker }: { picker: NearbyCampgroundBloc }): ReactNode {
-  const [text, setText] = useState('');
-  const buttons = { minWidth: 80, textTransform: 'none' } as const;
-  return (
-    <PanelDialogRoute name="nearby-location-selection-popup" label="Nearby Location">
-      <p style={{ margin: 0, fontSize: 16 }}>Nearby Location</p>
-      <p style={{ margin: '6px 0 12px', fontSize: 12 }}>Enter a city, state, or location.</p>
-      <TextField
-        label="Location"
-        value={text}
-        onChange={(event) => setText(event.target.value)}
-        fullWidth
-        size="small"
-        autoFocus
-        slotProps={{ htmlInput: { enterKeyHint: 'done' } }}
-      />
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 10, marginTop: 20 }}>
-        <OutlinedPrimaryButton
-          sx={buttons}
-          onClick={() => {
-            picker.add(new ClearSelectedLocationEvent());
-            navKey.pop(placeDialogClearResult);
-          }}
-        >
-          Clear
-        </OutlinedPrimaryButton>
-        <OutlinedPrimaryButton
-          sx={buttons}
-          onClick={() => {
-            picker.add(new CloseLocationSelectionEvent());
-            navKey.pop();
-          }}
-        >
-          Close
-        </OutlinedPrimaryButton>
-        <PrimaryButton
-          sx={buttons}
-          onClick={() => {
-            picker.add(new SearchForLocationEvent(text));
-            navKey.pop();
-          }}
-        >
-          Save
-        </PrimaryButton>
-      </div>
-    </PanelDialogRoute>
   );
 }
 

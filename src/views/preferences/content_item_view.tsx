@@ -16,7 +16,7 @@ import {
 import { aboutContentLines, preferencesContentLine } from '../../bloc/preferences/content_item_lines';
 import { BlocListener, useBloc, useBlocState } from '../../framework/bloc_react';
 import { OutlinedPrimaryButton } from '../widgets/app_buttons';
-import { toastKey } from '../widgets/toast_presenter';
+import { centredToast, toastKey } from '../widgets/toast_presenter';
 import { StartupAnimation } from '../widgets/waiting_view';
 
 function useContentItem(): {
@@ -28,7 +28,7 @@ function useContentItem(): {
   const state = useBlocState(bloc);
   const onState = (next: ContentItemState) => {
     if (!(next instanceof ContentItemFinishedLoadingState)) return;
-    toastKey.current?.show(next.updateMessage, 2000);
+    toastKey.current?.show(next.updateMessage, 2000, centredToast);
     bloc.add(new ContentPromptItemInitialEvent());
   };
   return { state, update: () => bloc.add(new ContentPromptItemUpdateEvent()), onState };

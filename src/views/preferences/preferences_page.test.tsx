@@ -101,7 +101,7 @@ describe('PreferencesPage', () => {
     expect(screen.getByText('Updated: 6/1/2026 (4)')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Update Now' }));
     await view.settle();
-    expect(view.toasts.current?.message).toBe(message);
+    expect(view.toasts.current).toMatchObject({ message, gravity: 'center' });
     expect(screen.getByText(`Updated: 6/1/2026 ${shown}`)).toBeTruthy();
     expect(rebuilt()).toBe(rebuilds);
   });

@@ -1,12 +1,12 @@
 /**
  * The waiting view: the start-up animation at a fixed square size, centred; and the loading overlay
  * that covers a screen while an action runs. The animation is the app's asset, drawn by the light
- * Lottie build (no expression engine, no eval); where it cannot load, a progress circle stands in.
+ * Lottie build (no expression engine, no eval), loaded on first use; where it cannot load, a progress
+ * circle stands in.
  */
 import Backdrop from '@mui/material/Backdrop';
 import CircularProgress from '@mui/material/CircularProgress';
-import { LottieLight } from 'lottie-react';
-import { type ReactNode, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { navKey } from '../../framework/navigator';
 import { appAssetUrl } from '../../helpers/app_asset_url';
 import { AppColors } from './app_colors';
@@ -16,18 +16,45 @@ export const startupAnimationPath = appAssetUrl(
   import.meta.env.BASE_URL,
 );
 
+interface PlayerProps {
+  readonly size: number;
+  readonly onError: () => void;
+}
+
+// The player is most of the kit's weight and no first view needs it drawn at once: it loads on first
+// use, an empty square of the same size holding its place meanwhile.
+const AnimationPlayer = lazy(async () => {
+  try {
+    const { LottieLight } = await import('lottie-react');
+    return {
+      default: ({ size, onError }: PlayerProps) => (
+        <LottieLight
+          src={startupAnimationPath}
+          loop
+          autoplay
+          subscriptions={{ error: onError }}
+          style={{ width: size, height: size }}
+          aria-hidden="true"
+          data-waiting=""
+        />
+      ),
+    };
+  } catch {
+    return { default: ({ size }: PlayerProps) => <ProgressCircle size={size} /> };
+  }
+});
+
+function ProgressCircle({ size }: { size: number }): ReactNode {
+  return <CircularProgress size={size / 3} sx={{ color: AppColors.primary }} data-waiting="" />;
+}
+
 export function StartupAnimation({ size = 150 }: { size?: number }): ReactNode {
   const [failed, setFailed] = useState(false);
-  if (failed) return <CircularProgress size={size / 3} sx={{ color: AppColors.primary }} />;
+  if (failed) return <ProgressCircle size={size} />;
   return (
-    <LottieLight
-      src={startupAnimationPath}
-      loop
-      autoplay
-      subscriptions={{ error: () => setFailed(true) }}
-      style={{ width: size, height: size }}
-      aria-hidden="true"
-    />
+    <Suspense fallback={<div style={{ width: size, height: size }} aria-hidden="true" data-waiting="" />}>
+      <AnimationPlayer size={size} onError={() => setFailed(true)} />
+    </Suspense>
   );
 }
 
