@@ -1,7 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { generateGuestAccounts } from '../devnet/data/guest_accounts';
 import { asReturningGuest } from './fixtures/returning_guest';
-import { expectSettled, keyboardGaps, seriousViolations, shot } from './fixtures/screen_checks';
+import { checkScreen, expectSettled, seriousViolations, shot } from './fixtures/screen_checks';
 
 // A guest signs in on the Home tab and meets the account on every tab: stays, rewards, the booking
 // page of an availability card; a reload keeps the sign-in; offline the stored stays still list and
@@ -21,12 +21,6 @@ const offlineText =
 const day = (page: Page, iso: string) => page.locator(`[data-day="${iso}"] button`);
 const isoDay = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-
-async function checkScreen(page: Page, name: string, scope: string): Promise<void> {
-  await shot(page, test.info(), name);
-  expect(await seriousViolations(page), `axe on ${name}`).toEqual([]);
-  expect(await keyboardGaps(page, scope), `keyboard on ${name}`).toEqual([]);
-}
 
 test.describe
   .serial('a signed-in guest across the tabs', () => {

@@ -1,6 +1,6 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { catalogueFileNames, generateCatalogue } from '../tools/catalogue/generate_catalogue';
-import { expectSettled, keyboardGaps, seriousViolations, shot } from './fixtures/screen_checks';
+import { checkScreen, expectSettled } from './fixtures/screen_checks';
 
 // A first start through the wizard, interrupted by a reload that resumes at the step it reached; then
 // a newer catalogue revision installed from Preferences, whose new campground the search finds, and
@@ -14,12 +14,6 @@ const updatedLine = /^Updated: .* \((\d+)\)$/;
 function openedIn(revision: number): string {
   const index = generateCatalogue({ revision }).get(catalogueFileNames.index) ?? '';
   return (index.split('<campground>').at(-1) ?? '').match(/<name>([^<]*)<\/name>/)?.[1] ?? '';
-}
-
-async function checkScreen(page: Page, name: string, scope: string): Promise<void> {
-  await shot(page, test.info(), name);
-  expect(await seriousViolations(page), `axe on ${name}`).toEqual([]);
-  expect(await keyboardGaps(page, scope), `keyboard on ${name}`).toEqual([]);
 }
 
 async function openPreferences(page: Page) {

@@ -1,6 +1,6 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { asReturningGuest } from './fixtures/returning_guest';
-import { expectSettled, keyboardGaps, seriousViolations, shot } from './fixtures/screen_checks';
+import { checkScreen, expectSettled, shot } from './fixtures/screen_checks';
 
 // The roads a guest takes across the tabs, through the screens alone, with a reload on the way that
 // must lose nothing stored and leave no screen waiting.
@@ -10,13 +10,6 @@ const landing = (page: Page) => page.locator('[data-route="clp"]');
 const favorites = (page: Page) => page.locator('[data-part="favorites"]');
 const homePage = (page: Page) => page.locator('[data-page="home"]');
 const nameField = (page: Page) => page.getByRole('combobox', { name: 'Search by name or location' });
-
-/** Every screen reached: axe finds nothing serious, and the keyboard reaches every named control. */
-async function checkScreen(page: Page, name: string, scope: string): Promise<void> {
-  await shot(page, test.info(), name);
-  expect(await seriousViolations(page), `axe on ${name}`).toEqual([]);
-  expect(await keyboardGaps(page, scope), `keyboard on ${name}`).toEqual([]);
-}
 
 /** Picks a campground from the Find tab's suggestions for `typed`; answers its name. */
 async function openFromSuggestions(page: Page, typed: string, name: RegExp): Promise<void> {

@@ -1,6 +1,6 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { asReturningGuest } from './fixtures/returning_guest';
-import { expectSettled, keyboardGaps, seriousViolations, shot } from './fixtures/screen_checks';
+import { checkScreen, expectSettled } from './fixtures/screen_checks';
 
 // From the Home tab's map button: a place searched on the map, the campgrounds around it, one of
 // them opened, and the way back; a reload on the map starts cleanly at the Home tab.
@@ -8,12 +8,6 @@ import { expectSettled, keyboardGaps, seriousViolations, shot } from './fixtures
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 const map = (page: Page) => page.locator('[data-part="map"]');
 const markers = (page: Page) => page.locator('canvas.marker-canvas-layer');
-
-async function checkScreen(page: Page, name: string, scope: string): Promise<void> {
-  await shot(page, test.info(), name);
-  expect(await seriousViolations(page), `axe on ${name}`).toEqual([]);
-  expect(await keyboardGaps(page, scope), `keyboard on ${name}`).toEqual([]);
-}
 
 test.describe
   .serial('a place on the map, to a campground and back', () => {

@@ -1,7 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { listeningRelayToken, sendThroughRelay } from './fixtures/push_relay';
 import { asReturningGuest } from './fixtures/returning_guest';
-import { expectSettled, keyboardGaps, seriousViolations, shot } from './fixtures/screen_checks';
+import { checkScreen, expectSettled } from './fixtures/screen_checks';
 
 // A message from the network's relay finds the guest on another tab: the inbox opens over it, its
 // details lead to the campground, and the way back finds the tab as it was; after a reload the
@@ -11,12 +11,6 @@ const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 const bell = (page: Page) => page.getByRole('button', { name: 'Open notifications' }).locator('[data-glyph]');
 const nameField = (page: Page) => page.getByRole('combobox', { name: 'Search by name or location' });
-
-async function checkScreen(page: Page, name: string, scope: string): Promise<void> {
-  await shot(page, test.info(), name);
-  expect(await seriousViolations(page), `axe on ${name}`).toEqual([]);
-  expect(await keyboardGaps(page, scope), `keyboard on ${name}`).toEqual([]);
-}
 
 test.describe
   .serial('a push message while the guest searches', () => {

@@ -39,7 +39,8 @@ export function guestProfile(guest: GuestAccount, index: number): AccountUserPro
     dateCreated: `${2019 + (index % 5)}-03-1${index % 10}T15:04:05.000Z`,
     datePasswordChanged: '2025-11-02T09:30:00.000Z',
     dateLastLogin: '2026-05-30T08:00:00.000Z',
-    profilePhoto: `${profilePhotoRoot}Avatar_${index + 1}.png`,
+    // One of the avatars the app ships (the first series has 18), so the app can draw it.
+    profilePhoto: `${profilePhotoRoot}Avatar_1${String(index % 18).padStart(3, '0')}.png`,
   };
 }
 

@@ -93,6 +93,24 @@ describe('the greeting', () => {
       new UserLoggedInState({ userId: 'u-2', emailAddress: '', hasToMfaAuthenticate: false }),
       { avatarAsset: 'assets/images/Avatar_1000.png', hello: 'Hello ' },
     ],
+    [
+      'a photo that is not a shipped avatar',
+      new UserLoggedInState({ ...user, profilePhoto: 'Avatar_1.png' }, {}),
+      {
+        avatarAsset: 'assets/images/Avatar_1000.png',
+        email: 'ada@example.test',
+        rewardsLines: expect.any(Array),
+      },
+    ],
+    [
+      'a photo that reaches outside the assets',
+      new UserLoggedInState({ ...user, profilePhoto: '../../evil.png' }, {}),
+      {
+        avatarAsset: 'assets/images/Avatar_1000.png',
+        email: 'ada@example.test',
+        rewardsLines: expect.any(Array),
+      },
+    ],
   ])('%s', (_case, state, shown) => {
     const greeting = homeGreeting(state);
     expect(greeting).toMatchObject({ kind: 'signedIn', ...shown });

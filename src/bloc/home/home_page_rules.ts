@@ -5,6 +5,7 @@
 import type { A11yContext } from '../../helpers/accessibility_scale_helper';
 import { getA11yLayoutScale, scaleForA11y } from '../../helpers/accessibility_scale_helper';
 import type { RewardsAccount } from '../../repository/rewards_repository/models/rewards_account';
+import { avatarImageAsset } from '../accounts/avatar_names';
 import { UserLoggedInState, type UserState } from '../app/user_bloc';
 import { ReservationPageLoadedState, type ReservationPageState } from '../reservations/reservation_page_bloc';
 import { formatRewardsPoints, rewardsDaysLeft } from '../rewards/rewards_account_face';
@@ -29,11 +30,12 @@ export function homeGreeting(state: UserState): HomeGreeting {
   const user = state.user;
   if (!(state instanceof UserLoggedInState) || user === undefined)
     return { kind: 'guest', logoAsset: guestLogoAsset };
-  const photo = user.profilePhoto;
+  const photo = user.profilePhoto ?? undefined;
   const account = state.rewardsAccount;
   return {
     kind: 'signedIn',
-    avatarAsset: photo ? `assets/images/${photo}` : defaultAvatarAsset,
+    // Only a shipped avatar names an asset: the stored photo comes from the account service.
+    avatarAsset: avatarImageAsset(photo),
     hello: `Hello ${user.firstName ?? ''}`,
     ...(user.emailAddress ? { email: user.emailAddress } : {}),
     ...(account === undefined

@@ -28,6 +28,10 @@ describe('partnerOfferCard', () => {
     );
   });
 
+  it('gives no logo address for an offer without a logo', () => {
+    expect(partnerOfferCard(offer({ logo: '' }), 'https://w.test').logoAddress).toBe('');
+  });
+
   it('announces an offer without a second title with a trailing blank', () => {
     expect(partnerOfferCard(offer({ title2: '' }), 'https://w.test').label).toBe('View offer for Kayaks ');
   });

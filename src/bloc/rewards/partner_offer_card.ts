@@ -23,7 +23,11 @@ export function partnerOfferCard(partner: TavroPartnerFields, websiteRoot: strin
   const root = websiteRoot.replace(/\/+$/, '');
   const claimAddress = webAddress(partner.url);
   return {
-    logoAddress: `${root}/content/campgrounds/_all/exclusivesavings/${encodeURIComponent(partner.logo)}?preset=exclusiveofferphoto`,
+    // An offer without a logo shows the placeholder rather than asking the site for its folder.
+    logoAddress:
+      partner.logo === ''
+        ? ''
+        : `${root}/content/campgrounds/_all/exclusivesavings/${encodeURIComponent(partner.logo)}?preset=exclusiveofferphoto`,
     label: `View offer for ${partner.title1} ${partner.title2}`,
     title: `${partner.title1} ${partner.title2}`,
     description: partner.description,

@@ -316,6 +316,13 @@ describe('CampgroundLandingPage', () => {
     },
   );
 
+  it('Back in the bar leaves the page', async () => {
+    const page = await landingPage();
+    const pop = vi.spyOn(page.navigator, 'pop');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
   it('a menu entry pushes its sub-page with the campground', async () => {
     const page = await landingPage();
     fireEvent.click(screen.getByRole('button', { name: 'RECREATION' }));

@@ -109,11 +109,21 @@ function AppBar(props: {
         display: 'flex',
         alignItems: 'center',
         height: 56,
-        padding: '0 20px 0 40px',
+        padding: '0 20px 0 0',
         background: props.loaded ? 'transparent' : AppColors.white,
         boxShadow: props.loaded ? 'none' : '0 2px 4px rgba(0,0,0,0.2)',
       }}
     >
+      {/* The page is always pushed, and an installed app has no browser back to leave it by. */}
+      <button
+        type="button"
+        title="Back"
+        aria-label="Back"
+        onClick={() => navKey.pop()}
+        style={{ background: 'none', border: 0, padding: 0, cursor: 'pointer', width: 40, height: 40 }}
+      >
+        <FaGlyph codePoint={0xf053} glyphStyle="solid" size={20} color={AppColors.black} />
+      </button>
       <img src={asset('assets/images/tavro_logo.png')} alt="" width={25} height={25} />
       <h1
         style={{

@@ -25,7 +25,9 @@ export function ReservationDetailListItemWidget(props: ReservationDetailListItem
         background: props.shaded ? shadedRowColour : 'transparent',
       }}
     >
-      <span style={{ fontSize: 14, fontWeight: props.boldTitle ? 700 : 400 }}>{props.title}</span>
+      <span style={{ flex: '0 1 auto', fontSize: 14, fontWeight: props.boldTitle ? 700 : 400 }}>
+        {props.title}
+      </span>
       {props.showInfoIcon ? (
         <button
           type="button"
@@ -44,7 +46,16 @@ export function ReservationDetailListItemWidget(props: ReservationDetailListItem
         </button>
       ) : null}
       <span style={{ minWidth: props.gap, flex: `0 0 ${props.gap}px` }} />
-      <span style={{ flex: 1, textAlign: 'right', fontSize: 14, fontWeight: props.boldValue ? 700 : 400 }}>
+      {/* A long title wraps; an amount stays on one line. */}
+      <span
+        style={{
+          flex: '1 0 auto',
+          textAlign: 'right',
+          whiteSpace: 'nowrap',
+          fontSize: 14,
+          fontWeight: props.boldValue ? 700 : 400,
+        }}
+      >
         {props.value}
       </span>
     </div>

@@ -35,7 +35,10 @@ export function TextTabBar({
           aria-current={index === selectedIndex ? 'page' : undefined}
           sx={{
             color: AppColors.black,
-            '& .MuiBottomNavigationAction-label': { fontSize: 14 },
+            // Four labels share a phone's width; a bold "Device Info" would otherwise break in two.
+            minWidth: 0,
+            px: 0.5,
+            '& .MuiBottomNavigationAction-label': { fontSize: 14, whiteSpace: 'nowrap' },
             '&.Mui-selected': { color: AppColors.primary },
             '&.Mui-selected .MuiBottomNavigationAction-label': { fontSize: 16, fontWeight: 700 },
           }}

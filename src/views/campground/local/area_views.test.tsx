@@ -82,6 +82,38 @@ it('the recreation page has no tab bar when only the local area has activities',
   expect(screen.queryByRole('navigation')).toBeNull();
 });
 
+it.each([
+  ['no photo asks nothing of the site', '', 'failed', null],
+  [
+    'a photo is fetched from the site',
+    'kayaks.jpg',
+    'loading',
+    `${testWebSiteRoot}/content/campgrounds/lakeside-camp/activities/kayaks.jpg`,
+  ],
+])('an activity card with %s', async (_case, photo, phase, src) => {
+  const campground = campgroundWith(`
+    <activities><item><title>Kayaks</title><description>On the river</description><category>Local</category><photo>${photo}</photo></item></activities>`);
+  await renderSubpage(
+    () => <RecreationBasePage campground={campground} settings={settings} />,
+    (scope) => {
+      scope.provide(RecreationBasePageBloc, {
+        create: () => new RecreationBasePageBloc(campground),
+        firstEvent: () => new RecreationBasePageInitialEvent(),
+      });
+      scope.provide(RecreationPageBloc, {
+        create: () => new RecreationPageBloc(campground, noLog),
+        firstEvent: () => new RecreationPageInitialEvent(),
+      });
+    },
+  );
+  const button = await screen.findByRole('button', { name: 'Open recreation Kayaks' });
+  const picture = button.closest('[data-part="item-card"]')?.querySelector('[data-image-phase]');
+  expect(picture?.getAttribute('data-image-phase')).toBe(phase);
+  // The picture itself, not the placeholder drawn while it loads.
+  const drawn = [...(picture?.querySelectorAll('img') ?? [])].find((img) => !img.closest('[aria-hidden]'));
+  expect(drawn?.getAttribute('src') ?? null).toBe(src);
+});
+
 it('a blog card opens its post with the post, the campground and the picture address alone', async () => {
   const campground = campgroundWith(`<blogposts>
     <post><title>News</title><description>&lt;p&gt;Opening&amp;nbsp;day&lt;/p&gt;</description><photo>blog-1.jpg</photo></post>

@@ -13,6 +13,7 @@ import {
   tierPlaceholder,
 } from '../clp_subpage_scaffold';
 import { ClpDetailsBody } from '../recreation/recreation_details_page';
+import { webSitePicture } from '../web_site_picture';
 
 export function AttractionDetailsPage({
   localAttraction,
@@ -34,7 +35,7 @@ export function AttractionDetailsPage({
       }}
     >
       <ClpDetailsBody
-        imageSrc={`${settings.webSiteRoot}${localAttraction.photo}`}
+        imageSrc={webSitePicture(settings.webSiteRoot, localAttraction.photo)}
         imageHeight={150}
         placeholder={tierPlaceholder(campground.segmentation)}
         title={localAttraction.title}

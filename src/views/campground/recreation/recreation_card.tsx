@@ -4,6 +4,7 @@ import { plainDescription } from '../../../bloc/clp/recreation/recreation_conten
 import type { Campground } from '../../../repository/appdata_repository/models/campground';
 import { ClpItemCard } from '../clp_item_card';
 import { type ClpSubpageSettings, pushRoute, tierPlaceholder } from '../clp_subpage_scaffold';
+import { webSitePicture } from '../web_site_picture';
 
 /** An activity's or attraction's card: picture 135 high, then the title and three lines of text. */
 export function RecreationCard({
@@ -23,7 +24,7 @@ export function RecreationCard({
     <ClpItemCard
       label={label}
       onTap={() => pushRoute(route)}
-      imageSrc={`${settings.webSiteRoot}${item.photo}`}
+      imageSrc={webSitePicture(settings.webSiteRoot, item.photo)}
       placeholder={tierPlaceholder(campground.segmentation)}
       imageHeight={135}
       title={item.title}

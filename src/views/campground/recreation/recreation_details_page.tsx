@@ -12,6 +12,7 @@ import {
   SubpageScaffold,
   tierPlaceholder,
 } from '../clp_subpage_scaffold';
+import { webSitePicture } from '../web_site_picture';
 
 export function ClpDetailsBody(props: {
   imageSrc: string;
@@ -65,7 +66,7 @@ export function RecreationDetailsPage({
       }}
     >
       <ClpDetailsBody
-        imageSrc={`${settings.webSiteRoot}${recreation.photo}`}
+        imageSrc={webSitePicture(settings.webSiteRoot, recreation.photo)}
         imageHeight={200}
         placeholder={tierPlaceholder(campground.segmentation)}
         title={recreation.title}
