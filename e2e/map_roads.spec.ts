@@ -41,6 +41,9 @@ test.describe
       await place.click();
       await expect(chooser).toHaveCount(0);
       await expect(markers(page)).toHaveAttribute('data-drawn', /^[1-9]\d*$/);
+      // The ground under the chosen place is drawn at the zoom the search moved to.
+      await expect(page.locator('img.leaflet-tile-loaded[src*="/tiles/8/"]').first()).toBeVisible();
+      await expect(page.locator('img.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0);
       await checkScreen(page, 'map-place', '[data-route="map"]');
     });
 

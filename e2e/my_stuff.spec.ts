@@ -17,7 +17,11 @@ async function favouriteFromInbox(page: Page, title: string, campground: string)
   const landing = top(page, 'clp');
   await expect(landing.getByRole('heading', { name: campground, level: 2 })).toBeVisible();
   await landing.getByRole('button', { name: 'Favorite', exact: true }).click();
-  await expect(page.getByText(`Added ${campground} to your favorites.`)).toBeVisible();
+  const toast = page.locator('[data-part="toast"]');
+  await expect(toast).toHaveText(`Added ${campground} to your favorites.`);
+  // Shown whole: the message wraps rather than running out of its box.
+  expect(await toast.evaluate((box) => box.scrollWidth <= box.clientWidth)).toBe(true);
+  await page.screenshot({ path: test.info().outputPath(`toast-${campground}.png`) });
   await page.goBack();
   await page.goBack();
 }

@@ -130,6 +130,12 @@ test.describe
       await expect(
         card.getByText('Sorry, there was an error while trying to search for availability information.'),
       ).toBeVisible();
+      // The failure's snack bar stands above the tab bar, not over it.
+      const snack = page.locator('.MuiSnackbar-root').first();
+      await expect(snack).toBeVisible();
+      const [snackBox, barBox] = [await snack.boundingBox(), await tabs(page).boundingBox()];
+      expect(snackBox && barBox && snackBox.y + snackBox.height <= barBox.y).toBe(true);
+      await shot(page, test.info(), 'offline-availability-snack');
       await expectSettled(page);
       await shot(page, test.info(), 'offline-availability');
       expect(await seriousViolations(page)).toEqual([]);

@@ -47,6 +47,8 @@ export interface MapsDisplayMachine {
   storeCamera(target: LatLng, zoom: number): void;
 }
 
+// The zooms the tile service draws; the camera never goes past them, even while the tiles change.
+const tileZooms = { minZoom: 0, maxZoom: 19 } as const;
 const asset = (name: string) => appAssetUrl(name, import.meta.env.BASE_URL);
 
 export function MapsDisplayPage({
@@ -102,8 +104,13 @@ export function MapsDisplayPage({
       zoomControl: false,
       attributionControl: false,
       boxZoom: false,
+      ...tileZooms,
     });
-    tiles.current = L.tileLayer(tileUrlFor(settings.tilesUrl, 'normal'), { maxZoom: 19 }).addTo(view);
+    tiles.current = L.tileLayer(tileUrlFor(settings.tilesUrl, 'normal'), {
+      ...tileZooms,
+      // Phones too fetch tiles while the camera flies, so a search's place is drawn when it lands.
+      updateWhenIdle: false,
+    }).addTo(view);
     const layer = new MarkerCanvasLayer(asset).addTo(view);
     layer.setMarkers(first.markers);
     markers.current = layer;

@@ -54,8 +54,10 @@ export function MyStuffPage({ resetUnappliedFilter }: MyStuffPageProps): ReactNo
 
 function MyStuffRowFace({ row }: { row: MyStuffRow }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <div style={{ width: '20vw', display: 'flex', justifyContent: 'center', flex: '0 0 auto' }}>
+    // Column widths are shares of the row, not of the viewport, so a scrollbar never pushes the
+    // chevron past the right edge.
+    <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+      <div style={{ width: '20%', display: 'flex', justifyContent: 'center', flex: '0 0 auto' }}>
         <div
           style={{
             width: 50,
@@ -84,7 +86,7 @@ function MyStuffRowFace({ row }: { row: MyStuffRow }): ReactNode {
           {row.description}
         </div>
       </div>
-      <div style={{ width: '10vw', display: 'flex', justifyContent: 'center', flex: '0 0 auto' }}>
+      <div style={{ width: '10%', display: 'flex', justifyContent: 'center', flex: '0 0 auto' }}>
         <div
           style={{
             width: 30,

@@ -156,10 +156,14 @@ export function SearchAvailabilityCard(props: SearchAvailabilityCardProps): Reac
         message={snack?.message}
         autoHideDuration={1000}
         onClose={() => setSnack(undefined)}
+        sx={{ bottom: { xs: aboveBottomBar, sm: aboveBottomBar } }}
       />
     </BlocListener>
   );
 }
+
+// The snack bar stands over the bottom tab bar (56 high, above the bottom inset), never on it.
+const aboveBottomBar = 'calc(env(safe-area-inset-bottom, 0px) + 56px + 8px)';
 
 function Face(props: {
   campground: Campground;

@@ -53,9 +53,9 @@ export function ToastOverlay({ presenter }: { presenter: ToastPresenter }): Reac
             textAlign: 'center',
             fontSize: 14,
             maxWidth: '100%',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            // A long message wraps: the guest reads it whole.
+            whiteSpace: 'normal',
+            overflowWrap: 'anywhere',
           }}
         >
           {toast.message}
