@@ -3,12 +3,11 @@
  * cookie "Auth_Token" (the stored token for 10 days, or an empty one expired at the epoch), the one
  * address it loads with the app's user agent, and what each navigation report sends the machine.
  */
-import { authCookie } from '../../helpers/cookie_helper';
 import type { Clock } from '../../platform/clock';
 import type { Cookie, CookieStore } from '../../platform/cookie_store';
 import type { Connection } from '../../repository/connectivity_repository/connectivity_service';
 import type { User } from '../../repository/user_repository/models/user';
-import { userAuthTokenPreference } from '../../repository/user_repository/user_keys';
+import { signInCookie } from '../webview/sign_in_cookie';
 import {
   AccountManageErrorEvent,
   type AccountManageEvent,
@@ -68,11 +67,7 @@ export class AccountManagePageStart {
   }
 
   async signInCookie(): Promise<Cookie> {
-    const token =
-      this.deps.user.currentUser === undefined
-        ? ''
-        : ((await this.deps.preferences.getString(userAuthTokenPreference)) ?? '');
-    return authCookie(token, { domain: this.deps.cookieDomain, nowMs: this.deps.clock.nowMs() });
+    return signInCookie(this.deps);
   }
 
   private get offline(): boolean {

@@ -4,11 +4,10 @@
  * network's own site pages open inside the app; any other page opens in a new browsing context,
  * since a foreign site usually refuses to be framed and could not be given the cookie anyway.
  */
-import { authCookie } from '../../helpers/cookie_helper';
 import type { Clock } from '../../platform/clock';
 import type { Cookie, CookieStore } from '../../platform/cookie_store';
 import type { Connection } from '../../repository/connectivity_repository/connectivity_service';
-import { userAuthTokenPreference } from '../../repository/user_repository/user_keys';
+import { signInCookie } from './sign_in_cookie';
 import {
   WebviewErrorEvent,
   type WebviewEvent,
@@ -93,11 +92,7 @@ export class WebviewPageStart {
 
   /** The stored token only while a user is signed in: a guest's stale token is not sent. */
   async signInCookie(): Promise<Cookie> {
-    const token =
-      this.deps.user.currentUser === undefined
-        ? ''
-        : ((await this.deps.preferences.getString(userAuthTokenPreference)) ?? '');
-    return authCookie(token, { domain: this.deps.cookieDomain, nowMs: this.deps.clock.nowMs() });
+    return signInCookie(this.deps);
   }
 
   private get offline(): boolean {
