@@ -6,20 +6,13 @@
 import { Bloc, type Emitter } from '../../framework/bloc';
 import { Equatable } from '../../framework/equatable';
 import { buildBookingAddress } from '../../helpers/booking_address';
-import { formatDateStamp, parseDateStamp } from '../../helpers/date_stamp';
 import {
   type CardRewardsAccount,
   type RewardsAccountReader,
   storedLoyalty,
 } from '../../helpers/stored_loyalty';
 import type { Campground } from '../../repository/appdata_repository/models/campground';
-import { wholeMinutesBetween } from '../clp/clp_whole_units';
-
-export const accountLastUpdatedKey = 'date_account_last_updated';
-/** A missing stamp counts as this old (30 days), so the account is refreshed. */
-const missingStampAgeMs = 30 * 86_400_000;
-/** The account is refreshed when its last update is more than this many whole minutes old. */
-const refreshAfterWholeMinutes = 5;
+import { refreshAccountAfterBooking } from '../clp/account_refresh_after_booking';
 
 export type { CardRewardsAccount };
 
@@ -109,19 +102,8 @@ export class CampgroundCardBloc extends Bloc<CampgroundCardEvent, CampgroundCard
   private async returnFromBooking(emit: Emitter<CampgroundCardState>): Promise<void> {
     if (this.deps.users.currentUser !== undefined) {
       // A failed refresh is not the guest's concern: the card simply returns to its loaded state.
-      await this.refreshAccount().catch(() => undefined);
+      await refreshAccountAfterBooking(this.deps).catch(() => undefined);
     }
     emit(new CampgroundCardLoadedState(this.campground, this.distanceUnits));
-  }
-
-  private async refreshAccount(): Promise<void> {
-    const { preferences, clock, users } = this.deps;
-    const now = clock.now();
-    const stored = (await preferences.getString(accountLastUpdatedKey)) ?? '';
-    const text = stored === '' ? formatDateStamp(new Date(now.getTime() - missingStampAgeMs)) : stored;
-    const lastUpdated = parseDateStamp(text);
-    if (lastUpdated === undefined) return;
-    if (wholeMinutesBetween(lastUpdated, now) <= refreshAfterWholeMinutes) return;
-    if (await users.updateAccountDetails()) this.deps.publishAccountUpdated();
   }
 }

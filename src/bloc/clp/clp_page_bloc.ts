@@ -5,11 +5,11 @@
  * what it has, so it never stays on its waiting view.
  */
 import { Bloc, type Emitter } from '../../framework/bloc';
-import { formatDateStamp, parseDateStamp } from '../../helpers/date_stamp';
 import type { ClpMenuItem } from '../../models/clp_menu_item';
 import type { ClpUnorderedListItem } from '../../models/clp_unordered_list_item';
 import type { Campground } from '../../repository/appdata_repository/models/campground';
 import type { HotDeal } from '../../repository/appdata_repository/models/hot_deal';
+import { refreshAccountAfterBooking } from './account_refresh_after_booking';
 import { buildBookingLink, type LoyaltyParameters } from './clp_booking_link';
 import { getClpMenuItems } from './clp_menu_items';
 import {
@@ -35,13 +35,6 @@ import {
   ClpPageLoadingState,
   type ClpPageState,
 } from './clp_page_state';
-import { wholeMinutesBetween } from './clp_whole_units';
-
-export const accountLastUpdatedKey = 'date_account_last_updated';
-/** A missing stamp counts as this old, so the account is refreshed. */
-const missingStampAgeMs = 2_592_000_000;
-/** The account is refreshed after booking when its last update is more than this many whole minutes old. */
-const refreshAfterWholeMinutes = 5;
 
 /** The loyalty account as the rewards service stores it. */
 export interface ClpRewardsAccount {
@@ -176,20 +169,9 @@ export class ClpPageBloc extends Bloc<ClpPageEvent, ClpPageState> {
 
   private async returnFromBooking(emit: Emitter<ClpPageState>): Promise<void> {
     if (this.deps.users.currentUser !== undefined) {
-      await this.attempt('refresh the account after booking', () => this.refreshAccount());
+      await this.attempt('refresh the account after booking', () => refreshAccountAfterBooking(this.deps));
     }
     emit(this.loadedState());
-  }
-
-  private async refreshAccount(): Promise<void> {
-    const { preferences, clock, users } = this.deps;
-    const now = clock.now();
-    const stored = (await preferences.getString(accountLastUpdatedKey)) ?? '';
-    const text = stored === '' ? formatDateStamp(new Date(now.getTime() - missingStampAgeMs)) : stored;
-    const lastUpdated = parseDateStamp(text);
-    if (lastUpdated === undefined) return;
-    if (wholeMinutesBetween(lastUpdated, now) <= refreshAfterWholeMinutes) return;
-    if (await users.updateAccountDetails()) this.deps.publishAccountUpdated();
   }
 
   private loadedState(): ClpPageLoadedState {
