@@ -1,5 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { generateGuestAccounts } from '../devnet/data/guest_accounts';
+import { offlineText } from './fixtures/app_page';
+import { applyTentStayNextMonth } from './fixtures/availability_road';
 import { asReturningGuest } from './fixtures/returning_guest';
 import { checkScreen, expectSettled, seriousViolations, shot } from './fixtures/screen_checks';
 
@@ -16,11 +18,6 @@ const openTab = (page: Page, label: string) => tabs(page).getByRole('button', { 
 const stayCards = (page: Page) =>
   page.getByRole('region', { name: 'Upcoming' }).locator('[data-part="stay-card"]');
 const signedOutStays = 'Please login to the app to view your reservation information.';
-const offlineText =
-  /^Sorry, you (are currently|currently are) not connected to a cellular or internet network\.$/;
-const day = (page: Page, iso: string) => page.locator(`[data-day="${iso}"] button`);
-const isoDay = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 test.describe
   .serial('a signed-in guest across the tabs', () => {
@@ -66,25 +63,7 @@ test.describe
       await expectSettled(page);
       await checkScreen(page, 'account-rewards', 'body');
 
-      await openTab(page, 'Find A Tavro');
-      const field = page.getByRole('combobox', { name: 'Search by name or location' });
-      await field.fill('Meadows');
-      await field.press('Enter');
-      await page.getByRole('button', { name: 'Search Availability' }).click();
-      const form = page.locator('[data-route="search-availability-filter"]');
-      await form.getByRole('button', { name: 'Check in' }).click();
-      const calendar = page.getByRole('dialog', { name: 'Select dates' });
-      await calendar.getByRole('button', { name: /next month/i }).click();
-      const first = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 10);
-      await day(page, isoDay(first)).click();
-      await day(page, isoDay(new Date(first.getFullYear(), first.getMonth(), 13))).click();
-      await calendar.getByRole('button', { name: 'Apply' }).click();
-      await form.getByRole('button', { name: 'Equipment: Select Equipment' }).click();
-      await page
-        .getByRole('dialog', { name: 'Select Equipment' })
-        .getByRole('button', { name: 'Tent', exact: true })
-        .click();
-      await form.getByRole('button', { name: 'Apply' }).click();
+      await applyTentStayNextMonth(page);
       const free = page.getByRole('button', { name: /: available, book$/ }).first();
       await free.scrollIntoViewIfNeeded();
       await free.click();

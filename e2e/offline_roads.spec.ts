@@ -1,4 +1,6 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { offlineText } from './fixtures/app_page';
+import { applyTentStayNextMonth } from './fixtures/availability_road';
 import { asReturningGuest } from './fixtures/returning_guest';
 import { expectSettled, keyboardGaps, seriousViolations, shot } from './fixtures/screen_checks';
 
@@ -9,11 +11,6 @@ const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 const landing = (page: Page) => page.locator('[data-route="clp"]');
 const homePage = (page: Page) => page.locator('[data-page="home"]');
 const nameField = (page: Page) => page.getByRole('combobox', { name: 'Search by name or location' });
-const offlineText =
-  /^Sorry, you (are currently|currently are) not connected to a cellular or internet network\.$/;
-const day = (page: Page, iso: string) => page.locator(`[data-day="${iso}"] button`);
-const isoDay = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 test.describe
   .serial('the installed app without a network', () => {
@@ -106,26 +103,7 @@ test.describe
     test('offline, an availability search lists its cards with the search failure on each', async () => {
       // From the landing page the booking page closed on, back to the tabs.
       await page.goBack();
-      await tabs(page).getByRole('button', { name: 'Find A Tavro' }).click();
-      await nameField(page).fill('Meadows');
-      await nameField(page).press('Enter');
-      await expect(page.locator('[data-part="listing-card"]').first()).toBeVisible();
-      await page.getByRole('button', { name: 'Search Availability' }).click();
-      const form = page.locator('[data-route="search-availability-filter"]');
-      await form.getByRole('button', { name: 'Check in' }).click();
-      const calendar = page.getByRole('dialog', { name: 'Select dates' });
-      await calendar.getByRole('button', { name: /next month/i }).click();
-      const first = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 10);
-      await day(page, isoDay(first)).click();
-      await day(page, isoDay(new Date(first.getFullYear(), first.getMonth(), 13))).click();
-      await calendar.getByRole('button', { name: 'Apply' }).click();
-      await form.getByRole('button', { name: 'Equipment: Select Equipment' }).click();
-      await page
-        .getByRole('dialog', { name: 'Select Equipment' })
-        .getByRole('button', { name: 'Tent', exact: true })
-        .click();
-      await form.getByRole('button', { name: 'Apply' }).click();
-      await expect(form).toHaveCount(0);
+      await applyTentStayNextMonth(page);
       const card = page.locator('[data-part="availability-card"]').first();
       await expect(
         card.getByText('Sorry, there was an error while trying to search for availability information.'),

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './fixtures/accessibility';
-import { collectPageErrors, openTab } from './fixtures/app_page';
+import { collectPageErrors } from './fixtures/app_page';
+import { applyTentStayNextMonth, calendarDay, isoDay } from './fixtures/availability_road';
 import { asReturningGuest } from './fixtures/returning_guest';
 
 async function openAvailabilityPage(page: Page): Promise<void> {
@@ -10,14 +11,6 @@ async function openAvailabilityPage(page: Page): Promise<void> {
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-
-/** The day cell of the month shown, by its ISO date. */
-const day = (page: Page, iso: string) => page.locator(`[data-day="${iso}"] button`);
-
-function isoDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 test('the criteria page sets dates, party and equipment, and Apply stores them', async ({ page }) => {
   const problems = collectPageErrors(page);
@@ -58,11 +51,11 @@ test('the criteria page sets dates, party and equipment, and Apply stores them',
   await expect(calendar.getByText('Check-In')).toBeVisible();
   const today = new Date();
   const later = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 3);
-  await day(page, isoDay(today)).click();
+  await calendarDay(page, isoDay(today)).click();
   // Three nights may cross into the next month.
   if (later.getMonth() !== today.getMonth())
     await calendar.getByRole('button', { name: /next month/i }).click();
-  await day(page, isoDay(later)).click();
+  await calendarDay(page, isoDay(later)).click();
   await shot(page, 'calendar');
   await expectNoSeriousViolations(page);
   await calendar.getByRole('button', { name: 'Apply' }).click();
@@ -151,28 +144,7 @@ test('held criteria list the Find results as availability cards, and a free kind
 }) => {
   const problems = collectPageErrors(page);
   await asReturningGuest(page);
-  await openTab(page, 'Find A Tavro');
-  const field = page.getByRole('combobox', { name: 'Search by name or location' });
-  await field.fill('Meadows');
-  await field.press('Enter');
-  await page.getByRole('button', { name: 'Search Availability' }).click();
-
-  const form = page.locator('[data-route="search-availability-filter"]');
-  await form.getByRole('button', { name: 'Check in' }).click();
-  const calendar = page.getByRole('dialog', { name: 'Select dates' });
-  // Next month, so every day of the stay can be picked whatever today is.
-  await calendar.getByRole('button', { name: /next month/i }).click();
-  const first = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 10);
-  await day(page, isoDay(first)).click();
-  await day(page, isoDay(new Date(first.getFullYear(), first.getMonth(), 13))).click();
-  await calendar.getByRole('button', { name: 'Apply' }).click();
-  await form.getByRole('button', { name: 'Equipment: Select Equipment' }).click();
-  await page
-    .getByRole('dialog', { name: 'Select Equipment' })
-    .getByRole('button', { name: 'Tent', exact: true })
-    .click();
-  await form.getByRole('button', { name: 'Apply' }).click();
-  await expect(form).toHaveCount(0);
+  await applyTentStayNextMonth(page);
 
   const cards = page.locator('[data-part="availability-card"]');
   await expect(cards.first()).toBeVisible();
