@@ -1,18 +1,16 @@
 /** One page drawn on a real navigator with the kit's services, for view tests under a test DOM. */
+
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { BlocScope } from '../framework/bloc_scope';
 import { NavigatorState } from '../framework/navigator';
 import { Navigator } from '../framework/navigator_view';
-import { LinkPolicy } from '../helpers/link_policy';
-import { ShareAction } from '../helpers/share_action';
 import { FakeClock } from '../platform/memory/fake_clock';
 import { MemoryNavigationHistory } from '../platform/memory/memory_navigation_history';
-import { MemoryShareSheet } from '../platform/memory/memory_share_sheet';
 import { RecordingLinkOpener } from '../platform/memory/recording_link_opener';
-import { htmlSanitizerFor } from '../views/widgets/html_sanitizer';
 import { ToastPresenter, toastKey } from '../views/widgets/toast_presenter';
 import { UiServicesProvider } from '../views/widgets/ui_services';
+import { testUiServices } from './test_ui_services';
 
 export interface RouteViewSetup {
   readonly name: string;
@@ -36,12 +34,7 @@ export async function drawRoute(setup: RouteViewSetup) {
     initialRoute: { name: 'start' },
     reportError: () => undefined,
   });
-  const services = {
-    linkPolicy: new LinkPolicy({ opener, mapsSearchUrl: 'https://maps.example/?q=' }),
-    share: new ShareAction({ sheet: new MemoryShareSheet(), toast: () => undefined }),
-    textMeasurer: { measure: () => ({ width: 0, height: 0, lineCount: 1 }) },
-    sanitizeHtml: htmlSanitizerFor(window),
-  };
+  const services = testUiServices(opener);
   render(
     <UiServicesProvider services={services}>
       <Navigator navigator={navigator} />

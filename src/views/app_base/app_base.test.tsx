@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBaseBloc, InitialLoadEvent } from '../../bloc/app/app_base_bloc';
@@ -14,10 +15,8 @@ import { Bloc } from '../../framework/bloc';
 import { BlocScopeProvider } from '../../framework/bloc_react';
 import { type AnyBloc, type BlocClass, BlocScope } from '../../framework/bloc_scope';
 import { navKey } from '../../framework/navigator';
-import { LinkPolicy } from '../../helpers/link_policy';
-import { ShareAction } from '../../helpers/share_action';
-import { MemoryShareSheet } from '../../platform/memory/memory_share_sheet';
 import { RecordingLinkOpener } from '../../platform/memory/recording_link_opener';
+import { testUiServices } from '../../testing/test_ui_services';
 import { DialogHost, DialogHostHandle } from '../widgets/app_dialog';
 import { UiServicesProvider } from '../widgets/ui_services';
 import { AppBase } from './app_base';
@@ -104,12 +103,7 @@ async function draw({
       openStore: async () => answers.push('store') > 0,
     };
   };
-  const services = {
-    linkPolicy: new LinkPolicy({ opener, mapsSearchUrl: 'https://maps.example/?q=' }),
-    share: new ShareAction({ sheet: new MemoryShareSheet(), toast: () => undefined }),
-    textMeasurer: { measure: () => ({ width: 0, height: 0, lineCount: 1 }) },
-    sanitizeHtml: (html: string) => html,
-  };
+  const services = testUiServices(opener, { sanitizeHtml: (html: string) => html });
   render(
     <UiServicesProvider services={services}>
       <BlocScopeProvider scope={scope}>

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClpPageBloc } from '../../bloc/clp/clp_page_bloc';
@@ -16,15 +17,12 @@ import {
 import { BlocScope } from '../../framework/bloc_scope';
 import { NavigatorState } from '../../framework/navigator';
 import { Navigator } from '../../framework/navigator_view';
-import { LinkPolicy } from '../../helpers/link_policy';
-import { ShareAction } from '../../helpers/share_action';
 import { FakeClock } from '../../platform/memory/fake_clock';
 import { MemoryNavigationHistory } from '../../platform/memory/memory_navigation_history';
-import { MemoryShareSheet } from '../../platform/memory/memory_share_sheet';
 import { RecordingLinkOpener } from '../../platform/memory/recording_link_opener';
 import { Campground } from '../../repository/appdata_repository/models/campground';
+import { testUiServices } from '../../testing/test_ui_services';
 import { fullCampground } from '../routes/launcher/sample_records';
-import { htmlSanitizerFor } from '../widgets/html_sanitizer';
 import { ToastPresenter, toastKey } from '../widgets/toast_presenter';
 import { UiServicesProvider } from '../widgets/ui_services';
 import { CampgroundLandingPage } from './campground_landing_page';
@@ -166,12 +164,7 @@ async function landingPage(setup: Setup = {}) {
     initialRoute: { name: 'clp' },
     reportError: () => undefined,
   });
-  const services = {
-    linkPolicy: new LinkPolicy({ opener, mapsSearchUrl: 'https://maps.example/?q=' }),
-    share: new ShareAction({ sheet: new MemoryShareSheet(), toast: () => undefined }),
-    textMeasurer: { measure: () => ({ width: 0, height: 0, lineCount: 1 }) },
-    sanitizeHtml: htmlSanitizerFor(window),
-  };
+  const services = testUiServices(opener);
   render(
     <UiServicesProvider services={services}>
       <Navigator navigator={navigator} />

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 // jsdom leaves a frame unloaded without complaint; happy-dom reports every frame it may not load.
+
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
@@ -11,15 +12,12 @@ import { WebviewPageStart } from '../../bloc/webview/webview_page_start';
 import { BlocScope } from '../../framework/bloc_scope';
 import { NavigatorState } from '../../framework/navigator';
 import { Navigator } from '../../framework/navigator_view';
-import { LinkPolicy } from '../../helpers/link_policy';
-import { ShareAction } from '../../helpers/share_action';
 import { FakeClock } from '../../platform/memory/fake_clock';
 import { MemoryCookieStore } from '../../platform/memory/memory_cookie_store';
 import { MemoryNavigationHistory } from '../../platform/memory/memory_navigation_history';
-import { MemoryShareSheet } from '../../platform/memory/memory_share_sheet';
 import { RecordingLinkOpener } from '../../platform/memory/recording_link_opener';
 import type { Connection } from '../../repository/connectivity_repository/connectivity_service';
-import { htmlSanitizerFor } from '../widgets/html_sanitizer';
+import { testUiServices } from '../../testing/test_ui_services';
 import { UiServicesProvider } from '../widgets/ui_services';
 import { GenericWebview } from './generic_webview';
 
@@ -59,12 +57,7 @@ async function webviewAt(address: string, { connection = 'wifi' as Connection } 
     initialRoute: { name: 'clp' },
     reportError: () => undefined,
   });
-  const services = {
-    linkPolicy: new LinkPolicy({ opener, mapsSearchUrl: 'https://maps.example/?q=' }),
-    share: new ShareAction({ sheet: new MemoryShareSheet(), toast: () => undefined }),
-    textMeasurer: { measure: () => ({ width: 0, height: 0, lineCount: 1 }) },
-    sanitizeHtml: htmlSanitizerFor(window),
-  };
+  const services = testUiServices(opener);
   render(
     <UiServicesProvider services={services}>
       <Navigator navigator={navigator} />
