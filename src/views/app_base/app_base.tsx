@@ -12,9 +12,7 @@ import Typography from '@mui/material/Typography';
 import {
   type ComponentType,
   createContext,
-  lazy,
   type ReactNode,
-  Suspense,
   useContext,
   useEffect,
   useRef,
@@ -60,8 +58,6 @@ import {
 import { BlocListener, useBloc, useBlocScope, useBlocState } from '../../framework/bloc_react';
 import { navKey } from '../../framework/navigator';
 import { MenuItem } from '../../models/menu_item';
-import { RewardsTabPage } from '../routes/rewards_tab_page';
-import { StaysTabPage } from '../routes/stays_tab_page';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
 import { HoverLabel } from '../widgets/hover_label';
@@ -76,14 +72,15 @@ const topBarHeight = 56;
 // Opened only by a tap: the drawer and its modal load with the first opening.
 const AppDrawer = loadOnUse(async () => (await import('./app_drawer')).AppDrawer);
 
-const HomeTabPage = lazy(async () => ({ default: (await import('../routes/home_tab_page')).HomeTabPage }));
-const MyStuffPage = lazy(async () => ({
-  default: (await import('../mystuff/my_stuff_page')).MyStuffPage,
-}));
-
-const FindATavroPage = lazy(async () => ({
-  default: (await import('../find_a_tavro/find_a_tavro_page')).FindATavroPage,
-}));
+// Each tab's page loads when the tab is first shown; one that failed to load tries again when the
+// tab is shown next, and the shell stands meanwhile.
+const HomeTabPage = loadOnUse(async () => (await import('../routes/home_tab_page')).HomeTabPage);
+const MyStuffPage = loadOnUse(async () => (await import('../mystuff/my_stuff_page')).MyStuffPage);
+const FindATavroPage = loadOnUse(
+  async () => (await import('../find_a_tavro/find_a_tavro_page')).FindATavroPage,
+);
+const StaysTabPage = loadOnUse(async () => (await import('../routes/stays_tab_page')).StaysTabPage);
+const RewardsTabPage = loadOnUse(async () => (await import('../routes/rewards_tab_page')).RewardsTabPage);
 
 /** Each tab's page by tab index, loaded when first shown; a tab without one draws an empty body. */
 const tabPages: Readonly<Record<number, ComponentType | undefined>> = {
@@ -448,7 +445,7 @@ function TabBody({
   const Page = tabPages[state.currentTab];
   const body = (
     <Box data-tab={state.currentTab} sx={{ height: '100%' }}>
-      <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
+      {Page ? <Page /> : null}
     </Box>
   );
   const withPrompt = state.currentTab === 0 && state.showMinAppVersionPrompt && updatePrompt;
