@@ -129,8 +129,8 @@ async function visit(page: Page, path: string, isApp: boolean): Promise<Visit> {
   const count = () => requests++;
   page.on('request', count);
   // The page's events carry its dedicated workers' requests too; the service worker's come on the context.
-  const made: Request[] = [];
-  const record = (request: Request) => made.push(request);
+  const made: { request: Request; seenAt: number }[] = [];
+  const record = (request: Request) => made.push({ request, seenAt: Date.now() });
   page.on('request', record);
   await page.goto(path, { waitUntil: 'commit' });
   const timeout = 300_000;
@@ -170,9 +170,11 @@ async function visit(page: Page, path: string, isApp: boolean): Promise<Visit> {
     return { drawn, ready, home, homeDrawnAt, scriptsBeforePaint };
   }, isApp);
   page.off('request', record);
-  const scriptRequests = made.map((request) => ({
+  // A request's start time comes with its response; one still unanswered takes the moment its event
+  // reached us, which is no earlier than its start.
+  const scriptRequests = made.map(({ request, seenAt }) => ({
     url: request.url(),
-    startedAt: request.timing().startTime,
+    startedAt: request.timing().startTime > 0 ? request.timing().startTime : seenAt,
   }));
   return { ...timings, requests, scriptRequests };
 }
