@@ -6,8 +6,7 @@
  */
 import { formatDateStamp } from '../../helpers/date_stamp';
 import { readXmlRootElement } from '../../helpers/xml/xml_document_loader';
-import type { XmlDocumentLike } from '../../helpers/xml/xml_elements';
-import { elementText } from '../../helpers/xml/xml_elements';
+import { elementText, type XmlDocumentLike } from '../../helpers/xml/xml_elements';
 import { parseXmlLightDocument } from '../../helpers/xml/xml_light_document';
 import type { Clock } from '../../platform/clock';
 import type { DebugLog } from '../../platform/debug_log';
