@@ -12,7 +12,6 @@ import { UserService } from '../../repository/user_repository/user_service';
 import { HomePage } from '../home/home_page';
 import { type HomeTabServices, HomeTabServicesProvider } from '../home/home_tab_services';
 import { useUiServices } from '../widgets/ui_services';
-import { avatarPickerFactory } from './account_route_pages';
 import { isIosDevice } from './stays_tab_page';
 
 export function homeTabServices(
@@ -31,16 +30,19 @@ export function homeTabServices(
     clock: platform.clock,
     openStorePage: () => platform.appStore.openStorePage(),
     appPageAddress,
-    // Both dialogs load with their first opening, not with the Home tab.
+    // Both dialogs, and the avatar picker's machine, load with their first opening, not with the Home tab.
     showStayDetails: async (bloc) =>
       (await import('../stays/reservation_detail_popup_details')).ReservationDetailPopupDetails.show(bloc, {
         websiteRoot: AppSettings.websiteRootUrl,
         isIos: isIosDevice(),
       }),
-    showAvatarPicker: async () =>
-      (await import('../account/avatar_selector_popup_page')).showAvatarSelectorPopup(
-        avatarPickerFactory(registry),
-      ),
+    showAvatarPicker: async () => {
+      const [popup, picker] = await Promise.all([
+        import('../account/avatar_selector_popup_page'),
+        import('./avatar_picker_factory'),
+      ]);
+      return popup.showAvatarSelectorPopup(picker.avatarPickerFactory(registry));
+    },
     stayCard: (stay) =>
       new ReservationDetailItemBloc(
         {

@@ -1,0 +1,17 @@
+/** The "partner-offers" page: the offers of the partners the Rewards tab lists, loaded when first opened. */
+import { lazy } from 'react';
+import type { RouteBuild } from '../../framework/navigator_route';
+import { AppSettings } from '../../models/application/app_settings';
+import type { TavroPartner } from '../../repository/rewards_repository/models/tavro_partner';
+
+const PartnerOffersPage = lazy(async () => ({
+  default: (await import('../rewards/partner_offers_page')).PartnerOffersPage,
+}));
+
+export function partnerOffersRoutePage(args: { tavroPartners: readonly TavroPartner[] }): RouteBuild {
+  return {
+    page: () => (
+      <PartnerOffersPage tavroPartners={args.tavroPartners} websiteRoot={AppSettings.websiteRootUrl} />
+    ),
+  };
+}
