@@ -38,7 +38,6 @@ import { PreferencesService } from '../../repository/preferences_repository/pref
 import { UserService } from '../../repository/user_repository/user_service';
 import { _publishAccountUpdated, _reportStreamNonFatal } from '../../shared_streams';
 import { avatarPickerFactory } from './avatar_picker_factory';
-import { webviewRoute } from './webview_route_page';
 
 const LoginPage = lazy(async () => ({ default: (await import('../account/login_page')).LoginPage }));
 const AccountManagePage = lazy(async () => ({
@@ -137,22 +136,4 @@ export function accountManageRoutePage(args: { uri: string }, registry: ServiceR
       }),
     page: () => <AccountManagePage opening={openingOnce()} />,
   };
-}
-
-const ssoPageTitle = 'TAVRO Account';
-
-export function registerRoutePage(registry: ServiceRegistry): RouteBuild {
-  return webviewRoute(registry, {
-    address: AppSettings.registerAccountUrl,
-    title: ssoPageTitle,
-    initialEvent: true,
-  });
-}
-
-export function forgotPasswordRoutePage(registry: ServiceRegistry): RouteBuild {
-  return webviewRoute(registry, {
-    address: AppSettings.forgotPasswordUrl,
-    title: ssoPageTitle,
-    initialEvent: true,
-  });
 }

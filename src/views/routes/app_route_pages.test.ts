@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { isRouteLoader } from '../../framework/navigator_route';
 import { ServiceRegistry } from '../../framework/service_registry';

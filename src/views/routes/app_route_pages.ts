@@ -74,8 +74,8 @@ export const appRoutePages: AppRouterPages = {
   static: {
     'account-login': account.route((m) => m.accountLoginRoutePage),
     'account-menu': account.route((m) => m.accountMenuRoutePage),
-    register: account.route((m) => m.registerRoutePage),
-    'forgot-password': account.route((m) => m.forgotPasswordRoutePage),
+    register: webview.route((m) => m.registerRoutePage),
+    'forgot-password': webview.route((m) => m.forgotPasswordRoutePage),
     notification: notifications.route((m) => m.notificationRoutePage),
     'notification-settings': notifications.route((m) => m.notificationSettingsRoutePage),
     'recently-viewed': myStuff.route((m) => m.recentlyViewedRoutePage),

@@ -1,12 +1,8 @@
-/** The "partner-offers" page: the offers of the partners the Rewards tab lists, loaded when first opened. */
-import { lazy } from 'react';
+/** The "partner-offers" page: the offers of the partners the Rewards tab lists. */
 import type { RouteBuild } from '../../framework/navigator_route';
 import { AppSettings } from '../../models/application/app_settings';
 import type { TavroPartner } from '../../repository/rewards_repository/models/tavro_partner';
-
-const PartnerOffersPage = lazy(async () => ({
-  default: (await import('../rewards/partner_offers_page')).PartnerOffersPage,
-}));
+import { PartnerOffersPage } from '../rewards/partner_offers_page';
 
 export function partnerOffersRoutePage(args: { tavroPartners: readonly TavroPartner[] }): RouteBuild {
   return {
