@@ -11,6 +11,7 @@
  * content_archive_applier.ts), and the update-alert list is read from the store on every call.
  */
 import type { Document } from '@xmldom/xmldom';
+import { loadOnce } from '../../helpers/load_once';
 import { parseXmlDocument, type XmlDocument } from '../../helpers/xml/xml_document';
 import { type AppAssets, AssetNotFoundError } from '../../platform/app_assets';
 import type { Clock } from '../../platform/clock';
@@ -18,7 +19,6 @@ import type { DebugLog } from '../../platform/debug_log';
 import type { FileSystem } from '../../platform/file_system';
 import { readUpdatedCampgrounds } from './campground_updates_reader';
 import type { ContentApiService } from './content_api_service';
-import { ContentArchiveApplier } from './content_archive_applier';
 import { type ContentProfile, campgroundFileKey } from './content_profile';
 import {
   ContentRevisionUpdate,
@@ -28,9 +28,7 @@ import {
 import type { ContentUpdateLock } from './content_update_lock';
 import type { Campground } from './models/campground';
 import { type CampgroundUpdate, CampgroundUpdateType } from './models/campground_update';
-import { SeedArchiveAssets } from './seed_archive_assets';
-import { SeedFileCopier } from './seed_file_copier';
-import { readSeedIndex } from './seed_index_reader';
+import type { SeedFileCopier } from './seed_file_copier';
 
 export const firstRunCompletedKey = 'first_run_completed';
 
@@ -53,7 +51,11 @@ export interface ContentServiceDeps {
 }
 
 export class ContentService {
-  private readonly applier: ContentArchiveApplier;
+  /** The archive code: loaded by the first update that has an archive to apply, or by the seeding's archive. */
+  private readonly applier = loadOnce(async () => {
+    const { ContentArchiveApplier } = await import('./content_archive_applier');
+    return new ContentArchiveApplier(this.deps);
+  });
   private readonly revisionUpdate: ContentRevisionUpdate;
   /** What the seeding read of the index, until the catalogue takes it. */
   private seededIndex: { readonly text: string; readonly records: Campground[] } | undefined;
@@ -61,7 +63,6 @@ export class ContentService {
   private firstRun: FirstRun | undefined;
 
   private constructor(private readonly deps: ContentServiceDeps) {
-    this.applier = new ContentArchiveApplier(deps);
     this.revisionUpdate = new ContentRevisionUpdate({ ...deps, applier: this.applier });
   }
 
@@ -288,16 +289,16 @@ export class ContentService {
     return this.revisionUpdate.updateContent();
   }
 
-  saveContentDataAsZip(reply: XmlDocument): Promise<boolean> {
-    return this.applier.saveContentDataAsZip(reply);
+  async saveContentDataAsZip(reply: XmlDocument): Promise<boolean> {
+    return (await this.applier()).saveContentDataAsZip(reply);
   }
 
-  loadContentDataToTempDirectory(): Promise<boolean> {
-    return this.applier.loadContentDataToTempDirectory();
+  async loadContentDataToTempDirectory(): Promise<boolean> {
+    return (await this.applier()).loadContentDataToTempDirectory();
   }
 
-  copyTempDataToAppData(): Promise<boolean> {
-    return this.applier.copyTempDataToAppData();
+  async copyTempDataToAppData(): Promise<boolean> {
+    return (await this.applier()).copyTempDataToAppData();
   }
 
   /** The update-alert list by campground id, in file order; read from the store on every call. */
@@ -355,6 +356,8 @@ export class ContentService {
       throw new SeedUnreadableError(key, error);
     }
     try {
+      // First start only: a repeat start never loads the archive code.
+      const { SeedArchiveAssets } = await import('./seed_archive_assets');
       return SeedArchiveAssets.open(archive, profile.defaultAssetLocation);
     } catch (error) {
       throw new SeedUnreadableError(key, error);
@@ -403,6 +406,7 @@ export class ContentService {
       written !== undefined
         ? new TextDecoder().decode(written)
         : await files.readText('documents', profile.campgroundsXmlLocation);
+    const { readSeedIndex, SeedFileCopier } = await loadSeedingCode();
     const { ids: seedIds, records } = readSeedIndex(index);
     if (records !== undefined) this.seededIndex = { text: index, records };
     for (const { id, text } of seedIds) {
@@ -422,6 +426,22 @@ export class ContentService {
 }
 
 const seedCopyConcurrency = 16;
+
+/** The seeding's readers, needed on a first start only; a failed load leaves the seeding to run again. */
+async function loadSeedingCode(): Promise<
+  Pick<typeof import('./seed_index_reader'), 'readSeedIndex'> &
+    Pick<typeof import('./seed_file_copier'), 'SeedFileCopier'>
+> {
+  try {
+    const [{ readSeedIndex }, { SeedFileCopier }] = await Promise.all([
+      import('./seed_index_reader'),
+      import('./seed_file_copier'),
+    ]);
+    return { readSeedIndex, SeedFileCopier };
+  } catch (error) {
+    throw new SeedUnreadableError('the seeding code', error);
+  }
+}
 
 /** The seeding up to its index, with the rest still running. */
 interface CoreDataExtraction {
