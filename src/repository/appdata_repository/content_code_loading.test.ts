@@ -1,7 +1,7 @@
-// The archive and seeding code loads on first use; a load that fails (the network drops the chunk)
-// fails that call the way a failed step does, and the next call loads it again.
+// The update, archive and seeding code loads on first use; a load that fails (the network drops
+// the chunk) fails that call the way a failed step does, and the next call loads it again.
 import { zipSync } from 'fflate';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CapturedLog } from '../../platform/memory/captured_log';
 import { FakeClock } from '../../platform/memory/fake_clock';
 import { MemoryCrossContextLocks } from '../../platform/memory/memory_cross_context_locks';
@@ -9,45 +9,52 @@ import { MemoryFileSystem } from '../../platform/memory/memory_file_system';
 import { ContentProfile } from './content_profile';
 import { firstRunCompletedKey } from './content_service';
 import { WebLockContentUpdateLock } from './content_update_lock';
-import { archiveBase64, archiveReply, contentStore } from './fixtures/content_store_fixture';
+import { archiveBase64 } from './fixtures/content_store_fixture';
 import { contentApiFor, MapPreferences, refusingTransport } from './fixtures/content_test_parts';
 
-const applier = vi.hoisted(() => ({ unloadable: false }));
-const chunkFailure = () => new TypeError('Failed to fetch dynamically imported module');
-vi.mock('./content_archive_applier', async (original) => {
-  if (applier.unloadable) throw chunkFailure();
-  return original();
-});
-
-beforeEach(() => {
-  applier.unloadable = false;
-});
-
-describe('an update whose archive code cannot be loaded', () => {
-  it('fails without touching the catalogue, and applies the archive once the code loads', async () => {
-    const base64 = archiveBase64({
-      'revision.txt': '6',
-      'Campgrounds.xml': '<campgrounds><campground><id>42</id></campground></campgrounds>',
-    });
-    const store = await contentStore({ handler: () => archiveReply(base64) });
-    applier.unloadable = true;
-
-    expect(await store.service.updateContentWithRevisionCheckOutcome()).toEqual({
-      updated: false,
-      applied: false,
-    });
-    expect(store.log.lines).toContain('failed to update content.');
-    expect(await store.service.getRevisionNumberFromAppData()).toBe(5);
-    expect(await store.read('Campgrounds.xml')).toBe('<campgrounds/>');
-    expect(store.stamp()).toBeUndefined();
-
-    applier.unloadable = false;
-    expect(await store.service.updateContentWithRevisionCheckOutcome()).toEqual({
-      updated: true,
-      applied: true,
-    });
-    expect(await store.service.getRevisionNumberFromAppData()).toBe(6);
+/** A fresh module graph in which `path` fails to load, as a chunk the network dropped, until `loads()`. */
+function failingToLoad(path: string): { loads: () => void } {
+  vi.resetModules();
+  vi.doMock(path, () => {
+    throw new TypeError('Failed to fetch dynamically imported module');
   });
+  return { loads: () => vi.doUnmock(path) };
+}
+
+describe('an update whose code cannot be loaded', () => {
+  const base64 = archiveBase64({
+    'revision.txt': '6',
+    'Campgrounds.xml': '<campgrounds><campground><id>42</id></campground></campgrounds>',
+  });
+
+  it.each([
+    ['./content_archive_applier', /^failed to update content\.$/, 5],
+    ['./content_revision_update', /^failed to load the content updates: /, 0],
+  ])(
+    'fails when %s cannot be loaded, touching nothing, and applies the archive once it loads',
+    async (path, printed, revisionMeanwhile) => {
+      const code = failingToLoad(path);
+      const { contentStore, archiveReply } = await import('./fixtures/content_store_fixture');
+      const store = await contentStore({ handler: () => archiveReply(base64) });
+
+      expect(await store.service.updateContentWithRevisionCheckOutcome()).toEqual({
+        updated: false,
+        applied: false,
+      });
+      expect(store.log.lines).toContainEqual(expect.stringMatching(printed));
+      expect(await store.service.getRevisionNumberFromAppData()).toBe(revisionMeanwhile);
+      expect(await store.read('revision.txt')).toBe('5');
+      expect(await store.read('Campgrounds.xml')).toBe('<campgrounds/>');
+      expect(store.stamp()).toBeUndefined();
+
+      code.loads();
+      expect(await store.service.updateContentWithRevisionCheckOutcome()).toEqual({
+        updated: true,
+        applied: true,
+      });
+      expect(await store.service.getRevisionNumberFromAppData()).toBe(6);
+    },
+  );
 });
 
 describe('a first start whose seeding code cannot be loaded', () => {
@@ -64,8 +71,7 @@ describe('a first start whose seeding code cannot be loaded', () => {
   it.each(['./seed_archive_assets', './seed_index_reader', './seed_file_copier'])(
     'leaves no marker when %s fails to load, and the next start seeds it all',
     async (path) => {
-      // A fresh module graph, so each case's code is loaded for the first time.
-      vi.resetModules();
+      const code = failingToLoad(path);
       const { ContentService } = await import('./content_service');
       const { MemoryAppAssets } = await import('../../platform/memory/memory_app_assets');
       const files = new MemoryFileSystem({ clock: new FakeClock() });
@@ -87,9 +93,6 @@ describe('a first start whose seeding code cannot be loaded', () => {
         clock,
         log,
       };
-      vi.doMock(path, () => {
-        throw chunkFailure();
-      });
       await (await ContentService.intialize(deps)).whenSeeded();
       expect(log.lines).toEqual([
         expect.stringMatching(/^failed to read (assets\/data\/xml\.zip|the seeding code): /),
@@ -97,7 +100,7 @@ describe('a first start whose seeding code cannot be loaded', () => {
       expect(await files.exists('documents', 'AppData/xmlextract.txt')).toBe(false);
       expect(preferences.values.get(firstRunCompletedKey)).toBeUndefined();
 
-      vi.doUnmock(path);
+      code.loads();
       await (await ContentService.intialize(deps)).whenSeeded();
       expect(await files.readText('documents', 'AppData/Xml/CampgroundXml/00007.xml')).toBe(
         '<campground>seed</campground>',

@@ -20,10 +20,10 @@ import type { FileSystem } from '../../platform/file_system';
 import { readUpdatedCampgrounds } from './campground_updates_reader';
 import type { ContentApiService } from './content_api_service';
 import { type ContentProfile, campgroundFileKey } from './content_profile';
-import {
+import type {
   ContentRevisionUpdate,
-  type ContentUpdateOutcome,
-  type ContentUpdatePreferences,
+  ContentUpdateOutcome,
+  ContentUpdatePreferences,
 } from './content_revision_update';
 import type { ContentUpdateLock } from './content_update_lock';
 import type { Campground } from './models/campground';
@@ -56,15 +56,17 @@ export class ContentService {
     const { ContentArchiveApplier } = await import('./content_archive_applier');
     return new ContentArchiveApplier(this.deps);
   });
-  private readonly revisionUpdate: ContentRevisionUpdate;
+  /** The revision updates: loaded by the first update, revision read or server check. */
+  private readonly revisionUpdate = loadOnce(async () => {
+    const { ContentRevisionUpdate } = await import('./content_revision_update');
+    return new ContentRevisionUpdate({ ...this.deps, applier: this.applier });
+  });
   /** What the seeding read of the index, until the catalogue takes it. */
   private seededIndex: { readonly text: string; readonly records: Campground[] } | undefined;
   /** The start's seeding while it still copies the campgrounds' files. */
   private firstRun: FirstRun | undefined;
 
-  private constructor(private readonly deps: ContentServiceDeps) {
-    this.revisionUpdate = new ContentRevisionUpdate({ ...deps, applier: this.applier });
-  }
+  private constructor(private readonly deps: ContentServiceDeps) {}
 
   /**
    * Builds the service, seeding the store first when this installation has not run yet. The start
@@ -239,13 +241,14 @@ export class ContentService {
   }
 
   /** The device's content revision; 0 when "revision.txt" is missing or holds no revision. */
-  getRevisionNumberFromAppData(): Promise<number> {
-    return this.revisionUpdate.getRevisionNumberFromAppData();
+  async getRevisionNumberFromAppData(): Promise<number> {
+    return (await this.loadedRevisionUpdate())?.getRevisionNumberFromAppData() ?? 0;
   }
 
   /** The server's current revision; 0 on any failure, undefined when its reply holds no integer. */
-  getCurrentServerRevision(): Promise<number | undefined> {
-    return this.revisionUpdate.getCurrentServerRevision();
+  async getCurrentServerRevision(): Promise<number | undefined> {
+    const update = await this.loadedRevisionUpdate();
+    return update === undefined ? 0 : update.getCurrentServerRevision();
   }
 
   /**
@@ -264,7 +267,7 @@ export class ContentService {
     const whileSeeding = await this.updateWhileSeeding();
     if (whileSeeding !== undefined) return whileSeeding;
     await this.whenSeeded();
-    return this.revisionUpdate.updateContentWithRevisionCheck();
+    return (await this.loadedRevisionUpdate())?.updateContentWithRevisionCheck() ?? notUpdated;
   }
 
   /**
@@ -278,7 +281,7 @@ export class ContentService {
     // A failed index fails the start; the waiting update then runs as it would after any seeding.
     await firstRun.indexed.catch(() => undefined);
     if (!firstRun.holdsLock) return undefined;
-    const run = this.revisionUpdate.updateIfCurrent();
+    const run = this.loadedRevisionUpdate().then((update) => update?.updateIfCurrent() ?? notUpdated);
     firstRun.riders.add(run);
     return run;
   }
@@ -286,7 +289,22 @@ export class ContentService {
   /** The full download for a device with no revision; answers whether an archive was applied. */
   async updateContent(): Promise<boolean> {
     await this.whenSeeded();
-    return this.revisionUpdate.updateContent();
+    return (await this.loadedRevisionUpdate())?.updateContent() ?? false;
+  }
+
+  /**
+   * The revision updates, or undefined, printed, when their code could not be loaded: each call then
+   * answers its own failure (no update, revision 0), and the next call loads again.
+   */
+  private async loadedRevisionUpdate(): Promise<ContentRevisionUpdate | undefined> {
+    try {
+      return await this.revisionUpdate();
+    } catch (error) {
+      this.deps.log.print(
+        `failed to load the content updates: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      return undefined;
+    }
   }
 
   async saveContentDataAsZip(reply: XmlDocument): Promise<boolean> {
@@ -426,6 +444,8 @@ export class ContentService {
 }
 
 const seedCopyConcurrency = 16;
+
+const notUpdated: ContentUpdateOutcome = { updated: false, applied: false };
 
 /** The seeding's readers, needed on a first start only; a failed load leaves the seeding to run again. */
 async function loadSeedingCode(): Promise<
