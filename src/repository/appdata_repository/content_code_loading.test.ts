@@ -12,13 +12,22 @@ import { WebLockContentUpdateLock } from './content_update_lock';
 import { archiveBase64 } from './fixtures/content_store_fixture';
 import { contentApiFor, MapPreferences, refusingTransport } from './fixtures/content_test_parts';
 
-/** A fresh module graph in which `path` fails to load, as a chunk the network dropped, until `loads()`. */
+/**
+ * A fresh module graph in which `path` fails to load, as a chunk the network dropped, until
+ * `loads()`. Each call registers a new mock, so no earlier test's loaded module is reused.
+ */
 function failingToLoad(path: string): { loads: () => void } {
   vi.resetModules();
-  vi.doMock(path, () => {
-    throw new TypeError('Failed to fetch dynamically imported module');
+  const state = { failing: true };
+  vi.doMock(path, async (original: () => Promise<unknown>) => {
+    if (state.failing) throw new TypeError('Failed to fetch dynamically imported module');
+    return original();
   });
-  return { loads: () => vi.doUnmock(path) };
+  return {
+    loads: () => {
+      state.failing = false;
+    },
+  };
 }
 
 describe('an update whose code cannot be loaded', () => {
