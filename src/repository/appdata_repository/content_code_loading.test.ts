@@ -1,7 +1,7 @@
 // The update, archive and seeding code loads on first use; a load that fails (the network drops
 // the chunk) fails that call the way a failed step does, and the next call loads it again.
 import { zipSync } from 'fflate';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CapturedLog } from '../../platform/memory/captured_log';
 import { FakeClock } from '../../platform/memory/fake_clock';
 import { MemoryCrossContextLocks } from '../../platform/memory/memory_cross_context_locks';
@@ -12,6 +12,12 @@ import { WebLockContentUpdateLock } from './content_update_lock';
 import { archiveBase64 } from './fixtures/content_store_fixture';
 import { contentApiFor, MapPreferences, refusingTransport } from './fixtures/content_test_parts';
 
+const mocked: string[] = [];
+// Unmocked after each test, so the next one's fresh graph loads every module anew.
+afterEach(() => {
+  for (const path of mocked.splice(0)) vi.doUnmock(path);
+});
+
 /**
  * A fresh module graph in which `path` fails to load, as a chunk the network dropped, until
  * `loads()`. Each call registers a new mock, so no earlier test's loaded module is reused.
@@ -19,6 +25,7 @@ import { contentApiFor, MapPreferences, refusingTransport } from './fixtures/con
 function failingToLoad(path: string): { loads: () => void } {
   vi.resetModules();
   const state = { failing: true };
+  mocked.push(path);
   vi.doMock(path, async (original: () => Promise<unknown>) => {
     if (state.failing) throw new TypeError('Failed to fetch dynamically imported module');
     return original();
@@ -77,8 +84,8 @@ describe('a first start whose seeding code cannot be loaded', () => {
     'CampgroundXml/00007.xml': encode('<campground>seed</campground>'),
   });
 
-  it.each(['./seed_archive_assets', './seed_index_reader', './seed_file_copier'])(
-    'leaves no marker when %s fails to load, and the next start seeds it all',
+  it.each(['./content_seeding', './seed_archive_assets', './seed_index_reader'])(
+    'fails the start, leaving no marker, when %s cannot be loaded, and the next start seeds it all',
     async (path) => {
       const code = failingToLoad(path);
       const { ContentService } = await import('./content_service');
@@ -102,15 +109,16 @@ describe('a first start whose seeding code cannot be loaded', () => {
         clock,
         log,
       };
-      await (await ContentService.intialize(deps)).whenSeeded();
-      expect(log.lines).toEqual([
-        expect.stringMatching(/^failed to read (assets\/data\/xml\.zip|the seeding code): /),
-      ]);
+      await expect(ContentService.intialize(deps)).rejects.toThrow();
+      expect(await files.exists('documents', 'AppData/Xml/Campgrounds.xml')).toBe(false);
       expect(await files.exists('documents', 'AppData/xmlextract.txt')).toBe(false);
       expect(preferences.values.get(firstRunCompletedKey)).toBeUndefined();
 
+      // The next start is a new page: a fresh module graph whose code loads.
       code.loads();
-      await (await ContentService.intialize(deps)).whenSeeded();
+      vi.resetModules();
+      const next = await import('./content_service');
+      await (await next.ContentService.intialize(deps)).whenSeeded();
       expect(await files.readText('documents', 'AppData/Xml/CampgroundXml/00007.xml')).toBe(
         '<campground>seed</campground>',
       );
