@@ -126,6 +126,8 @@ export interface AppBaseActions {
     refreshBell: () => void;
     openInbox: () => Promise<unknown>;
   }) => () => void;
+  /** Told once a tab page is on screen, so work that can wait starts after the first draw. */
+  readonly firstScreenDrawn?: () => void;
 }
 
 const ActionsContext = createContext<AppBaseActions | null>(null);
@@ -477,11 +479,23 @@ function TabBody({
   const Page = tabPages[state.currentTab];
   const body = (
     <Box data-tab={state.currentTab} sx={{ height: '100%' }}>
-      <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
+      <Suspense fallback={null}>
+        {Page ? <Page /> : null}
+        <TabPageDrawn />
+      </Suspense>
     </Box>
   );
   const withPrompt = state.currentTab === 0 && state.showMinAppVersionPrompt && updatePrompt;
   return withPrompt ? <UpdatePromptGate prompt={updatePrompt}>{body}</UpdatePromptGate> : body;
+}
+
+/** Commits with the tab page beside it in the same boundary, so its effect runs once that page is in. */
+function TabPageDrawn(): null {
+  const { firstScreenDrawn } = useActions();
+  useEffect(() => {
+    firstScreenDrawn?.();
+  }, [firstScreenDrawn]);
+  return null;
 }
 
 /** The My Stuff tab, with what its favourites row does once the list closes. */
