@@ -1,4 +1,5 @@
 import { AppFlavor, FlavorConfig } from './flavor';
+import { firstScreen } from './framework/first_screen_signal';
 import { main, mountRootView } from './main';
 import { AppSettings } from './models/application/app_settings';
 import {
@@ -42,7 +43,10 @@ export function runProduction(): void {
   try {
     FlavorConfig.flavor = AppFlavor.production;
     AppSettings.configureForFlavor(false);
-    const platform = createWebPlatform(webPageContext(), webPlatformEndpoints());
+    const platform = createWebPlatform(
+      webPageContext({ firstScreenDrawn: firstScreen.drawn }),
+      webPlatformEndpoints(),
+    );
     const relay = platform.push instanceof RelayPushMessaging ? platform.push : undefined;
     takeLaunchTap(relay);
     let delivery: PushDeliveryMount | undefined;
