@@ -4,7 +4,7 @@
  * review summary). A campground's full data is read from its own file on first demand and kept.
  */
 import { type GeoPoint, HaversineHelper } from '../../helpers/haversine_helper';
-import { parseXmlDocument } from '../../helpers/xml/xml_document';
+import { readXmlDocument } from '../../helpers/xml/xml_document_loader';
 import type { ClpUnorderedListItem } from '../../models/clp_unordered_list_item';
 import { commonAmenityRows } from './campground_common_amenities';
 import {
@@ -283,7 +283,7 @@ export class CampgroundService {
       return;
     }
     if (text === '') return;
-    const root = parseXmlDocument(text).documentElement;
+    const root = (await readXmlDocument(text)).documentElement;
     if (root === null || root.nodeName !== 'campground') return;
     // A rebuild while the file was read has put a newer quick entry in place: that one stays.
     if (this.campgrounds.get(key) !== entry) return;

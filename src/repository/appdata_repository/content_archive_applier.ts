@@ -10,7 +10,7 @@
  */
 import { Base64Error, decodeBase64 } from '../../helpers/base64';
 import { inParallel } from '../../helpers/in_parallel';
-import type { XmlDocument, XmlElement } from '../../helpers/xml/xml_document';
+import type { XmlDocumentLike, XmlElementLike, XmlNodeLike } from '../../helpers/xml/xml_elements';
 import type { DebugLog } from '../../platform/debug_log';
 import type { FileSystem } from '../../platform/file_system';
 import { readCampgroundIndex } from './campground_index_reader';
@@ -23,13 +23,13 @@ const TEXT_NODE = 3;
 const CDATA_SECTION_NODE = 4;
 
 /** The archive reply's root element, or undefined when the root is anything else. */
-export function archiveReplyElement(reply: XmlDocument): XmlElement | undefined {
+export function archiveReplyElement(reply: XmlDocumentLike): XmlElementLike | undefined {
   const root = reply.documentElement;
   return root !== null && root.nodeName === 'base64Binary' ? root : undefined;
 }
 
 /** The base64 text of the archive reply; markup inside it is no base64 and fails. */
-export function archiveReplyText(element: XmlElement): string {
+export function archiveReplyText(element: XmlNodeLike): string {
   let text = '';
   for (let node = element.firstChild; node !== null; node = node.nextSibling) {
     if (node.nodeType === TEXT_NODE || node.nodeType === CDATA_SECTION_NODE) text += node.nodeValue ?? '';
@@ -42,7 +42,7 @@ export class ContentArchiveApplier {
   constructor(private readonly deps: { files: FileSystem; profile: ContentProfile; log: DebugLog }) {}
 
   /** Decodes the reply's archive in memory, then puts it in place as "Xml.zip"; nothing is written unless it decodes to a ZIP archive. */
-  async saveContentDataAsZip(reply: XmlDocument): Promise<boolean> {
+  async saveContentDataAsZip(reply: XmlDocumentLike): Promise<boolean> {
     const { files, profile } = this.deps;
     try {
       const element = archiveReplyElement(reply);

@@ -5,8 +5,9 @@
  * busy lock answers false at once.
  */
 import { formatDateStamp } from '../../helpers/date_stamp';
-import { parseXmlDocument, type XmlDocument } from '../../helpers/xml/xml_document';
-import { elementText } from '../../helpers/xml/xml_elements';
+import { readXmlRootElement } from '../../helpers/xml/xml_document_loader';
+import { elementText, type XmlDocumentLike } from '../../helpers/xml/xml_elements';
+import { parseXmlLightDocument } from '../../helpers/xml/xml_light_document';
 import type { Clock } from '../../platform/clock';
 import type { DebugLog } from '../../platform/debug_log';
 import type { FileSystem } from '../../platform/file_system';
@@ -87,8 +88,8 @@ export class ContentRevisionUpdate {
       const response = await this.deps.api.getCurrentRevision(await this.mobileId());
       if (response.statusCode !== 200 || response.data === undefined) return 0;
       if (typeof response.data !== 'string') return 0;
-      const root = parseXmlDocument(response.data).documentElement;
-      if (root?.nodeName !== 'long') return 0;
+      const root = await readXmlRootElement(response.data);
+      if (root.nodeName !== 'long') return 0;
       return revisionOf(elementText(root), { allowNegative: true });
     } catch {
       return 0;
@@ -147,7 +148,7 @@ export class ContentRevisionUpdate {
     let applied = false;
     try {
       if (typeof response.data !== 'string') throw new Error('the reply is not text');
-      const reply = parseXmlDocument(response.data);
+      const reply = parseXmlLightDocument(response.data);
       if (archiveReplyElement(reply) !== undefined) applied = await this.applyArchive(reply);
     } catch {
       log.print('failed to update content.');
@@ -157,7 +158,7 @@ export class ContentRevisionUpdate {
     return applied;
   }
 
-  private async applyArchive(reply: XmlDocument): Promise<boolean> {
+  private async applyArchive(reply: XmlDocumentLike): Promise<boolean> {
     const { applier, clock, log } = this.deps;
     const steps: readonly (readonly [string, () => Promise<boolean>])[] = [
       ['Saving response data time', () => applier.saveContentDataAsZip(reply)],

@@ -10,8 +10,9 @@
  * Later revisions arrive from the content web service (content_revision_update.ts, applied by
  * content_archive_applier.ts), and the update-alert list is read from the store on every call.
  */
-import type { Document } from '@xmldom/xmldom';
-import { parseXmlDocument, type XmlDocument } from '../../helpers/xml/xml_document';
+import type { XmlDocument } from '../../helpers/xml/xml_document';
+import { readXmlDocument } from '../../helpers/xml/xml_document_loader';
+import type { XmlDocumentLike } from '../../helpers/xml/xml_elements';
 import { type AppAssets, AssetNotFoundError } from '../../platform/app_assets';
 import type { Clock } from '../../platform/clock';
 import type { DebugLog } from '../../platform/debug_log';
@@ -288,7 +289,7 @@ export class ContentService {
     return this.revisionUpdate.updateContent();
   }
 
-  saveContentDataAsZip(reply: XmlDocument): Promise<boolean> {
+  saveContentDataAsZip(reply: XmlDocumentLike): Promise<boolean> {
     return this.applier.saveContentDataAsZip(reply);
   }
 
@@ -304,7 +305,7 @@ export class ContentService {
   async getUpdatedCampgrounds(): Promise<Map<string, CampgroundUpdate>> {
     const { files, profile, log } = this.deps;
     if (!(await files.exists('documents', profile.campgroundsUpdatedXmlLocation))) return new Map();
-    return readUpdatedCampgrounds(
+    return await readUpdatedCampgrounds(
       await files.readText('documents', profile.campgroundsUpdatedXmlLocation),
       log,
     );
@@ -323,8 +324,8 @@ export class ContentService {
   }
 
   /** The catalogue index, parsed; read and parse errors go to the caller. */
-  async loadCampgroundsXmlAsync(): Promise<Document> {
-    return parseXmlDocument(
+  async loadCampgroundsXmlAsync(): Promise<XmlDocument> {
+    return readXmlDocument(
       await this.deps.files.readText('documents', this.deps.profile.campgroundsXmlLocation),
     );
   }

@@ -5,7 +5,7 @@
 import { format } from 'date-fns';
 import { encodeBase64 } from '../../helpers/base64';
 import { parseDateStamp } from '../../helpers/date_stamp';
-import { parseXmlRootElement } from '../../helpers/xml/xml_document';
+import { readXmlRootElement } from '../../helpers/xml/xml_document_loader';
 import { elementText, firstChild } from '../../helpers/xml/xml_elements';
 import type { DebugLog } from '../../platform/debug_log';
 import type { MultipartField } from '../../platform/http_transport';
@@ -70,7 +70,7 @@ export class AppFeedbackService extends BaseApiService<AppFeedbackDeps> {
       }
       const body = replyText(reply.data);
       if (!body) return false;
-      const root = parseXmlRootElement(body);
+      const root = await readXmlRootElement(body);
       if (root.tagName !== 'PostResponse') return false;
       const success = firstChild(root, 'Success');
       return success !== null && elementText(success) === '1';

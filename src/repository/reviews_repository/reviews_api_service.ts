@@ -57,7 +57,7 @@ export class ReviewsApiService extends BaseApiService<ReviewsApiServiceDeps> {
       log.print(`${operation} took ${clock.nowMs() - started} ms`);
       if (response.statusCode !== 200) return ReviewsResponse.fromResponses([], response.statusCode);
       if (typeof response.data !== 'string') throw new Error('the reply is not text');
-      const elements = descendantElements(soapResult(response.data, operation), 'Review');
+      const elements = descendantElements(await soapResult(response.data, operation), 'Review');
       if (elements.length === 0) return null;
       return ReviewsResponse.fromResponses(elements.map(ReviewResponse.fromXmlElement), 200);
     } catch (error) {

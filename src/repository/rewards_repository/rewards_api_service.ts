@@ -4,7 +4,7 @@
  * none, a failure a failed reply. Unreadable partner XML is passed on to the caller.
  */
 import { pathSegment } from '../../helpers/path_segment';
-import { parseXmlDocument } from '../../helpers/xml/xml_document';
+import { readXmlDocument } from '../../helpers/xml/xml_document_loader';
 import { descendantElements } from '../../helpers/xml/xml_elements';
 import { type BaseApiDeps, BaseApiService } from '../http_repository/base_api_service';
 import { RewardsAccountResponse, UserRewardsAccount } from './models/rewards_account_response';
@@ -58,7 +58,7 @@ export class RewardsApiService extends BaseApiService<RewardsApiDeps> {
     });
     if (reply.statusCode !== 200) return {};
     if (typeof reply.data !== 'string') throw new TypeError('the partner offers reply is not XML text');
-    const root = parseXmlDocument(reply.data).documentElement;
+    const root = (await readXmlDocument(reply.data)).documentElement;
     const offers = root === null ? [] : [root, ...descendantElements(root, 'ExclusiveSaving')];
     return {
       success: true,

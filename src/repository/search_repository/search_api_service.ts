@@ -33,7 +33,7 @@ export class SearchApiService extends BaseApiService<SearchApiDeps> {
     if (response.statusCode !== 200 || response.data === undefined || response.data === '') return null;
     try {
       if (typeof response.data !== 'string') throw new TypeError('the reply is not text');
-      return SearchResults.fromXmlElement(soapResult(response.data, searchOperation));
+      return SearchResults.fromXmlElement(await soapResult(response.data, searchOperation));
     } catch (error) {
       this.deps.log.print(`Failed to online search. ${String(error)}`);
       return null;
