@@ -20,7 +20,7 @@ import { readCampgroundIndex, readReviewSummaries } from './campground_index_rea
 import { CampgroundSearchIndex } from './campground_search_index';
 import type { CampgroundServiceDeps, CatalogueSubscription } from './campground_service_deps';
 import { firstRunCompletedKey } from './content_service';
-import { Campground } from './models/campground';
+import type { Campground } from './models/campground';
 import type { ReviewSummary } from './models/review_summary';
 
 function describe(error: unknown): string {
@@ -287,7 +287,9 @@ export class CampgroundService {
     if (root === null || root.nodeName !== 'campground') return;
     // A rebuild while the file was read has put a newer quick entry in place: that one stays.
     if (this.campgrounds.get(key) !== entry) return;
-    const full = Campground.fromXmlFullDataElement(entry, root);
+    // The sections' readers load with the first campground page; a failed load fails this read.
+    const { campgroundFromFullData } = await import('./models/campground_full_data');
+    const full = campgroundFromFullData(entry, root);
     // The run-time flags are the catalogue's and the filter's; a fuller record must not reset them.
     full.reviewSummary = entry.reviewSummary;
     full.isFavorite = entry.isFavorite;

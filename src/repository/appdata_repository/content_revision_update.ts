@@ -13,7 +13,8 @@ import type { DebugLog } from '../../platform/debug_log';
 import type { FileSystem } from '../../platform/file_system';
 import { deviceIdKey } from '../preferences_repository/preferences_service';
 import type { ContentApiService } from './content_api_service';
-import { archiveReplyElement, archiveReplyText, type ContentArchiveApplier } from './content_archive_applier';
+import type { ContentArchiveApplier } from './content_archive_applier';
+import { archiveReplyElement, archiveReplyText } from './content_archive_reply';
 import type { ContentProfile } from './content_profile';
 import type { ContentUpdateLock } from './content_update_lock';
 
@@ -36,7 +37,8 @@ const notUpdated: ContentUpdateOutcome = { updated: false, applied: false };
 
 export interface ContentRevisionUpdateDeps {
   readonly api: ContentApiService;
-  readonly applier: ContentArchiveApplier;
+  /** Loaded only when there is an archive to apply; a failed load fails the update like a failed step. */
+  readonly applier: () => Promise<ContentArchiveApplier>;
   readonly profile: ContentProfile;
   readonly preferences: ContentUpdatePreferences;
   readonly files: FileSystem;
@@ -159,7 +161,8 @@ export class ContentRevisionUpdate {
   }
 
   private async applyArchive(reply: XmlDocumentLike): Promise<boolean> {
-    const { applier, clock, log } = this.deps;
+    const { clock, log } = this.deps;
+    const applier = await this.deps.applier();
     const steps: readonly (readonly [string, () => Promise<boolean>])[] = [
       ['Saving response data time', () => applier.saveContentDataAsZip(reply)],
       ['Loading content data into temp dir', () => applier.loadContentDataToTempDirectory()],

@@ -3,7 +3,6 @@ import { descendantElements } from '../../helpers/xml/xml_elements';
 import type { Clock } from '../../platform/clock';
 import type { DebugLog } from '../../platform/debug_log';
 import { type BaseApiDeps, BaseApiService } from '../http_repository/base_api_service';
-import { ReviewResponse } from './models/review_response';
 import { ReviewsResponse } from './models/reviews_response';
 
 export interface ReviewsApiServiceDeps extends BaseApiDeps {
@@ -59,6 +58,8 @@ export class ReviewsApiService extends BaseApiService<ReviewsApiServiceDeps> {
       if (typeof response.data !== 'string') throw new Error('the reply is not text');
       const elements = descendantElements(await soapResult(response.data, operation), 'Review');
       if (elements.length === 0) return null;
+      // The review reader loads with the first reviews; a failed load is this call's failure.
+      const { ReviewResponse } = await import('./models/review_response');
       return ReviewsResponse.fromResponses(elements.map(ReviewResponse.fromXmlElement), 200);
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
