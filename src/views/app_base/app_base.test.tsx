@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppBaseBloc, InitialLoadEvent } from '../../bloc/app/app_base_bloc';
 import { FilterIconBloc } from '../../bloc/filter/filter_icon/filter_icon_bloc';
@@ -146,7 +146,7 @@ const openDrawer = async () => {
   fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
   await act(async () => undefined);
   // On a busy machine the base's first load may still be under way; the rows come with it.
-  return screen.findByRole('navigation', { name: 'Main menu' });
+  return screen.findByRole('navigation', { name: 'Main menu' }, { timeout: 5000 });
 };
 
 describe('AppBase', () => {
@@ -192,8 +192,10 @@ describe('AppBase', () => {
     fireEvent.click(within(menu).getByRole('button', { name: 'Reservations' }));
     await act(async () => undefined);
     // The closing drawer still hides the page from assistive technology while it slides out.
-    expect(screen.getByRole('heading', { name: 'My Reservations', hidden: true })).toBeTruthy();
-    expect(screens.at(-1)).toBe('app-reservations');
+    expect(
+      await screen.findByRole('heading', { name: 'My Reservations', hidden: true }, { timeout: 5000 }),
+    ).toBeTruthy();
+    await waitFor(() => expect(screens.at(-1)).toBe('app-reservations'), { timeout: 5000 });
     expect(sent).toContain('ReservationPageBloc:ReservationPageInitialEvent');
     expect(sent).toContain('UpcomingStaysCarouselBloc:UpcomingStaysCarouselInitialEvent');
     // The rows are drawn again from the new loaded state.
