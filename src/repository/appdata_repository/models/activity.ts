@@ -1,5 +1,6 @@
 import type { XmlElement } from '../../../helpers/xml/xml_document';
 import { type CategoryTypes, convertStringToCategoryType } from './category_types';
+import { registerContentRecordClass } from './content_record_classes';
 import { campgroundContentPath } from './photo_type';
 import { listItems, readText } from './xml_fields';
 
@@ -26,6 +27,8 @@ export class Activity {
     });
   }
 }
+
+registerContentRecordClass('Activity', Activity);
 
 export function parseActivitiesXmlNode(
   container: XmlElement | null,

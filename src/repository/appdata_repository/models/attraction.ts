@@ -1,5 +1,6 @@
 import type { XmlElement } from '../../../helpers/xml/xml_document';
 import { type CategoryTypes, convertStringToCategoryType } from './category_types';
+import { registerContentRecordClass } from './content_record_classes';
 import { type Link, parseLinksXmlNode } from './link';
 import { campgroundContentPath } from './photo_type';
 import { firstChild, listItems, readText } from './xml_fields';
@@ -30,6 +31,8 @@ export class Attraction {
     });
   }
 }
+
+registerContentRecordClass('Attraction', Attraction);
 
 export function parseAttractionXmlElement(container: XmlElement | null, alias: string): Attraction[] | null {
   return listItems(container, 'item')?.map((item) => Attraction.fromXmlElement(item, alias)) ?? null;

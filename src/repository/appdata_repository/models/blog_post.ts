@@ -1,4 +1,5 @@
 import type { XmlElement } from '../../../helpers/xml/xml_document';
+import { registerContentRecordClass } from './content_record_classes';
 import { listItems, readText } from './xml_fields';
 
 /** A post of the campground's blog; `photo` is a file name. */
@@ -21,6 +22,8 @@ export class BlogPost {
     });
   }
 }
+
+registerContentRecordClass('BlogPost', BlogPost);
 
 export function parseBlogPostsXmlElement(container: XmlElement | null): BlogPost[] | null {
   return listItems(container, 'post')?.map(BlogPost.fromXmlElement) ?? null;

@@ -1,5 +1,6 @@
 import type { XmlElement } from '../../../helpers/xml/xml_document';
 import { type CategoryTypes, convertStringToCategoryType } from './category_types';
+import { registerContentRecordClass } from './content_record_classes';
 import { type Link, parseLinksXmlNode } from './link';
 import { firstChild, listItems, readDate, readDateList, readText } from './xml_fields';
 
@@ -41,6 +42,8 @@ export class Event {
     });
   }
 }
+
+registerContentRecordClass('Event', Event);
 
 export function parseEventXmlElement(container: XmlElement | null): Event[] | null {
   return listItems(container, 'item')?.map(Event.fromXmlElement) ?? null;

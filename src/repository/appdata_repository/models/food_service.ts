@@ -1,5 +1,6 @@
 import type { XmlElement } from '../../../helpers/xml/xml_document';
 import { childElements, descendantElements } from '../../../helpers/xml/xml_elements';
+import { registerContentRecordClass } from './content_record_classes';
 import { FoodServiceMenu, FoodServiceMenuUpload } from './food_service_menu';
 import { type Photo, parsePhotosXmlElement } from './photo';
 import { firstChild, listItems, readDate, readText } from './xml_fields';
@@ -96,6 +97,8 @@ export class FoodService {
     });
   }
 }
+
+registerContentRecordClass('FoodService', FoodService);
 
 export function parseFoodServicesXmlElement(container: XmlElement | null): FoodService[] | null {
   return listItems(container, 'foodservice')?.map(FoodService.fromXmlElement) ?? null;

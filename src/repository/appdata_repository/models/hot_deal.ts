@@ -1,4 +1,5 @@
 import type { XmlElement } from '../../../helpers/xml/xml_document';
+import { registerContentRecordClass } from './content_record_classes';
 import { listItems, readBool, readDate, readText } from './xml_fields';
 
 const shortDescriptionLength = 150;
@@ -57,6 +58,8 @@ export class HotDeal {
     });
   }
 }
+
+registerContentRecordClass('HotDeal', HotDeal);
 
 export function parseHotDealsXmlElement(container: XmlElement | null): HotDeal[] | null {
   return listItems(container, 'hotdeal')?.map(HotDeal.fromXmlElement) ?? null;

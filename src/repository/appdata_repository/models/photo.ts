@@ -1,5 +1,6 @@
 import type { XmlElement } from '../../../helpers/xml/xml_document';
 import { childElements } from '../../../helpers/xml/xml_elements';
+import { registerContentRecordClass } from './content_record_classes';
 import { listItems, readText } from './xml_fields';
 
 /** The photo's file name: its first `image`, else its first `url`, else "". */
@@ -34,6 +35,8 @@ export class Photo {
     return Photo.fromXmlElement(element);
   }
 }
+
+registerContentRecordClass('Photo', Photo);
 
 /** Every `photo` at any depth below the container; null without a container. */
 export function parsePhotosXmlElement(container: XmlElement | null): Photo[] | null {

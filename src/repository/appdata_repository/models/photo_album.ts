@@ -1,4 +1,5 @@
 import type { XmlElement } from '../../../helpers/xml/xml_document';
+import { registerContentRecordClass } from './content_record_classes';
 import { type Photo, parsePhotoAlbumsPhotosXmlElement } from './photo';
 import { firstChild, listItems, readText } from './xml_fields';
 
@@ -19,6 +20,8 @@ export class PhotoAlbum {
     });
   }
 }
+
+registerContentRecordClass('PhotoAlbum', PhotoAlbum);
 
 export function parsePhotoAlbumsXmlElement(container: XmlElement | null): PhotoAlbum[] | null {
   return listItems(container, 'photoalbum')?.map(PhotoAlbum.fromXmlElement) ?? null;
