@@ -2,7 +2,7 @@
  * Date and number formats by the patterns and skeletons the screens name, in US English, the only
  * language of the app. Dates are written in the device's local time.
  */
-import { format } from 'date-fns';
+import { formatDatePattern } from './date_pattern';
 
 /** The patterns and skeletons as the screens give them, each with its date-fns pattern. */
 const datePatterns = {
@@ -22,7 +22,7 @@ const datePatterns = {
 export type DatePattern = keyof typeof datePatterns;
 
 export function formatDate(date: Date, pattern: DatePattern): string {
-  return format(date, datePatterns[pattern]);
+  return formatDatePattern(date, datePatterns[pattern]);
 }
 
 const numberFormats = {

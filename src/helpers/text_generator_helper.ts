@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
 import type { Campground } from '../repository/appdata_repository/models/campground';
 import type { ReservationDetail } from '../repository/reservation_repository/models/reservation_detail';
+import { formatDatePattern } from './date_pattern';
 
 /** The campground fields the stay summary reads. */
 export type StaySummaryCampground = Pick<
@@ -78,5 +78,5 @@ function text(value: string | number | null | undefined): string {
 }
 
 function date(value: Date | undefined): string {
-  return value === undefined ? '' : format(value, 'EEE., MMM d, yyyy');
+  return value === undefined ? '' : formatDatePattern(value, 'EEE., MMM d, yyyy');
 }

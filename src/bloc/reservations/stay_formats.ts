@@ -2,7 +2,7 @@
  * The number and date patterns of the stay screens, in US English (the app's only locale):
  * money "#,##0.00", points "#,###,000", dates "EEE., MMM d, yyyy" and the numeric "yMd" date.
  */
-import { format } from 'date-fns';
+import { formatDatePattern } from '../../helpers/date_pattern';
 
 const money = new Intl.NumberFormat('en-US', {
   minimumFractionDigits: 2,
@@ -28,10 +28,10 @@ export function formatStayPoints(value: number): string {
 
 /** "Fri., Jul 4, 2025"; empty without a date. */
 export function formatStayDate(value: Date | undefined): string {
-  return value === undefined ? '' : format(value, 'EEE., MMM d, yyyy');
+  return value === undefined ? '' : formatDatePattern(value, 'EEE., MMM d, yyyy');
 }
 
 /** Month, day and year without leading zeros, joined by "-": 4 July 2025 gives "7-4-2025". */
 export function formatExpressArrivalDate(value: Date | undefined): string {
-  return value === undefined ? '' : format(value, 'M/d/yyyy').replaceAll('/', '-');
+  return value === undefined ? '' : formatDatePattern(value, 'M/d/yyyy').replaceAll('/', '-');
 }

@@ -4,7 +4,7 @@
  * missing texts as empty; an account without an expiry date or flag shows no date and offers
  * Renew only when it is flagged expired.
  */
-import { format } from 'date-fns';
+import { formatDatePattern } from '../../helpers/date_pattern';
 import type { RewardsAccount } from '../../repository/rewards_repository/models/rewards_account';
 
 const dayMs = 86_400_000;
@@ -63,7 +63,7 @@ export function rewardsAccountFace(account: RewardsAccount, now: Date): RewardsA
   return {
     nameLine,
     accountNumberLine: `TAVRO Rewards #${account.accountNumber ?? ''}`,
-    expirationLine: `Expiration: ${expiry === undefined ? '' : format(expiry, 'MM/dd/yyyy')}`,
+    expirationLine: `Expiration: ${expiry === undefined ? '' : formatDatePattern(expiry, 'MM/dd/yyyy')}`,
     pointsAvailableLine: `Points Available: ${formatRewardsPoints(account.pointsAvailable)}`,
     ...rewardsRenewalButtons(account, now),
     pointsRows: [

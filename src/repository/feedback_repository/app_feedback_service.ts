@@ -2,8 +2,8 @@
  * Sends a guest's feedback, with diagnostics about the device, the app and the account data on it,
  * as one new entry of the feedback form of the outside forms service.
  */
-import { format } from 'date-fns';
 import { encodeBase64 } from '../../helpers/base64';
+import { formatDatePattern } from '../../helpers/date_pattern';
 import { parseDateStamp } from '../../helpers/date_stamp';
 import { readXmlRootElement } from '../../helpers/xml/xml_document_loader';
 import { elementText, firstChild } from '../../helpers/xml/xml_elements';
@@ -50,7 +50,7 @@ export async function denverStampText(text: string | undefined, missing: string)
   const instant = text ? parseDateStamp(text) : undefined;
   if (!instant) return missing;
   const { TZDate } = await import('@date-fns/tz');
-  return `${format(new TZDate(instant.getTime(), feedbackTimeZone), 'M/d/yyyy h:mm a')} MST`;
+  return `${formatDatePattern(new TZDate(instant.getTime(), feedbackTimeZone), 'M/d/yyyy h:mm a')} MST`;
 }
 
 export class AppFeedbackService extends BaseApiService<AppFeedbackDeps> {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDatePattern } from '../../helpers/date_pattern';
 import { parseDateLeniently } from '../database_repository/database_helper';
 import type { CampgroundFilter } from './models/campground_filter';
 
@@ -25,5 +25,5 @@ export function generateFilterDescription(row: CampgroundFilter): string {
 
 /** The English (United States) short date: month/day/year without leading zeros. */
 function monthDayYear(date: Date): string {
-  return format(date, 'M/d/yyyy');
+  return formatDatePattern(date, 'M/d/yyyy');
 }

@@ -1,4 +1,4 @@
-import { differenceInCalendarDays, format } from 'date-fns';
+import { calendarDaysBetween, formatDatePattern } from '../../../helpers/date_pattern';
 import type { Children } from './children';
 import { equipmentTypeDetails } from './equipment_type';
 import type {
@@ -52,9 +52,9 @@ export function fromSearchAvailabilityFilter(
     ReservationId: campground.reservationId || 0,
     CampgroundId: campground.id || 0,
     // Local date-time with milliseconds, then four more zeros: seven fraction digits.
-    CheckInDate: `${format(filter.startDate, "yyyy-MM-dd'T'HH:mm:ss.SSS")}0000`,
+    CheckInDate: `${formatDatePattern(filter.startDate, "yyyy-MM-dd'T'HH:mm:ss.SSS")}0000`,
     // Nights are calendar days between the local dates, so a stay across a clock change counts right.
-    LengthOfStay: differenceInCalendarDays(filter.endDate, filter.startDate),
+    LengthOfStay: calendarDaysBetween(filter.endDate, filter.startDate),
     SiteClassIds: convertSiteClassFilterIdsToList(filter),
     EquipmentId: equipmentTypeDetails[filter.equipmentType].code,
     EquipmentLength: filter.equipmentLength ?? 0,
