@@ -4,9 +4,9 @@
  * review summary). A campground's full data is read from its own file on first demand and kept.
  */
 import { type GeoPoint, HaversineHelper } from '../../helpers/haversine_helper';
+import { loadOnce } from '../../helpers/load_once';
 import { readXmlDocument } from '../../helpers/xml/xml_document_loader';
 import type { ClpUnorderedListItem } from '../../models/clp_unordered_list_item';
-import { commonAmenityRows } from './campground_common_amenities';
 import {
   byRelativeDistance,
   defaultCentre,
@@ -17,11 +17,15 @@ import {
   useKmUnitsKey,
 } from './campground_distances';
 import { readCampgroundIndex, readReviewSummaries } from './campground_index_reader';
-import { CampgroundSearchIndex } from './campground_search_index';
+import type { CampgroundSearchIndex } from './campground_search_index';
 import type { CampgroundServiceDeps, CatalogueSubscription } from './campground_service_deps';
 import { firstRunCompletedKey } from './content_service';
 import type { Campground } from './models/campground';
 import type { ReviewSummary } from './models/review_summary';
+
+// Only searching and the landing page's amenity rows need these: loaded with their first use.
+const loadSearchIndex = loadOnce(() => import('./campground_search_index'));
+const loadCommonAmenities = loadOnce(() => import('./campground_common_amenities'));
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -104,6 +108,7 @@ export class CampgroundService {
   /** The keyword index of the catalogue as it is now; builds the catalogue when it is empty. */
   async getSearchIndexAsync(): Promise<CampgroundSearchIndex> {
     await this.buildWhenEmpty();
+    const { CampgroundSearchIndex } = await loadSearchIndex();
     this.searchIndex ??= CampgroundSearchIndex.build(this.campgrounds);
     return this.searchIndex;
   }
@@ -220,7 +225,9 @@ export class CampgroundService {
   /** The landing page's amenity rows; none when the campground or its amenity sheet is missing. */
   async getCampgroundCommonAmenities(campgroundId: string): Promise<ClpUnorderedListItem[]> {
     const sheet = (await this.getCampgroundAsync(campgroundId, true))?.amenityDetails ?? null;
-    return sheet === null ? [] : commonAmenityRows(sheet);
+    if (sheet === null) return [];
+    const { commonAmenityRows } = await loadCommonAmenities();
+    return commonAmenityRows(sheet);
   }
 
   private async haversineHelper(): Promise<HaversineHelper> {
