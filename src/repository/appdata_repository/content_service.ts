@@ -61,7 +61,11 @@ export class ContentService {
   private firstRun: FirstRun | undefined;
 
   private constructor(private readonly deps: ContentServiceDeps) {
-    this.applier = new ContentArchiveApplier(deps);
+    // An update during the seeding replaces a campground file only after its seed copy.
+    this.applier = new ContentArchiveApplier({
+      ...deps,
+      beforeReplacing: (target) => this.seedCopyBefore(target),
+    });
     this.revisionUpdate = new ContentRevisionUpdate({ ...deps, applier: this.applier });
   }
 
@@ -258,8 +262,8 @@ export class ContentService {
 
   /** The same update, also telling whether an archive reached the catalogue (alerts are new only then). */
   async updateContentWithRevisionCheckOutcome(): Promise<ContentUpdateOutcome> {
-    // A current catalogue is answered while the seeding still copies; an update that writes files
-    // waits for the copies, so it never races them over the same files.
+    // While this start's seeding still copies, the update runs beside it rather than after it: a
+    // file it replaces is copied from the seed first, so no later seed copy overwrites it.
     const whileSeeding = await this.updateWhileSeeding();
     if (whileSeeding !== undefined) return whileSeeding;
     await this.whenSeeded();
@@ -267,9 +271,9 @@ export class ContentService {
   }
 
   /**
-   * The update's run that writes no catalogue file, inside this start's seeding's hold of the
-   * content update lock (so no other context updates meanwhile); undefined when the seeding holds
-   * no lock here or the update must write files.
+   * The update's run inside this start's seeding's hold of the content update lock (so no other
+   * context updates meanwhile), one at a time like any update; undefined when the seeding holds no
+   * lock here.
    */
   private async updateWhileSeeding(): Promise<ContentUpdateOutcome | undefined> {
     const firstRun = this.firstRun;
@@ -277,9 +281,29 @@ export class ContentService {
     // A failed index fails the start; the waiting update then runs as it would after any seeding.
     await firstRun.indexed.catch(() => undefined);
     if (!firstRun.holdsLock) return undefined;
-    const run = this.revisionUpdate.updateIfCurrent();
+    if (firstRun.riders.size > 0) {
+      this.deps.log.print('Content update not started: another update is running.');
+      return { updated: false, applied: false };
+    }
+    const run = this.holdingSeedCopies(() => this.revisionUpdate.updateHoldingLock());
     firstRun.riders.add(run);
+    void run.finally(() => firstRun.riders.delete(run));
     return run;
+  }
+
+  /**
+   * Runs `work` with the start's seeding copying no further campground file meanwhile (those asked
+   * for still are): on a phone the copies slow down whatever the guest is waiting for.
+   */
+  async holdingSeedCopies<T>(work: () => Promise<T>): Promise<T> {
+    const copier = this.firstRun?.copier;
+    return copier === undefined ? work() : copier.holding(work);
+  }
+
+  /** Resolves once the start's seeding will not write `target` again (its seed copy is made). */
+  private async seedCopyBefore(target: string): Promise<void> {
+    // A copy that fails is the seeding's to report; the update's file goes in place all the same.
+    await this.firstRun?.copier?.copyTarget(target).catch(() => undefined);
   }
 
   /** The full download for a device with no revision; answers whether an archive was applied. */
@@ -411,13 +435,17 @@ export class ContentService {
       else ids.push(id);
     }
     // A few copies at a time: on the web each one is an OPFS write (and a fetch without the archive).
-    return new SeedFileCopier(ids, async (id) => {
-      await this.copySeedAsset(
-        assets,
-        `${seed}/CampgroundXml/${campgroundFileKey(id)}.xml`,
-        profile.campgroundXmlFile(id),
-      );
-    });
+    return new SeedFileCopier(
+      ids,
+      async (id) => {
+        await this.copySeedAsset(
+          assets,
+          `${seed}/CampgroundXml/${campgroundFileKey(id)}.xml`,
+          profile.campgroundXmlFile(id),
+        );
+      },
+      (id) => profile.campgroundXmlFile(id),
+    );
   }
 }
 
@@ -436,7 +464,7 @@ interface FirstRun {
   copier: SeedFileCopier | undefined;
   /** True while the seeding runs inside the content update lock. */
   holdsLock: boolean;
-  /** Updates run inside the seeding's hold of the lock; it is released after them. */
+  /** The update running inside the seeding's hold of the lock; it is released after it. */
   readonly riders: Set<Promise<unknown>>;
 }
 
