@@ -1,23 +1,24 @@
 // A guest's first and repeat visit on a phone (390x844, CPU throttled 4x) to the production build,
 // with the 300-campground seed and a 5,000-campground one, each figure beside a blank page served by
-// the same devnet; and the JavaScript the start needs (gzip), the SQLite engine apart. The guest has
-// been through the first-run wizard (its two flags are stored), so each visit ends on the Home tab.
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// the same devnet; and the JavaScript the page and its workers fetched until the Home tab was drawn
+// (gzip), the SQLite engine apart. The guest has been through the first-run wizard (its two flags are
+// stored), so each visit ends on the Home tab.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium, type Page, type Request } from '@playwright/test';
 import { build } from 'vite';
 import { createContentRole } from '../devnet/roles/content_role';
 import { defaultRoles } from '../devnet/roles/default_roles';
 import { startDevnet } from '../devnet/start_devnet';
 import { catalogueFileNames, generateCatalogue } from '../tools/catalogue/generate_catalogue';
 import { chromiumArgs, findChromium } from '../tools/chromium_path';
+import type { ScriptRequest } from '../tools/fetched_scripts';
+import { gzipKb, reportScripts } from './first_visit_scripts';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'first-visit-'));
 const blankPage = 'bench-blank.html';
-const budgetKb = 200;
 const goals = {
   300: { drawn: 1000, ready: 2000, repeat: 1000 },
   5000: { drawn: 1000, ready: 6000, repeat: 2000 },
@@ -34,6 +35,10 @@ interface Visit {
   readonly scriptsBeforePaint: string[];
   /** Requests of the page and its workers until the services were ready (the service worker's apart). */
   readonly requests: number;
+  /** Every request of the page and its dedicated workers, with its start on the wall clock. */
+  readonly scriptRequests: readonly ScriptRequest[];
+  /** When the Home tab was drawn, in ms since the epoch like the requests' starts (the blank page: NaN). */
+  readonly homeDrawnAt: number;
 }
 
 /** The seed assets folder for `count` campgrounds: the shipped one, or a generated copy. */
@@ -123,6 +128,10 @@ async function visit(page: Page, path: string, isApp: boolean): Promise<Visit> {
   let requests = 0;
   const count = () => requests++;
   page.on('request', count);
+  // The page's events carry its dedicated workers' requests too; the service worker's come on the context.
+  const made: { request: Request; seenAt: number }[] = [];
+  const record = (request: Request) => made.push({ request, seenAt: Date.now() });
+  page.on('request', record);
   await page.goto(path, { waitUntil: 'commit' });
   const timeout = 300_000;
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
@@ -154,12 +163,20 @@ async function visit(page: Page, path: string, isApp: boolean): Promise<Visit> {
     const home = app
       ? (performance.getEntriesByName('home-tab-drawn')[0]?.startTime ?? Number.NaN)
       : (navigation?.loadEventEnd ?? Number.NaN);
+    const homeDrawnAt = app ? performance.timeOrigin + home : Number.NaN;
     const scriptsBeforePaint = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= drawn)
       .map((entry) => new URL(entry.name).pathname);
-    return { drawn, ready, home, scriptsBeforePaint };
+    return { drawn, ready, home, homeDrawnAt, scriptsBeforePaint };
   }, isApp);
-  return { ...timings, requests };
+  page.off('request', record);
+  // A request's start time comes with its response; one still unanswered takes the moment its event
+  // reached us, which is no earlier than its start.
+  const scriptRequests = made.map(({ request, seenAt }) => ({
+    url: request.url(),
+    startedAt: request.timing().startTime > 0 ? request.timing().startTime : seenAt,
+  }));
+  return { ...timings, requests, scriptRequests };
 }
 
 /** A first visit in a fresh profile, then, once the service worker controls the app, a repeat visit. */
@@ -197,44 +214,6 @@ async function visits(
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
-function gzipKb(outDir: string, path: string): number {
-  return gzipSync(readFileSync(join(outDir, ...path.split('/').filter(Boolean)))).length / 1024;
-}
-
-interface ManifestChunk {
-  readonly file: string;
-  readonly isEntry?: boolean;
-  readonly imports?: readonly string[];
-}
-
-/** The Home tab's own module, which the shell imports when the tab first shows. */
-const homeTabModule = 'src/views/routes/home_tab_page.tsx';
-
-/**
- * The scripts the shell and the Home tab need, from the build's manifest: the entry with everything it
- * imports statically, and the Home tab's chunk with its own static imports. Workers are not imports,
- * so the database worker (the SQLite engine) stays out.
- */
-function firstViewScripts(outDir: string): string[] {
-  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
-    string,
-    ManifestChunk
-  >;
-  const roots = [...Object.keys(manifest).filter((key) => manifest[key]?.isEntry), homeTabModule];
-  if (!manifest[homeTabModule]) throw new Error(`The build has no chunk for ${homeTabModule}`);
-  const seen = new Set<string>();
-  const pending = [...roots];
-  for (let key = pending.pop(); key !== undefined; key = pending.pop()) {
-    if (seen.has(key)) continue;
-    seen.add(key);
-    pending.push(...(manifest[key]?.imports ?? []));
-  }
-  return [...seen].flatMap((key) => {
-    const file = manifest[key]?.file;
-    return file?.endsWith('.js') ? [file] : [];
-  });
 }
 
 function row(label: string, ms: number, baseline: number, goal?: number): string {
@@ -276,22 +255,12 @@ async function bench(browser: Browser, count: 300 | 5000, rounds: number): Promi
     console.log(
       `  JavaScript arrived before the first paint (not yet run): ${beforePaintKb.toFixed(1)} KB gzip`,
     );
-    if (count === 300) {
-      const scripts = firstViewScripts(outDir)
-        .map((path) => ({ path, kb: gzipKb(outDir, path) }))
-        .sort((a, b) => b.kb - a.kb);
-      const totalKb = scripts.reduce((sum, script) => sum + script.kb, 0);
-      const worker = readdirSync(join(outDir, 'assets')).find((name) =>
-        /^database_worker-.*\.js$/.test(name),
-      );
-      const workerKb = worker ? gzipKb(outDir, `assets/${worker}`) : Number.NaN;
-      const verdict = totalKb <= budgetKb ? 'met' : 'NOT met';
-      console.log(
-        `  JavaScript of the shell and the Home tab: ${totalKb.toFixed(1)} KB gzip (budget ${budgetKb} KB: ${verdict})` +
-          `; the database worker, mostly the SQLite engine's JavaScript, ${workerKb.toFixed(1)} KB gzip besides`,
-      );
-      for (const { path, kb } of scripts) console.log(`    ${kb.toFixed(1).padStart(6)} KB  ${path}`);
-    }
+    reportScripts({
+      outDir,
+      origin: devnet.origin,
+      rounds: app,
+      details: count === 300,
+    });
   } finally {
     await devnet.close();
   }

@@ -8,7 +8,7 @@ import { NavigatorShareSheet } from './platform/web/navigator_share_sheet';
 import { SystemTimers } from './platform/web/system_clock';
 import { WindowLinkOpener } from './platform/web/window_link_opener';
 import { DialogHostHandle } from './views/widgets/app_dialog';
-import { htmlSanitizerFor } from './views/widgets/html_sanitizer';
+import { loadableHtmlSanitizer } from './views/widgets/html_sanitizer_source';
 import { ToastPresenter } from './views/widgets/toast_presenter';
 import type { UiServices } from './views/widgets/ui_services';
 
@@ -33,7 +33,10 @@ export function createWebUi(): WebUi {
         toast: (message) => toasts.show(message, 2000),
       }),
       textMeasurer: new CanvasTextMeasurer(),
-      sanitizeHtml: htmlSanitizerFor(window),
+      // Only some pages draw network HTML: the sanitiser and its library load with the first.
+      sanitizeHtml: loadableHtmlSanitizer(async () =>
+        (await import('./views/widgets/html_sanitizer')).htmlSanitizerFor(window),
+      ),
     },
   };
 }

@@ -2,7 +2,7 @@
 import { AppBaseBloc, InitialLoadEvent } from '../bloc/app/app_base_bloc';
 import type { RouteBuild } from '../framework/navigator_route';
 import type { ServiceRegistry } from '../framework/service_registry';
-import { UpdatePromptController } from '../helpers/update_prompt';
+import type { UpdatePromptController } from '../helpers/update_prompt';
 import { AppSettings } from '../models/application/app_settings';
 import { Platform } from '../platform/platform';
 import { DeviceService } from '../repository/device_repository/device_service';
@@ -25,18 +25,26 @@ export const appName = 'TAVRO App';
 /** The prompt over the platform's store listing; on the web there is none, so nothing is offered. */
 export function updatePrompt(registry: ServiceRegistry, minAppVersion: string | undefined): UpdatePrompt {
   const { appStore, clock } = registry.get(Platform).components;
-  const controller = new UpdatePromptController({
+  const deps = {
     store: appStore,
     preferences: registry.get(PreferencesService),
     clock,
     appName,
     installedVersion: registry.get(DeviceService).version,
     ...(minAppVersion === undefined ? {} : { minAppVersion }),
-  });
+  };
+  // The rules load with the first question, which only a start with the prompt on asks.
+  let built: Promise<UpdatePromptController> | undefined;
+  const controller = () => {
+    built ??= import('../helpers/update_prompt').then(
+      ({ UpdatePromptController }) => new UpdatePromptController(deps),
+    );
+    return built;
+  };
   return {
-    offer: () => controller.offer(),
-    later: () => controller.later(),
-    ignore: (offer) => controller.ignore(offer),
+    offer: async () => (await controller()).offer(),
+    later: async () => (await controller()).later(),
+    ignore: async (offer) => (await controller()).ignore(offer),
     openStore: () => appStore.openStorePage(),
   };
 }

@@ -24,9 +24,9 @@ import { scaleForA11y } from '../../helpers/accessibility_scale_helper';
 import { appAssetUrl } from '../../helpers/app_asset_url';
 import { OutlinedPrimaryButton, PrimaryButton } from '../widgets/app_buttons';
 import { AppColors } from '../widgets/app_colors';
+import { LoadingOverlay } from '../widgets/loading_overlay';
 import { textLineShare, useScreenMetrics } from '../widgets/screen_metrics';
 import { TitledAppBar } from '../widgets/titled_app_bar';
-import { LoadingOverlay } from '../widgets/waiting_view';
 import { showAvatarSelectorPopup } from './avatar_selector_popup_page';
 
 const asset = (name: string) => appAssetUrl(name, import.meta.env.BASE_URL);

@@ -21,9 +21,9 @@ import { PrimaryButton } from '../widgets/app_buttons';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
 import { HeaderVWidget } from '../widgets/header_v_widget';
+import { LoadingOverlay } from '../widgets/loading_overlay';
 import { useScreenMetrics } from '../widgets/screen_metrics';
 import { TitledAppBar } from '../widgets/titled_app_bar';
-import { LoadingOverlay } from '../widgets/waiting_view';
 import { showMessageDialog } from './message_dialog';
 import { PasswordTextFieldWidget } from './password_text_field_widget';
 

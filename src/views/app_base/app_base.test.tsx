@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppBaseBloc, InitialLoadEvent } from '../../bloc/app/app_base_bloc';
 import { FilterIconBloc } from '../../bloc/filter/filter_icon/filter_icon_bloc';
 import { FilterBlocPage } from '../../bloc/filter/filter_page_bloc';
@@ -25,6 +25,16 @@ import type { UpdatePrompt } from './update_prompt_gate';
 // The tab pages have tests of their own; here only the shell's part in showing them counts.
 vi.mock('../routes/stays_tab_page', () => ({ StaysTabPage: () => <div data-page="stays" /> }));
 vi.mock('../routes/rewards_tab_page', () => ({ RewardsTabPage: () => <div data-page="rewards" /> }));
+
+// The drawer and the dialog frame load on first use; loaded once here, a busy machine's first
+// transform does not count against the waits below.
+beforeAll(async () => {
+  await Promise.all([
+    import('./app_drawer'),
+    import('./update_prompt_dialog'),
+    import('../widgets/app_dialog_frame'),
+  ]);
+});
 
 afterEach(() => {
   cleanup();

@@ -6,22 +6,13 @@ import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import {
   type ComponentType,
   createContext,
-  Fragment,
-  lazy,
   type ReactNode,
-  Suspense,
   useContext,
   useEffect,
   useRef,
@@ -67,25 +58,29 @@ import {
 import { BlocListener, useBloc, useBlocScope, useBlocState } from '../../framework/bloc_react';
 import { navKey } from '../../framework/navigator';
 import { MenuItem } from '../../models/menu_item';
-import { RewardsTabPage } from '../routes/rewards_tab_page';
-import { StaysTabPage } from '../routes/stays_tab_page';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
 import { HoverLabel } from '../widgets/hover_label';
+import { loadOnUse } from '../widgets/load_on_use';
 import { useUiServices } from '../widgets/ui_services';
+import type { AppDrawerMenu } from './app_drawer';
 import { TavroLogo } from './tavro_logo';
 import { type UpdatePrompt, UpdatePromptGate } from './update_prompt_gate';
 
 const topBarHeight = 56;
 
-const HomeTabPage = lazy(async () => ({ default: (await import('../routes/home_tab_page')).HomeTabPage }));
-const MyStuffPage = lazy(async () => ({
-  default: (await import('../mystuff/my_stuff_page')).MyStuffPage,
-}));
+// Opened only by a tap: the drawer and its modal load with the first opening.
+const AppDrawer = loadOnUse(async () => (await import('./app_drawer')).AppDrawer);
 
-const FindATavroPage = lazy(async () => ({
-  default: (await import('../find_a_tavro/find_a_tavro_page')).FindATavroPage,
-}));
+// Each tab's page loads when the tab is first shown; one that failed to load tries again when the
+// tab is shown next, and the shell stands meanwhile.
+const HomeTabPage = loadOnUse(async () => (await import('../routes/home_tab_page')).HomeTabPage);
+const MyStuffPage = loadOnUse(async () => (await import('../mystuff/my_stuff_page')).MyStuffPage);
+const FindATavroPage = loadOnUse(
+  async () => (await import('../find_a_tavro/find_a_tavro_page')).FindATavroPage,
+);
+const StaysTabPage = loadOnUse(async () => (await import('../routes/stays_tab_page')).StaysTabPage);
+const RewardsTabPage = loadOnUse(async () => (await import('../routes/rewards_tab_page')).RewardsTabPage);
 
 /** Each tab's page by tab index, loaded when first shown; a tab without one draws an empty body. */
 const tabPages: Readonly<Record<number, ComponentType | undefined>> = {
@@ -153,6 +148,9 @@ function AppBaseView(): ReactNode {
   const bloc = useBloc(AppBaseBloc);
   const state = useBlocState(bloc);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Drawn from the first opening on, so it can slide out again; dropped when its code failed to load.
+  const [drawerDrawn, setDrawerDrawn] = useState(false);
+  if (drawerOpen && !drawerDrawn) setDrawerDrawn(true);
   const actions = useActions();
   const { linkPolicy } = useUiServices();
   const scope = useBlocScope();
@@ -222,6 +220,15 @@ function AppBaseView(): ReactNode {
   };
 
   const loaded = state instanceof AppBaseLoadedState ? state : null;
+  const drawerMenu = (menu: AppBaseLoadedState): AppDrawerMenu => ({
+    items: menu.menuItems,
+    selectedIndex: menu.selectedMenuIndex,
+    onRow: (item) => {
+      if (item === MenuItem.home) actions.updateLocation();
+      if (item === MenuItem.map) scope.lookup(MapsPageBloc).add(new InitialEvent());
+      bloc.add(new MenuItemSelectedEvent(item));
+    },
+  });
   // Made the first time Home shows with the prompt on, and kept for the life of the screen.
   const updatePrompt = useRef<UpdatePrompt | null>(null);
   if (loaded?.currentTab === 0 && loaded.showMinAppVersionPrompt && !updatePrompt.current) {
@@ -231,9 +238,17 @@ function AppBaseView(): ReactNode {
     <BlocListener type={AppBaseBloc} listener={onBaseState}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: AppColors.white }}>
         <TopBar tab={state.currentTab} onMenu={() => setDrawerOpen(true)} />
-        <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
-          {loaded ? <DrawerContent state={loaded} /> : null}
-        </Drawer>
+        {drawerDrawn ? (
+          <AppDrawer
+            open={drawerOpen}
+            onClose={() => setDrawerOpen(false)}
+            menu={loaded ? drawerMenu(loaded) : null}
+            onFailure={() => {
+              setDrawerOpen(false);
+              setDrawerDrawn(false);
+            }}
+          />
+        ) : null}
         <Box component="main" sx={{ flex: 1, overflow: 'auto' }}>
           {loaded ? <TabBody state={loaded} updatePrompt={updatePrompt.current} /> : null}
         </Box>
@@ -376,53 +391,6 @@ function FiltersButton(): ReactNode {
   );
 }
 
-function DrawerContent({ state }: { state: AppBaseLoadedState }): ReactNode {
-  const bloc = useBloc(AppBaseBloc);
-  const scope = useBlocScope();
-  const actions = useActions();
-  const onRow = (item: MenuItem) => {
-    if (item === MenuItem.home) actions.updateLocation();
-    if (item === MenuItem.map) scope.lookup(MapsPageBloc).add(new InitialEvent());
-    bloc.add(new MenuItemSelectedEvent(item));
-  };
-  return (
-    <Box component="nav" aria-label="Main menu" sx={{ width: 280, bgcolor: AppColors.white, height: '100%' }}>
-      <Box sx={{ position: 'relative', height: 125, bgcolor: AppColors.secondary, overflow: 'hidden' }}>
-        <Box sx={{ position: 'absolute', left: 20, top: 50 }}>
-          <TavroLogo size={50} />
-        </Box>
-      </Box>
-      <List disablePadding>
-        {state.menuItems.map((item, index) => {
-          const selected = index === state.selectedMenuIndex;
-          return (
-            <Fragment key={item.name}>
-              {index > 0 ? <Divider sx={{ borderColor: AppColors.dividerGrey }} /> : null}
-              <ListItemButton
-                dense
-                selected={selected}
-                onClick={() => onRow(item)}
-                sx={{
-                  py: 0.5,
-                  '&.Mui-selected, &.Mui-selected:hover': { bgcolor: AppColors.yellow },
-                }}
-              >
-                <ListItemIcon sx={{ minWidth: 40, color: AppColors.black }}>
-                  <FaGlyph codePoint={item.icon} color={AppColors.black} />
-                </ListItemIcon>
-                <ListItemText
-                  primary={item.label}
-                  slotProps={{ primary: { sx: { fontSize: 16, color: AppColors.black } } }}
-                />
-              </ListItemButton>
-            </Fragment>
-          );
-        })}
-      </List>
-    </Box>
-  );
-}
-
 function BottomBar({ current, isLoaded }: { current: number; isLoaded: boolean }): ReactNode {
   const bloc = useBloc(AppBaseBloc);
   const scope = useBlocScope();
@@ -477,7 +445,7 @@ function TabBody({
   const Page = tabPages[state.currentTab];
   const body = (
     <Box data-tab={state.currentTab} sx={{ height: '100%' }}>
-      <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
+      {Page ? <Page /> : null}
     </Box>
   );
   const withPrompt = state.currentTab === 0 && state.showMinAppVersionPrompt && updatePrompt;

@@ -4,9 +4,9 @@
  * answer is always no and the page shows bare.
  */
 import { type ReactNode, useEffect } from 'react';
-import { type UpdateOffer, updatePromptMessage, updatePromptTexts } from '../../helpers/update_prompt';
-import { AppColors } from '../widgets/app_colors';
+import type { UpdateOffer } from '../../helpers/update_prompt';
 import { showAppDialog } from '../widgets/app_dialog';
+import type { UpdatePromptAnswer } from './update_prompt_dialog';
 
 /** The prompt's controller with the store it offers. */
 export interface UpdatePrompt {
@@ -15,8 +15,6 @@ export interface UpdatePrompt {
   ignore(offer: UpdateOffer): Promise<void>;
   openStore(): Promise<boolean>;
 }
-
-type Answer = 'ignore' | 'later' | 'update';
 
 /** The controllers already asked; a controller lives as long as its screen, so it asks once. */
 const asked = new WeakSet<UpdatePrompt>();
@@ -34,7 +32,9 @@ export function UpdatePromptGate({
     void (async () => {
       const offer = await prompt.offer();
       if (!offer) return;
-      const answer = await showAppDialog<Answer>('update-prompt-popup', (close) => (
+      // Only an offer draws the dialog, so its code loads then.
+      const { UpdatePromptDialog } = await import('./update_prompt_dialog');
+      const answer = await showAppDialog<UpdatePromptAnswer>('update-prompt-popup', (close) => (
         <UpdatePromptDialog offer={offer} onAnswer={close} />
       ));
       if (answer === 'ignore') await prompt.ignore(offer);
@@ -43,38 +43,4 @@ export function UpdatePromptGate({
     })().catch(() => undefined);
   }, [prompt]);
   return children;
-}
-
-function UpdatePromptDialog(props: { offer: UpdateOffer; onAnswer: (answer: Answer) => void }): ReactNode {
-  const button = (answer: Answer, label: string) => (
-    <button
-      type="button"
-      onClick={() => props.onAnswer(answer)}
-      style={{
-        background: 'none',
-        border: 0,
-        padding: '8px 10px',
-        fontSize: 14,
-        fontWeight: 500,
-        color: AppColors.primary,
-        cursor: 'pointer',
-      }}
-    >
-      {label}
-    </button>
-  );
-  return (
-    <div>
-      <h2 style={{ margin: 0, fontSize: 20, fontWeight: 500, color: AppColors.black }}>
-        {updatePromptTexts.title}
-      </h2>
-      <p style={{ fontSize: 16, color: AppColors.black }}>{updatePromptMessage(props.offer)}</p>
-      <p style={{ fontSize: 16, color: AppColors.black }}>{updatePromptTexts.question}</p>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 4 }}>
-        {button('ignore', updatePromptTexts.ignore)}
-        {button('later', updatePromptTexts.later)}
-        {button('update', updatePromptTexts.updateNow)}
-      </div>
-    </div>
-  );
 }

@@ -12,12 +12,13 @@ import { showAppDialog } from '../widgets/app_dialog';
 import { CounterRow, SwitchRow } from '../widgets/app_rows';
 import { ClpUnorderedListItemView } from '../widgets/clp_unordered_list_item';
 import { FaGlyph } from '../widgets/fa_glyph';
+import { LoadingOverlay } from '../widgets/loading_overlay';
 import { MergedControl } from '../widgets/merged_control';
 import { PickerDialogBody } from '../widgets/picker_dialog';
 import { StarBar } from '../widgets/star_bar';
 import { TextTabBar } from '../widgets/text_tab_bar';
 import { showFavoritesToast } from '../widgets/toast_presenter';
-import { LoadingOverlay, WaitingView } from '../widgets/waiting_view';
+import { WaitingView } from '../widgets/waiting_view';
 import { GallerySection } from './gallery_section';
 
 export function ButtonsSection(): ReactNode {

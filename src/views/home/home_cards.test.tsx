@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { act } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppBaseBloc } from '../../bloc/app/app_base_bloc';
 import { MaintenanceAlertBloc, MaintenceAlertLoadedState } from '../../bloc/home/maintenance_alert_bloc';
 import { appReviewPrompt, locationPrompt, PromptItemType } from '../../bloc/home/prompt_item';
@@ -26,6 +26,10 @@ import { MaintenanceAlertWidget } from './maintenance_alert_widget';
 import { PromptItemListview } from './prompt_item_listview';
 import { promotionLayout, TavroAdWidget } from './tavro_ad_widget';
 import { WeatherCard } from './weather_card';
+
+// A prompt's dialog body loads with its first opening; loaded once here, a busy machine's first
+// transform does not count against the waits below.
+beforeAll(() => import('./prompt_dialog'));
 
 afterEach(() => {
   cleanup();
@@ -88,7 +92,7 @@ describe('PromptItemListview', () => {
       });
       await machine(PromptListingsBloc).put(new AppReviewYesPopupState());
       expect(dialogs.names).toEqual(['app-review-prompt-popup']);
-      fireEvent.click(screen.getByRole('button', { name: 'Rate the App' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Rate the App' }));
       await settle();
       expect(sent).toEqual(['PromptListingsBloc:RateAppEvent']);
       await machine(PromptListingsBloc).put(
@@ -106,7 +110,7 @@ describe('PromptItemListview', () => {
   it('"Provide Feedback" closes its dialog and then opens the feedback page', async () => {
     const { machine, pushed } = await drawPrompts();
     await machine(PromptListingsBloc).put(new AppReviewNoPopupState());
-    expect(screen.getByText("We're sorry that you are not enjoying the app.")).toBeTruthy();
+    expect(await screen.findByText("We're sorry that you are not enjoying the app.")).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Provide Feedback' }));
     await settle();
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -2,13 +2,12 @@
  * The nearby section: the "Nearby (label)" heading whose label opens the place dialog, the dialogs
  * and toasts of the picker's states, and the carousel of the campgrounds near the place or device.
  */
-import { lazy, type ReactNode, Suspense, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { FavoriteCampgroundCarouselBloc } from '../../bloc/home/favorite_campground_carousel_bloc';
 import { nearbyCardKey } from '../../bloc/home/home_carousel_layout';
 import { placeDialogClosed, refreshAfterNearbyPlaceChange } from '../../bloc/home/home_page_actions';
 import {
   ChangeNearbyLocationEvent,
-  CloseLocationSelectionEvent,
   FinishedSavingNearbyLocation,
   NearbyCampgroundBloc,
   NearbyCampgroundErrorState,
@@ -18,7 +17,6 @@ import {
   NearbyCampgroundSelectLocationState,
   type NearbyCampgroundState,
   NearbyCampgroundSuggestionConfirmationState,
-  SaveNearbyLocationEvent,
 } from '../../bloc/home/nearby_campground_bloc';
 import {
   NearbyCampgroundCarouselBloc,
@@ -28,16 +26,18 @@ import {
 import { RefreshWeatherCardEvent, WeatherCardBloc } from '../../bloc/home/weather_card_bloc';
 import { BlocListener, useBloc, useBlocScope, useBlocState } from '../../framework/bloc_react';
 import { navKey } from '../../framework/navigator';
-import { OutlinedPrimaryButton, PrimaryButton } from '../widgets/app_buttons';
 import { AppColors } from '../widgets/app_colors';
-import { PanelDialogRoute } from '../widgets/dialog_route';
+import { loadOnUse } from '../widgets/load_on_use';
 import { centredToast, toastKey } from '../widgets/toast_presenter';
 import { StartupAnimation } from '../widgets/waiting_view';
 import { CampgroundCarousel } from './campground_carousel';
 import { usePositionSubscription } from './use_position_subscription';
 
-// The text field's code is sizeable and only the place dialog uses it: it loads when the dialog opens.
-const PlaceDialog = lazy(async () => ({ default: (await import('./nearby_place_dialog')).PlaceDialog }));
+// The text field's code is sizeable and only the place dialogs use it: they load when one opens,
+// and one that cannot load closes again.
+const PlaceDialog = loadOnUse(async () => (await import('./nearby_place_dialog')).PlaceDialog);
+const ConfirmPlaceDialog = loadOnUse(async () => (await import('./nearby_place_dialog')).ConfirmPlaceDialog);
+const closeDialog = () => navKey.pop();
 
 export function NearbyCampgroundWidget(): ReactNode {
   const scope = useBlocScope();
@@ -47,16 +47,14 @@ export function NearbyCampgroundWidget(): ReactNode {
   const onState = (next: NearbyCampgroundState) => {
     if (next instanceof NearbyCampgroundSelectLocationState) {
       void navKey
-        .showDialog<string>(next.route.name, () => (
-          <Suspense fallback={null}>
-            <PlaceDialog picker={picker} />
-          </Suspense>
-        ))
+        .showDialog<string>(next.route.name, () => <PlaceDialog picker={picker} onFailure={closeDialog} />)
         .then((result) => placeDialogClosed(result, picker));
     } else if (next instanceof NearbyCampgroundErrorState) {
       toastKey.current?.show(next.message, 2000, centredToast);
     } else if (next instanceof NearbyCampgroundSuggestionConfirmationState) {
-      void navKey.showDialog(next.route.name, () => <ConfirmPlaceDialog picker={picker} state={next} />);
+      void navKey.showDialog(next.route.name, () => (
+        <ConfirmPlaceDialog picker={picker} state={next} onFailure={closeDialog} />
+      ));
     } else if (next instanceof FinishedSavingNearbyLocation) {
       refreshAfterNearbyPlaceChange({
         nearbyCarousel: scope.lookup(NearbyCampgroundCarouselBloc),
@@ -153,41 +151,5 @@ function NearbyCarousel(): ReactNode {
       useRelativeDistance
       cardKey={(campground, index) => nearbyCardKey(campground, index, loaded.emitCounter)}
     />
-  );
-}
-
-function ConfirmPlaceDialog(props: {
-  picker: NearbyCampgroundBloc;
-  state: NearbyCampgroundSuggestionConfirmationState;
-}): ReactNode {
-  const { picker, state } = props;
-  const buttons = { minWidth: 80, textTransform: 'none' } as const;
-  return (
-    <PanelDialogRoute name="nearby-location-suggestion-confirmation-popup" label="Location Found">
-      <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>Location Found</h2>
-      <p style={{ margin: '10px 0 0', fontSize: 14 }}>
-        Are you sure you want your nearby campground listings set to campgrounds near {state.name}?
-      </p>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 10, marginTop: 20 }}>
-        <OutlinedPrimaryButton
-          sx={buttons}
-          onClick={() => {
-            picker.add(new CloseLocationSelectionEvent());
-            navKey.pop();
-          }}
-        >
-          No
-        </OutlinedPrimaryButton>
-        <PrimaryButton
-          sx={buttons}
-          onClick={() => {
-            picker.add(new SaveNearbyLocationEvent(state.name, state.position));
-            navKey.pop();
-          }}
-        >
-          Yes
-        </PrimaryButton>
-      </div>
-    </PanelDialogRoute>
   );
 }

@@ -14,14 +14,12 @@ import {
   PromptListingLoadedState,
   PromptListingsBloc,
   type PromptListingsState,
-  RateAppEvent,
   RewardsRenewalState,
   ShowLocationPermissionPopUpState,
 } from '../../bloc/home/prompt_listings_bloc';
 import { BlocListener, useBloc, useBlocState } from '../../framework/bloc_react';
 import { navKey } from '../../framework/navigator';
-import { PrimaryButton } from '../widgets/app_buttons';
-import { PanelDialogRoute } from '../widgets/dialog_route';
+import { loadOnUse } from '../widgets/load_on_use';
 import { isLargeTextScale, useScreenMetrics } from '../widgets/screen_metrics';
 import { useUiServices } from '../widgets/ui_services';
 import { useHomeTabServices } from './home_tab_services';
@@ -77,24 +75,12 @@ export function PromptItemListview(): ReactNode {
   );
 }
 
+// Only a tap opens a prompt's dialog: its body loads then, and closes again when it cannot load.
+const PromptDialogBody = loadOnUse(async () => (await import('./prompt_dialog')).PromptDialogBody);
+
 async function showPromptDialog(dialog: PromptDialog, bloc: PromptListingsBloc): Promise<void> {
   const pressed = await navKey.showDialog<boolean>(dialog.routeName, () => (
-    <PanelDialogRoute name={dialog.routeName} label={dialog.title}>
-      <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>{dialog.title}</h2>
-      <p style={{ margin: '10px 0 20px', fontSize: 14 }}>{dialog.text}</p>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <PrimaryButton
-          minHeight={48}
-          sx={{ minWidth: dialog.button.kind === 'rateApp' ? '50%' : 90, textTransform: 'none' }}
-          onClick={() => {
-            if (dialog.button.kind === 'rateApp') bloc.add(new RateAppEvent());
-            navKey.pop(true);
-          }}
-        >
-          {dialog.buttonText}
-        </PrimaryButton>
-      </div>
-    </PanelDialogRoute>
+    <PromptDialogBody dialog={dialog} bloc={bloc} onFailure={() => navKey.pop()} />
   ));
   if (pressed && dialog.button.kind === 'pushRouteAfterClose')
     await navKey.pushNamed(dialog.button.route.name, dialog.button.route.arguments);

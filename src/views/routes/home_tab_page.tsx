@@ -12,8 +12,6 @@ import { UserService } from '../../repository/user_repository/user_service';
 import { HomePage } from '../home/home_page';
 import { type HomeTabServices, HomeTabServicesProvider } from '../home/home_tab_services';
 import { useUiServices } from '../widgets/ui_services';
-import { avatarPickerFactory } from './account_route_pages';
-import { isIosDevice } from './stays_tab_page';
 
 export function homeTabServices(
   registry: ServiceRegistry,
@@ -31,16 +29,25 @@ export function homeTabServices(
     clock: platform.clock,
     openStorePage: () => platform.appStore.openStorePage(),
     appPageAddress,
-    // Both dialogs load with their first opening, not with the Home tab.
-    showStayDetails: async (bloc) =>
-      (await import('../stays/reservation_detail_popup_details')).ReservationDetailPopupDetails.show(bloc, {
+    // Both dialogs, and the route modules they are built from, load with their first opening, not
+    // with the Home tab.
+    showStayDetails: async (bloc) => {
+      const [{ ReservationDetailPopupDetails }, { isIosDevice }] = await Promise.all([
+        import('../stays/reservation_detail_popup_details'),
+        import('./stays_tab_page'),
+      ]);
+      return ReservationDetailPopupDetails.show(bloc, {
         websiteRoot: AppSettings.websiteRootUrl,
         isIos: isIosDevice(),
-      }),
-    showAvatarPicker: async () =>
-      (await import('../account/avatar_selector_popup_page')).showAvatarSelectorPopup(
-        avatarPickerFactory(registry),
-      ),
+      });
+    },
+    showAvatarPicker: async () => {
+      const [{ showAvatarSelectorPopup }, { avatarPickerFactory }] = await Promise.all([
+        import('../account/avatar_selector_popup_page'),
+        import('./account_route_pages'),
+      ]);
+      return showAvatarSelectorPopup(avatarPickerFactory(registry));
+    },
     stayCard: (stay) =>
       new ReservationDetailItemBloc(
         {

@@ -1,7 +1,11 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DialogHost, DialogHostHandle, dialogKey, showAppDialog } from './app_dialog';
+
+// The frame loads with the first dialog; loaded once here, a busy machine's first transform does
+// not count against the waits below.
+beforeAll(() => import('./app_dialog_frame'));
 
 afterEach(() => {
   dialogKey.current = undefined;
@@ -20,14 +24,14 @@ describe('named dialogs', () => {
       ));
     });
     expect(handle.requests.map((r) => r.name)).toEqual(['clp-subscribe-popup']);
-    fireEvent.click(screen.getByRole('button', { name: 'Subscribe' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Subscribe' }));
     expect(await answer).toBe('yes');
     expect(screen.queryByRole('dialog')).toBeNull();
 
     act(() => {
       answer = showAppDialog<string>('no-dialer-popup', () => <p>No dialer</p>);
     });
-    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    fireEvent.keyDown(await screen.findByRole('dialog'), { key: 'Escape' });
     expect(await answer).toBeUndefined();
   });
 

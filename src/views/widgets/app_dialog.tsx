@@ -3,9 +3,12 @@
  * it as a route of its name (so observers see it), and until then `DialogHost` shows it. `dialogKey`
  * is the global handle: a dialog asked for before the host is mounted is not shown and answers none.
  */
-import Dialog from '@mui/material/Dialog';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppColors } from './app_colors';
+import { loadOnUse } from './load_on_use';
+
+// The modal frame and its library load with the first dialog shown.
+const AppDialogFrame = loadOnUse(async () => (await import('./app_dialog_frame')).AppDialogFrame);
 
 export type DialogBody<R> = (close: (result?: R) => void) => ReactNode;
 
@@ -83,45 +86,17 @@ export function DialogHost({ handle }: { handle: DialogHostHandle }): ReactNode 
       if (dialogKey.current === handle) dialogKey.current = undefined;
     };
   }, [handle]);
+  // A frame that could not be loaded answers none, so its caller goes on.
   return handle.requests.map((request) => (
-    <AppDialogFrame key={request.id} name={request.name} onDismiss={() => handle.close(request)}>
+    <AppDialogFrame
+      key={request.id}
+      name={request.name}
+      onDismiss={() => handle.close(request)}
+      onFailure={() => handle.close(request)}
+    >
       {request.body((result) => handle.close(request, result))}
     </AppDialogFrame>
   ));
-}
-
-/** The frame of every dialog: white, content 20 inside, kept 20 from the screen's sides; Escape or a tap outside dismisses. */
-export function AppDialogFrame({
-  name,
-  onDismiss,
-  children,
-  label,
-}: {
-  name: string;
-  onDismiss: () => void;
-  children: ReactNode;
-  label?: string;
-}): ReactNode {
-  return (
-    <Dialog
-      open
-      onClose={onDismiss}
-      data-dialog={name}
-      aria-label={label ?? name}
-      slotProps={{
-        paper: {
-          sx: {
-            margin: '20px',
-            padding: '20px',
-            width: 'calc(100% - 40px)',
-            backgroundColor: AppColors.white,
-          },
-        },
-      }}
-    >
-      {children}
-    </Dialog>
-  );
 }
 
 /**

@@ -6,6 +6,9 @@
  */
 import createDOMPurify, { type Config, type DOMPurify, type WindowLike } from 'dompurify';
 import { linkTargetOf } from '../../helpers/link_target';
+import { type HtmlSanitizer, namedPropPrefix } from './html_sanitizer_source';
+
+export { type HtmlSanitizer, namedPropPrefix };
 
 const allowedTags = [
   'a',
@@ -75,10 +78,6 @@ const config: Config = {
   SANITIZE_NAMED_PROPS: true,
   KEEP_CONTENT: true,
 };
-
-export const namedPropPrefix = 'user-content-';
-
-export type HtmlSanitizer = (html: string) => string;
 
 const purifiers = new WeakMap<object, DOMPurify>();
 

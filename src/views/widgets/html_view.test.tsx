@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordingLinkOpener } from '../../platform/memory/recording_link_opener';
 import { testUiServices } from '../../testing/test_ui_services';
+import { htmlSanitizerFor } from './html_sanitizer';
+import { type HtmlSanitizer, loadableHtmlSanitizer } from './html_sanitizer_source';
 import { HtmlView } from './html_view';
 import { UiServicesProvider } from './ui_services';
 
@@ -53,5 +55,56 @@ describe('HtmlView', () => {
     fireEvent.click(screen.getByText('hours'));
     expect(scroll).toHaveBeenCalledOnce();
     expect(opener.opened).toEqual([]);
+  });
+});
+
+describe('HtmlView over a sanitiser that loads on use', () => {
+  const hostile = '<p>kept</p><img src="x" onerror="window.__hit = 1"><script>window.__hit = 2</script>';
+
+  function drawLoading(load: () => Promise<HtmlSanitizer>, count = 1) {
+    const sanitizeHtml = loadableHtmlSanitizer(load);
+    const services = { ...testUiServices(), sanitizeHtml };
+    const views = Array.from({ length: count }, (_, index) => `view ${index}`).map((name) => (
+      <HtmlView key={name} html={`${hostile}<p>${name}</p>`} />
+    ));
+    return render(<UiServicesProvider services={services}>{views}</UiServicesProvider>);
+  }
+
+  it('draws nothing until the sanitiser is there, then only the sanitised text, loading it once', async () => {
+    let release: (sanitizer: HtmlSanitizer) => void = () => undefined;
+    const load = vi.fn(() => new Promise<HtmlSanitizer>((resolve) => (release = resolve)));
+    const { container } = drawLoading(load, 2);
+    const views = [...container.querySelectorAll('.html-view')];
+    expect(views.map((view) => view.innerHTML)).toEqual(['', '']);
+    release(htmlSanitizerFor(window));
+    expect(await screen.findByText('view 1')).toBeTruthy();
+    expect(screen.getAllByText('kept')).toHaveLength(2);
+    expect(container.querySelector('script, [onerror]')).toBeNull();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('stays empty when the load fails, and a later view loads it again', async () => {
+    const load = vi
+      .fn<() => Promise<HtmlSanitizer>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(htmlSanitizerFor(window));
+    const sanitizeHtml = loadableHtmlSanitizer(load);
+    const services = { ...testUiServices(), sanitizeHtml };
+    const first = render(
+      <UiServicesProvider services={services}>
+        <HtmlView html="<p>first</p>" />
+      </UiServicesProvider>,
+    );
+    await waitFor(() => expect(load).toHaveBeenCalledOnce());
+    await Promise.resolve();
+    expect(first.container.querySelector('.html-view')?.innerHTML).toBe('');
+    first.unmount();
+    render(
+      <UiServicesProvider services={services}>
+        <HtmlView html="<p>second</p>" />
+      </UiServicesProvider>,
+    );
+    expect(await screen.findByText('second')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

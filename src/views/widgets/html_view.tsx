@@ -1,12 +1,17 @@
 /**
  * Draws HTML from the network through the sanitiser. A tap on a link goes through the link policy
  * when the view opens links; otherwise a tap does nothing, except that an in-page "#" anchor
- * always scrolls the text to its target.
+ * always scrolls the text to its target. While a sanitiser that loads on use is loading, the view
+ * stands empty: nothing unsanitised is ever drawn.
  */
-import { type CSSProperties, type MouseEvent, type ReactNode, useMemo } from 'react';
+import { type CSSProperties, type MouseEvent, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { linkTargetOf } from '../../helpers/link_target';
-import { AppColors } from './app_colors';
-import { namedPropPrefix } from './html_sanitizer';
+import {
+  type HtmlSanitizer,
+  type HtmlSanitizerSource,
+  namedPropPrefix,
+  readyHtmlSanitizer,
+} from './html_sanitizer_source';
 import { useUiServices } from './ui_services';
 
 export interface HtmlViewProps {
@@ -22,7 +27,8 @@ export interface HtmlViewProps {
 
 export function HtmlView({ html, links = 'open', style, className }: HtmlViewProps): ReactNode {
   const { linkPolicy, sanitizeHtml } = useUiServices();
-  const clean = useMemo(() => sanitizeHtml(html), [html, sanitizeHtml]);
+  const sanitizer = useSanitizer(sanitizeHtml);
+  const clean = useMemo(() => (sanitizer ? sanitizer(html) : ''), [html, sanitizer]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = event.target instanceof Element ? event.target.closest('a') : null;
     if (!anchor || !event.currentTarget.contains(anchor)) return;
@@ -55,10 +61,22 @@ export function HtmlView({ html, links = 'open', style, className }: HtmlViewPro
   );
 }
 
-/** The HTML view's own look: blue links where it opens them, pictures that fit the width. */
-export const htmlViewStyles = {
-  '.html-view': { overflowWrap: 'anywhere' },
-  '.html-view--links a[href]': { color: AppColors.link },
-  '.html-view img': { maxWidth: '100%', height: 'auto' },
-  '.html-view img:not([src])': { display: 'none' },
-} as const;
+/** The sanitiser once it can be used; a failed load leaves the view empty until a later mount tries again. */
+function useSanitizer(source: HtmlSanitizerSource): HtmlSanitizer | undefined {
+  const ready = readyHtmlSanitizer(source);
+  const [, setLoads] = useState(0);
+  useEffect(() => {
+    if (ready || typeof source === 'function') return;
+    let live = true;
+    source.load().then(
+      () => {
+        if (live) setLoads((n) => n + 1);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [source, ready]);
+  return ready;
+}

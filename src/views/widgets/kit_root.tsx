@@ -6,7 +6,7 @@ import { type ReactNode, useMemo } from 'react';
 import { DialogHost, type DialogHostHandle } from './app_dialog';
 import { AppFonts } from './app_fonts';
 import { createAppTheme } from './app_theme';
-import { htmlViewStyles } from './html_view';
+import { htmlViewStyles } from './html_view_styles';
 import { ToastOverlay } from './toast_overlay';
 import type { ToastPresenter } from './toast_presenter';
 import { type UiServices, UiServicesProvider } from './ui_services';

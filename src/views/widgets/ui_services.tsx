@@ -3,14 +3,14 @@ import { createContext, type ReactNode, useContext } from 'react';
 import type { LinkPolicy } from '../../helpers/link_policy';
 import type { ShareAction } from '../../helpers/share_action';
 import type { TextMeasurer } from '../../platform/text_measurer';
-import type { HtmlSanitizer } from './html_sanitizer';
+import type { HtmlSanitizerSource } from './html_sanitizer_source';
 
 export interface UiServices {
   readonly linkPolicy: LinkPolicy;
   readonly share: ShareAction;
   readonly textMeasurer: TextMeasurer;
-  /** The sanitiser bound to the page's window. */
-  readonly sanitizeHtml: HtmlSanitizer;
+  /** The sanitiser bound to the page's window, at hand or loaded when a view first needs it. */
+  readonly sanitizeHtml: HtmlSanitizerSource;
 }
 
 const UiServicesContext = createContext<UiServices | undefined>(undefined);

@@ -1,13 +1,11 @@
 /**
- * The waiting view: the start-up animation at a fixed square size, centred; and the loading overlay
- * that covers a screen while an action runs. The animation is the app's asset, drawn by the light
- * Lottie build (no expression engine, no eval), loaded on first use; where it cannot load, a progress
- * circle stands in.
+ * The waiting view: the start-up animation at a fixed square size, centred. The animation is the
+ * app's asset, drawn by the light Lottie build (no expression engine, no eval), loaded on first use;
+ * where it cannot load, a progress circle stands in. The loading overlay is a module of its own, so
+ * the Home tab's spinners carry no backdrop.
  */
-import Backdrop from '@mui/material/Backdrop';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
-import { navKey } from '../../framework/navigator';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { appAssetUrl } from '../../helpers/app_asset_url';
 import { AppColors } from './app_colors';
 
@@ -75,32 +73,5 @@ export function WaitingView({ size = 150, label = 'Loading' }: { size?: number; 
     >
       <StartupAnimation size={size} />
     </div>
-  );
-}
-
-/**
- * Covers the screen while `open`; only a caller that gives `onDismiss` lets a tap take it away, and
- * one that asks `holdsBack` keeps the system's back action from leaving the page meanwhile.
- */
-export function LoadingOverlay({
-  open,
-  label = 'Please wait',
-  onDismiss,
-  holdsBack = false,
-}: {
-  open: boolean;
-  label?: string;
-  onDismiss?: () => void;
-  holdsBack?: boolean;
-}): ReactNode {
-  useEffect(() => (open && holdsBack ? navKey.holdBack() : undefined), [open, holdsBack]);
-  return (
-    <Backdrop open={open} onClick={onDismiss} sx={{ zIndex: 1500, backgroundColor: 'rgba(0, 0, 0, 0.4)' }}>
-      {open && (
-        <div role="progressbar" aria-label={label} aria-busy="true">
-          <StartupAnimation size={150} />
-        </div>
-      )}
-    </Backdrop>
   );
 }

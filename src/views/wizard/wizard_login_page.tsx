@@ -24,8 +24,8 @@ import { OutlinedPrimaryButton, PrimaryButton } from '../widgets/app_buttons';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
 import { HeaderVWidget } from '../widgets/header_v_widget';
+import { LoadingOverlay } from '../widgets/loading_overlay';
 import { showMessageDialog } from '../widgets/message_dialog';
-import { LoadingOverlay } from '../widgets/waiting_view';
 import { systemTextScale, WizardPage } from './wizard_parts';
 
 const fieldSx = {
