@@ -36,7 +36,36 @@ test('a cold start at 4x CPU throttling paints the splash before the app’s scr
   expect(logo.y + logo.height).toBeLessThanOrEqual(animation.y);
   expect((logo.y + animation.y + animation.height) / 2).toBeCloseTo(viewport.height / 2, 0);
 
+  // The dots move by the page's own CSS while the script is still held back.
+  const dotWidth = () =>
+    page.evaluate(
+      () => document.querySelector('#app-splash .startup-dot-1')?.getBoundingClientRect().width ?? 0,
+    );
+  const firstWidth = await dotWidth();
+  await page.waitForFunction((width) => {
+    const now = document.querySelector('#app-splash .startup-dot-1')?.getBoundingClientRect().width ?? width;
+    return Math.abs(now - width) > 1;
+  }, firstWidth);
+  const bootStart = await page.evaluate(() => {
+    document.getElementById('app-splash')?.setAttribute('data-boot', '');
+    return document.querySelector('#app-splash .startup-dot-1')?.getAnimations()[0]?.startTime;
+  });
+  expect(typeof bootStart).toBe('number');
+
   release();
+  // The first view's dots replace index.html's and go on from the same start, so nothing jumps.
+  await page.waitForFunction(
+    () => {
+      const splash = document.getElementById('app-splash');
+      return splash !== null && !splash.hasAttribute('data-boot');
+    },
+    null,
+    { timeout: 60_000 },
+  );
+  const takenOverStarts = await page.evaluate(() =>
+    [...document.querySelectorAll('#app-splash circle')].map((dot) => dot.getAnimations()[0]?.startTime),
+  );
+  expect(takenOverStarts).toEqual([bootStart, bootStart, bootStart]);
   // The whole start, seeding included, at a quarter of the machine's speed.
   await expect(page.locator('html')).toHaveAttribute('data-app-ready', 'true', { timeout: 60_000 });
   // The first view takes the splash over in place.

@@ -1,4 +1,5 @@
 import { AppFlavor, FlavorConfig } from './flavor';
+import { firstScreen } from './framework/first_screen_signal';
 import { main, mountRootView } from './main';
 import { AppSettings } from './models/application/app_settings';
 import {
@@ -17,7 +18,6 @@ import { SearchService } from './repository/search_repository/search_service';
 import { catalogueDiagnostics } from './root/catalogue_diagnostics';
 import { diagnosticsWanted, inboxDiagnostics } from './root/inbox_diagnostics';
 import { mountPushDelivery, type PushDeliveryMount } from './root/push_delivery';
-import { showStartupFailure } from './root/startup_failure_page';
 import { serviceRegistry } from './service_locator';
 import { _publishNotificationUpdate } from './shared_streams';
 import { webPlatformEndpoints } from './web_platform_endpoints';
@@ -28,15 +28,25 @@ export function runProduction(): void {
   if (!container) throw new Error('The page has no #root element');
   const failed = (error: unknown) => {
     console.error('Start-up failed', error);
-    showStartupFailure(container, error);
-    document.documentElement.dataset.appReady = 'failed';
+    // Only a failed start needs the failure page; should even its code not arrive, a line says so.
+    void import('./root/startup_failure_page')
+      .then(({ showStartupFailure }) => showStartupFailure(container, error))
+      .catch(() => {
+        container.textContent = 'The app could not start. Reload the page to try again.';
+      })
+      .finally(() => {
+        document.documentElement.dataset.appReady = 'failed';
+      });
     // A start that failed (another tab, a seeding cut short) still leaves the app cached for the next one.
     void registerAppServiceWorker();
   };
   try {
     FlavorConfig.flavor = AppFlavor.production;
     AppSettings.configureForFlavor(false);
-    const platform = createWebPlatform(webPageContext(), webPlatformEndpoints());
+    const platform = createWebPlatform(
+      webPageContext({ firstScreenDrawn: firstScreen.drawn }),
+      webPlatformEndpoints(),
+    );
     const relay = platform.push instanceof RelayPushMessaging ? platform.push : undefined;
     takeLaunchTap(relay);
     let delivery: PushDeliveryMount | undefined;

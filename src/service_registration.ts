@@ -30,7 +30,6 @@ import { FavoritesApiService } from './repository/favorites_repository/favorites
 import { FavoritesDatabaseService } from './repository/favorites_repository/favorites_database_service';
 import { FavoritesService } from './repository/favorites_repository/favorites_service';
 import { AppFeedbackService } from './repository/feedback_repository/app_feedback_service';
-import { PublicAddressApiService } from './repository/feedback_repository/public_address_api_service';
 import { FilterDatabaseService } from './repository/filter_repository/filter_database_service';
 import { FilterService } from './repository/filter_repository/filter_service';
 import { FirebaseAnalyticsService } from './repository/firebase_repository/firebase_analytics_service';
@@ -445,11 +444,16 @@ export async function registerServices(
           const granted = (await platform.permissions.status('location')) === 'granted';
           return { always: granted, inUse: granted };
         },
-        publicAddress: () =>
-          new PublicAddressApiService({
+        // Only feedback asks for it: loaded then.
+        publicAddress: async () => {
+          const { PublicAddressApiService } = await import(
+            './repository/feedback_repository/public_address_api_service'
+          );
+          return new PublicAddressApiService({
             httpClient: get(HttpClientService),
             baseUrl: appConfiguration().origins.echo.production,
-          }).getPublicAddress(),
+          }).getPublicAddress();
+        },
         formUrl: AppSettings.feedbackFormUrl,
         formsApiKey: appConfiguration().formsApiKey,
         formsPassword: appConfiguration().formsPassword,

@@ -53,6 +53,16 @@ export class BlocScope {
     return found;
   }
 
+  /** The scope at the top of this one's chain: the root view's. */
+  get root(): BlocScope {
+    return this.parent?.root ?? this;
+  }
+
+  /** Whether a machine of the class is declared here (not in a parent). */
+  provides(type: BlocClass<AnyBloc>): boolean {
+    return this.provisions.has(type);
+  }
+
   /** Whether a machine of the class has been built here (not in a parent). */
   hasBuilt(type: BlocClass<AnyBloc>): boolean {
     return this.built.has(type);

@@ -2,17 +2,20 @@
  * The navigator: one stack of routes, each with its settings and its scope of state machines. Every
  * push answers a promise that settles with the result the route is popped with. The system's history
  * mirrors the stack one entry per route above the first, so its back action pops the top route.
+ * A route whose code is not loaded yet goes on the stack once it is; pushes land in the order asked.
  */
 
 import type { NavigationHistory } from '../platform/navigation_history';
 import { BlocScope } from './bloc_scope';
 import {
+  isRouteLoader,
   type NavigatorObserver,
   Route,
   type RouteBuild,
   RouteRefusedError,
   type RouteResolver,
   type RouteSettings,
+  type RouteSource,
 } from './navigator_route';
 
 export interface NavigatorDeps {
@@ -31,6 +34,10 @@ export class NavigatorState {
   private readonly listeners = new Set<() => void>();
   private stopHistory: (() => void) | null = null;
   private backHolds = 0;
+  private started = false;
+  /** Stack changes still waiting for their route's code or for one asked before them. */
+  private waiting = 0;
+  private lastChange: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly deps: NavigatorDeps) {}
 
@@ -58,15 +65,18 @@ export class NavigatorState {
   mount(): void {
     if (this.stopHistory) return;
     this.stopHistory = this.deps.history.onBack(() => this.onSystemBack());
-    if (this.stack.length > 0) return;
+    if (this.started) return;
+    this.started = true;
     const settings = this.deps.initialRoute;
-    const route = this.resolve(settings);
-    if (route instanceof RouteRefusedError) {
-      this.deps.reportError(route, 'initial route');
-      return;
-    }
-    this.setStack([route]);
-    this.notify((observer) => observer.didPush?.(route, null));
+    const source = this.resolve(settings);
+    const landed =
+      source instanceof RouteRefusedError
+        ? Promise.reject(source)
+        : this.land(settings, source, (route) => {
+            this.setStack([route]);
+            this.notify((observer) => observer.didPush?.(route, null));
+          });
+    landed.catch((error: unknown) => this.deps.reportError(error, 'initial route'));
   }
 
   unmount(): void {
@@ -89,13 +99,17 @@ export class NavigatorState {
 
   /** Replaces the top route; its push settles with `result`. */
   pushReplacementNamed<T>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    const route = this.resolve({ name, arguments: args });
-    if (route instanceof RouteRefusedError) return Promise.reject(route);
-    const old = this.top;
-    this.setStack([...this.stack.slice(0, -1), route]);
-    if (old) this.finish(old, result);
-    this.notify((observer) => observer.didReplace?.(route, old));
-    return route.popped as Promise<T | undefined>;
+    const settings = { name, arguments: args };
+    const source = this.resolve(settings);
+    if (source instanceof RouteRefusedError) return Promise.reject(source);
+    return this.popped<T>(
+      this.land(settings, source, (route) => {
+        const old = this.top;
+        this.setStack([...this.stack.slice(0, -1), route]);
+        if (old) this.finish(old, result);
+        this.notify((observer) => observer.didReplace?.(route, old));
+      }),
+    );
   }
 
   /** Pushes a route, then removes the routes below it until `keep` accepts one (none: all go). */
@@ -104,21 +118,25 @@ export class NavigatorState {
     keep: (route: Route) => boolean,
     args?: unknown,
   ): Promise<T | undefined> {
-    const route = this.resolve({ name, arguments: args });
-    if (route instanceof RouteRefusedError) return Promise.reject(route);
-    const previous = this.top;
-    let kept = this.stack.length;
-    while (kept > 0 && !keep(this.stack[kept - 1] as Route)) kept -= 1;
-    const removed = this.stack.slice(kept);
-    const entriesBefore = this.stack.length;
-    this.setStack([...this.stack.slice(0, kept), route]);
-    this.mirror(this.stack.length - entriesBefore);
-    this.notify((observer) => observer.didPush?.(route, previous));
-    for (const gone of removed.reverse()) {
-      this.finish(gone, undefined);
-      this.notify((observer) => observer.didRemove?.(gone, route));
-    }
-    return route.popped as Promise<T | undefined>;
+    const settings = { name, arguments: args };
+    const source = this.resolve(settings);
+    if (source instanceof RouteRefusedError) return Promise.reject(source);
+    return this.popped<T>(
+      this.land(settings, source, (route) => {
+        const previous = this.top;
+        let kept = this.stack.length;
+        while (kept > 0 && !keep(this.stack[kept - 1] as Route)) kept -= 1;
+        const removed = this.stack.slice(kept);
+        const entriesBefore = this.stack.length;
+        this.setStack([...this.stack.slice(0, kept), route]);
+        this.mirror(this.stack.length - entriesBefore);
+        this.notify((observer) => observer.didPush?.(route, previous));
+        for (const gone of removed.reverse()) {
+          this.finish(gone, undefined);
+          this.notify((observer) => observer.didRemove?.(gone, route));
+        }
+      }),
+    );
   }
 
   canPop(): boolean {
@@ -160,13 +178,63 @@ export class NavigatorState {
   }
 
   private pushSettings<T>(settings: RouteSettings, build: RouteBuild | null): Promise<T | undefined> {
-    const route = build ? this.makeRoute(settings, build) : this.resolve(settings);
-    if (route instanceof RouteRefusedError) return Promise.reject(route);
-    const previous = this.top;
-    this.setStack([...this.stack, route]);
-    if (previous) this.deps.history.push();
-    this.notify((observer) => observer.didPush?.(route, previous));
-    return route.popped as Promise<T | undefined>;
+    const source = build ?? this.resolve(settings);
+    if (source instanceof RouteRefusedError) return Promise.reject(source);
+    return this.popped<T>(
+      this.land(settings, source, (route) => {
+        const previous = this.top;
+        this.setStack([...this.stack, route]);
+        if (previous) this.deps.history.push();
+        this.notify((observer) => observer.didPush?.(route, previous));
+      }),
+    );
+  }
+
+  /**
+   * Makes the route and hands it to `apply`, in call order: a route still loading its code holds back
+   * the changes asked after it, and a ready one lands at once when none is waiting. A route whose code
+   * fails to load, or whose machines fail to be declared, is refused and the stack stays as it was.
+   */
+  private land(settings: RouteSettings, source: RouteSource, apply: (route: Route) => void): Promise<Route> {
+    if (this.waiting === 0 && !isRouteLoader(source)) {
+      const route = this.makeRoute(settings, source);
+      if (route instanceof RouteRefusedError) return Promise.reject(route);
+      apply(route);
+      return Promise.resolve(route);
+    }
+    this.waiting += 1;
+    // Loads at once, alongside those ahead of it; only the landing waits for its turn.
+    const build = isRouteLoader(source) ? this.load(settings, source.load) : Promise.resolve(source);
+    build.catch(() => undefined);
+    const turn = this.lastChange
+      .then(() => build)
+      .then(
+        (loaded) => {
+          this.waiting -= 1;
+          const route = this.makeRoute(settings, loaded);
+          if (route instanceof RouteRefusedError) throw route;
+          apply(route);
+          return route;
+        },
+        (error: unknown) => {
+          this.waiting -= 1;
+          throw error;
+        },
+      );
+    this.lastChange = turn.catch(() => undefined);
+    return turn;
+  }
+
+  private async load(settings: RouteSettings, load: () => Promise<RouteBuild>): Promise<RouteBuild> {
+    try {
+      return await load();
+    } catch (error) {
+      throw new RouteRefusedError(settings.name ?? '', `its page could not be loaded: ${messageOf(error)}`);
+    }
+  }
+
+  private popped<T>(landed: Promise<Route>): Promise<T | undefined> {
+    return landed.then((route) => route.popped as Promise<T | undefined>);
   }
 
   /**
@@ -201,20 +269,24 @@ export class NavigatorState {
     this.notify((observer) => observer.didPop?.(route, below));
   }
 
-  private resolve(settings: RouteSettings): Route | RouteRefusedError {
+  private resolve(settings: RouteSettings): RouteSource | RouteRefusedError {
     const name = settings.name ?? '';
     try {
       const resolution = this.deps.resolve(settings);
       if ('refused' in resolution) return new RouteRefusedError(name, resolution.refused);
-      return this.makeRoute(settings, resolution.route);
+      return resolution.route;
     } catch (error) {
-      return new RouteRefusedError(name, error instanceof Error ? error.message : String(error));
+      return new RouteRefusedError(name, messageOf(error));
     }
   }
 
-  private makeRoute(settings: RouteSettings, build: RouteBuild): Route {
+  private makeRoute(settings: RouteSettings, build: RouteBuild): Route | RouteRefusedError {
     const label = `route ${settings.name ?? '(unnamed)'}`;
-    return new Route(settings, build, new BlocScope(label, this.deps.rootScope));
+    try {
+      return new Route(settings, build, new BlocScope(label, this.deps.rootScope));
+    } catch (error) {
+      return new RouteRefusedError(settings.name ?? '', messageOf(error));
+    }
   }
 
   private mirror(delta: number): void {
@@ -240,6 +312,10 @@ export class NavigatorState {
       }
     }
   }
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 /**

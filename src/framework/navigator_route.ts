@@ -19,8 +19,20 @@ export interface RouteBuild {
   readonly provide?: (scope: BlocScope) => void;
 }
 
+/** A route whose page and machines come with code fetched on its first push. */
+export interface RouteLoader {
+  readonly load: () => Promise<RouteBuild>;
+}
+
+/** A route ready to draw, or one whose code must be loaded before it goes on the stack. */
+export type RouteSource = RouteBuild | RouteLoader;
+
+export function isRouteLoader(source: RouteSource): source is RouteLoader {
+  return 'load' in source;
+}
+
 /** A route table's answer: a route, or why the name or its arguments give none. */
-export type RouteResolution = { readonly route: RouteBuild } | { readonly refused: string };
+export type RouteResolution = { readonly route: RouteSource } | { readonly refused: string };
 
 export type RouteResolver = (settings: RouteSettings) => RouteResolution;
 

@@ -1,5 +1,6 @@
 /** The "app-base" route: the shell with a base machine of its own, over the services it needs. */
 import { AppBaseBloc, InitialLoadEvent } from '../bloc/app/app_base_bloc';
+import { firstScreen } from '../framework/first_screen_signal';
 import type { RouteBuild } from '../framework/navigator_route';
 import type { ServiceRegistry } from '../framework/service_registry';
 import type { UpdatePromptController } from '../helpers/update_prompt';
@@ -77,6 +78,7 @@ export function appBaseActions(registry: ServiceRegistry): AppBaseActions {
       });
       return () => messages.unmount();
     },
+    firstScreenDrawn: () => firstScreen.markDrawn(),
   };
 }
 

@@ -54,7 +54,7 @@ const accountTypes: readonly BlocClass<AnyBloc>[] = [
 ];
 
 describe('root state machines', () => {
-  it('declares the 22 shared machines in order, only two of them without a first event', () => {
+  it('declares the shared machines in order, only one of them without a first event', () => {
     const provisions = rootBlocProvisions({ registry: new ServiceRegistry(), platform: memoryPlatform() });
     expect(provisions.map((provision) => provision.type.name)).toEqual([
       'AuthenticationBloc',
@@ -63,8 +63,6 @@ describe('root state machines', () => {
       'FilterIconBloc',
       'FindATAVROBloc',
       'MapsPageBloc',
-      'SearchAvailbilityPageBloc',
-      'DateRangeBloc',
       'AppBaseBloc',
       'NearbyCampgroundCarouselBloc',
       'NearbyCampgroundBloc',
@@ -82,7 +80,6 @@ describe('root state machines', () => {
     ]);
     expect(provisions.filter((provision) => !('firstEvent' in provision)).map((p) => p.type.name)).toEqual([
       'AuthenticationBloc',
-      'DateRangeBloc',
     ]);
   });
 

@@ -46,9 +46,6 @@ import {
 } from '../bloc/notifications/notifications_page_bloc';
 import { ReservationPageBloc, ReservationPageInitialEvent } from '../bloc/reservations/reservation_page_bloc';
 import { RewardsInitialEvent, RewardsPageBloc } from '../bloc/rewards/rewards_page_bloc';
-import { SearchAvailabilityInitialEvent } from '../bloc/search_availability/search_availability_page_event';
-import { SearchAvailbilityPageBloc } from '../bloc/search_availability/search_availbility_page_bloc';
-import { DateRangeBloc } from '../bloc/widget/calendar/date_range/date_range_bloc';
 import { appConfiguration } from '../deployment_settings';
 import { FlavorConfig } from '../flavor';
 import type { AnyBloc, BlocClass, BlocScope } from '../framework/bloc_scope';
@@ -87,7 +84,11 @@ function reportNonFatal(error: unknown, reason: string): void {
   void _reportStreamNonFatal(error, error instanceof Error ? error.stack : undefined, reason);
 }
 
-/** The 22 shared machines, in their order; a machine without a first event waits for its page. */
+/**
+ * The shared machines, in their order; a machine without a first event waits for its page. The
+ * availability page's two are declared by its route with its first opening, so their code stays
+ * out of the first load.
+ */
 export function rootBlocProvisions({ registry, platform }: RootBlocDeps) {
   const get = registry.get.bind(registry);
   const staffDomain = () => appConfiguration().staffDomain;
@@ -151,12 +152,6 @@ export function rootBlocProvisions({ registry, platform }: RootBlocDeps) {
         }),
       firstEvent: () => new InitialEvent(),
     },
-    {
-      type: SearchAvailbilityPageBloc,
-      create: () => new SearchAvailbilityPageBloc(get(SearchAvailabilityService)),
-      firstEvent: () => new SearchAvailabilityInitialEvent(),
-    },
-    { type: DateRangeBloc, create: () => new DateRangeBloc() },
     {
       type: AppBaseBloc,
       create: () => createAppBaseBloc({ registry, platform }),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseXmlRootElement } from '../../src/helpers/xml/xml_document';
 import { childElements, descendantElements } from '../../src/helpers/xml/xml_elements';
 import { Campground } from '../../src/repository/appdata_repository/models/campground';
+import { campgroundFromFullData } from '../../src/repository/appdata_repository/models/campground_full_data';
 import { fullDataSections } from '../../src/repository/appdata_repository/models/fixtures/full_data_sections';
 import { ReviewSummary } from '../../src/repository/appdata_repository/models/review_summary';
 import { SegmentationTypes } from '../../src/repository/appdata_repository/models/segmentation_types';
@@ -21,7 +22,7 @@ function readCatalogue(files: Map<string, string>): Campground[] {
     const short = Campground.fromXmlQuickLookUpElement(entry);
     const root = parseXmlRootElement(read(files, `CampgroundXml/${campgroundFileKey(short.id ?? -1)}.xml`));
     expect(root.nodeName).toBe('campground');
-    return Campground.fromXmlFullDataElement(short, root);
+    return campgroundFromFullData(short, root);
   });
 }
 

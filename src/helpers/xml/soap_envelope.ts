@@ -1,5 +1,6 @@
 // SOAP 1.1 requests and replies of the network's XML web services (search, reviews).
-import { parseXmlDocument, type XmlElement } from './xml_document';
+import type { XmlDocument, XmlElement } from './xml_document';
+import { readXmlDocument } from './xml_document_loader';
 import { firstChild } from './xml_elements';
 
 export const soapEnvelopeNamespace = 'http://schemas.xmlsoap.org/soap/envelope/';
@@ -50,11 +51,16 @@ export function soapEnvelope(operation: string, namespace: string, fields: reado
 
 /**
  * The result element of a reply: "soap:Envelope", "soap:Body", operation + "Response", operation +
- * "Result", each the first child of its name, names matched literally (prefix included). Throws
- * `XmlParseError` for text that is not XML and `SoapReplyError` for a missing step.
+ * "Result", each the first child of its name, names matched literally (prefix included). Rejects
+ * with `XmlParseError` for text that is not XML and `SoapReplyError` for a missing step.
  */
-export function soapResult(replyText: string, operation: string): XmlElement {
-  const root = parseXmlDocument(replyText).documentElement;
+export async function soapResult(replyText: string, operation: string): Promise<XmlElement> {
+  return soapResultElement(await readXmlDocument(replyText), operation);
+}
+
+/** `soapResult` of a reply already parsed. */
+export function soapResultElement(reply: XmlDocument, operation: string): XmlElement {
+  const root = reply.documentElement;
   if (root === null || root.nodeName !== 'soap:Envelope') throw new SoapReplyError('no soap:Envelope');
   let element: XmlElement = root;
   for (const name of ['soap:Body', `${operation}Response`, `${operation}Result`]) {

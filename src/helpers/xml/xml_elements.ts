@@ -17,6 +17,11 @@ export interface XmlElementLike extends XmlNodeLike {
   getAttribute(name: string): string | null;
 }
 
+/** The one property of a document its readers use: a DOM document has it. */
+export interface XmlDocumentLike {
+  readonly documentElement: XmlElementLike | null;
+}
+
 const ELEMENT_NODE = 1;
 const TEXT_NODE = 3;
 const CDATA_SECTION_NODE = 4;

@@ -21,6 +21,19 @@ export class XmlLightNode implements XmlElementLike {
     public attributes: readonly string[] | null,
   ) {}
 
+  /** A copy of this node and everything below it, which outlives the pool's next tree. */
+  detached(): XmlLightNode {
+    const copy = new XmlLightNode(this.nodeType, this.nodeName, this.nodeValue, this.attributes);
+    let last: XmlLightNode | null = null;
+    for (let child = this.firstChild; child !== null; child = child.nextSibling) {
+      const made = child.detached();
+      if (last === null) copy.firstChild = made;
+      else last.nextSibling = made;
+      last = made;
+    }
+    return copy;
+  }
+
   /** Forgets the tree this node was part of, keeping what can serve the next one. */
   reset(): void {
     this.firstChild = null;

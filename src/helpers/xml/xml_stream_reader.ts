@@ -5,7 +5,6 @@
 // expanded: a reference to one is an error, as is every reference but the predefined ones and
 // characters XML allows.
 import { checkXmlChars } from './xml_chars';
-import type { XmlElementLike } from './xml_elements';
 import { type XmlLightNode, XmlLightNodePool } from './xml_light_nodes';
 import { XmlParseError } from './xml_parse_error';
 import {
@@ -42,9 +41,12 @@ function checkChars(text: string): void {
 }
 
 export interface XmlStreamSelection {
-  /** The elements to hand out, at any depth, the root included, in document order. */
-  readonly name: string;
-  /** When given, only those below the first element of this name. */
+  /**
+   * The elements to hand out, at any depth, the root included, in document order; null for the
+   * root element alone, whatever its name.
+   */
+  readonly name: string | null;
+  /** When given, only those below the first element of this name (not with a null `name`). */
   readonly within?: string;
   /**
    * A quicker reader for the content of a selected element that is not inside another one: given
@@ -79,7 +81,7 @@ class StreamReader {
   constructor(
     source: string,
     private readonly selection: XmlStreamSelection,
-    private readonly onElement: (element: XmlElementLike) => void,
+    private readonly onElement: (element: XmlLightNode) => void,
   ) {
     // A byte order mark belongs to the encoding, not the document.
     const body = source.startsWith('\uFEFF') ? source.slice(1) : source;
@@ -372,9 +374,9 @@ class StreamReader {
   }
 
   private isSelected(name: string): boolean {
-    return (
-      name === this.selection.name && this.withinState === 'inside' && this.open.length > this.withinDepth
-    );
+    const wanted = this.selection.name;
+    if (wanted === null) return this.open.length === 0;
+    return name === wanted && this.withinState === 'inside' && this.open.length > this.withinDepth;
   }
 
   private endTag(): void {
@@ -464,7 +466,7 @@ class StreamReader {
 export function streamXmlElements(
   text: string,
   selection: XmlStreamSelection,
-  onElement: (element: XmlElementLike) => void,
+  onElement: (element: XmlLightNode) => void,
 ): boolean {
   return new StreamReader(text, selection, onElement).read();
 }

@@ -2,8 +2,10 @@
  * What the page's platform has that a worker's has not: the database worker it starts, and the
  * background worker with the page's side of its geolocation relay.
  */
+import { browserIdle, FirstScreenSpawnGate } from './first_screen_spawn_gate';
 import { answerGeolocationRequests } from './relayed_geolocation';
 import { answerNotificationRequests } from './relayed_local_notifications';
+import { SystemTimers } from './system_clock';
 import type { WebContextParts } from './web_platform';
 import { DatabaseWorker, webSqliteOpener } from './web_platform_parts_sqlite';
 import { WorkerBackgroundService } from './worker_background_service';
@@ -17,12 +19,27 @@ export function createBackgroundWorker(): Worker {
 }
 
 export function webPageContext(
-  options: { database?: DatabaseWorker; createWorker?: () => Worker } = {},
+  options: {
+    database?: DatabaseWorker;
+    createWorker?: () => Worker;
+    /** Settles once the first screen is drawn: the background worker is spawned after it. */
+    firstScreenDrawn?: Promise<void>;
+  } = {},
 ): WebContextParts {
   const database = options.database ?? new DatabaseWorker();
+  const { firstScreenDrawn } = options;
   const background = new WorkerBackgroundService({
     createWorker: options.createWorker ?? createBackgroundWorker,
     connector: () => database.connector(),
+    ...(firstScreenDrawn
+      ? {
+          spawnGate: new FirstScreenSpawnGate({
+            firstScreenDrawn,
+            timers: new SystemTimers(),
+            whenIdle: browserIdle,
+          }),
+        }
+      : {}),
   });
   return {
     parts: { sqlite: webSqliteOpener(database), background },

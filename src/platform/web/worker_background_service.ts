@@ -49,16 +49,29 @@ class EventListeners {
   }
 }
 
+/** When a new worker may be spawned; none when it need not wait. */
+export interface SpawnGate {
+  wait(): Promise<void> | undefined;
+}
+
 export interface WorkerBackgroundServiceDeps {
   /** Makes the worker of the background entry (tests may add options to its URL). */
   readonly createWorker: () => Worker;
   /** A fresh port of the database worker for each new background worker. */
   readonly connector?: () => MessagePort;
+  /** Holds the spawn back (the page's first draw); without one a start spawns at once. */
+  readonly spawnGate?: SpawnGate;
+}
+
+/** A start whose worker is not spawned yet, with the messages sent to it meanwhile, in order. */
+interface PendingSpawn {
+  readonly queued: EventMessage[];
 }
 
 export class WorkerBackgroundService implements BackgroundService {
   private configuration: BackgroundServiceConfiguration | undefined;
   private worker: Worker | undefined;
+  private pending: PendingSpawn | undefined;
   private readonly listeners = new EventListeners();
 
   constructor(private readonly deps: WorkerBackgroundServiceDeps) {}
@@ -69,7 +82,25 @@ export class WorkerBackgroundService implements BackgroundService {
 
   async start(): Promise<boolean> {
     if (!this.configuration) return false;
-    if (this.worker) return true;
+    if (this.worker || this.pending) return true;
+    const gate = this.deps.spawnGate?.wait();
+    if (!gate) {
+      this.spawn([]);
+      return true;
+    }
+    // Counted as running from now on; the worker and its bundle come once the gate opens.
+    const pending: PendingSpawn = { queued: [] };
+    this.pending = pending;
+    const spawnPending = () => {
+      if (this.pending !== pending) return;
+      this.pending = undefined;
+      this.spawn(pending.queued);
+    };
+    void gate.then(spawnPending, spawnPending);
+    return true;
+  }
+
+  private spawn(queued: readonly EventMessage[]): void {
     const worker = this.deps.createWorker();
     worker.addEventListener('message', (event: MessageEvent) => {
       if (!isEventMessage(event.data)) return;
@@ -85,19 +116,25 @@ export class WorkerBackgroundService implements BackgroundService {
     const connector = this.deps.connector?.();
     const start: StartMessage = { name: startEvent, ...(connector ? { connector } : {}) };
     worker.postMessage(start, connector ? [connector] : []);
+    for (const message of queued) worker.postMessage(message);
     this.worker = worker;
-    return true;
   }
 
   async isRunning(): Promise<boolean> {
-    return this.worker !== undefined;
+    return this.worker !== undefined || this.pending !== undefined;
   }
 
   invoke(event: string, payload?: BackgroundEventPayload): void {
-    this.worker?.postMessage({ name: event, ...(payload === undefined ? {} : { payload }) });
+    const message: EventMessage = { name: event, ...(payload === undefined ? {} : { payload }) };
+    if (this.worker) this.worker.postMessage(message);
+    else this.pending?.queued.push(message);
     // The worker stops on its own once it reads this; until then it is not counted as running, so
-    // a connection that returns at once starts a fresh one instead of finding a stopping one.
-    if (event === 'stopService') this.worker = undefined;
+    // a connection that returns at once starts a fresh one instead of finding a stopping one. A
+    // worker not spawned yet is simply never spawned.
+    if (event === 'stopService') {
+      this.worker = undefined;
+      this.pending = undefined;
+    }
   }
 
   on(event: string, listener: (payload: BackgroundEventPayload) => void): () => void {

@@ -4,7 +4,7 @@
  * review summary). A campground's full data is read from its own file on first demand and kept.
  */
 import { type GeoPoint, HaversineHelper } from '../../helpers/haversine_helper';
-import { parseXmlDocument } from '../../helpers/xml/xml_document';
+import { readXmlDocument } from '../../helpers/xml/xml_document_loader';
 import type { ClpUnorderedListItem } from '../../models/clp_unordered_list_item';
 import { commonAmenityRows } from './campground_common_amenities';
 import {
@@ -20,7 +20,7 @@ import { readCampgroundIndex, readReviewSummaries } from './campground_index_rea
 import { CampgroundSearchIndex } from './campground_search_index';
 import type { CampgroundServiceDeps, CatalogueSubscription } from './campground_service_deps';
 import { firstRunCompletedKey } from './content_service';
-import { Campground } from './models/campground';
+import type { Campground } from './models/campground';
 import type { ReviewSummary } from './models/review_summary';
 
 function describe(error: unknown): string {
@@ -290,11 +290,13 @@ export class CampgroundService {
       return;
     }
     if (text === '') return;
-    const root = parseXmlDocument(text).documentElement;
+    const root = (await readXmlDocument(text)).documentElement;
     if (root === null || root.nodeName !== 'campground') return;
     // A rebuild while the file was read has put a newer quick entry in place: that one stays.
     if (this.campgrounds.get(key) !== entry) return;
-    const full = Campground.fromXmlFullDataElement(entry, root);
+    // The sections' readers load with the first campground page; a failed load fails this read.
+    const { campgroundFromFullData } = await import('./models/campground_full_data');
+    const full = campgroundFromFullData(entry, root);
     // The run-time flags are the catalogue's and the filter's; a fuller record must not reset them.
     full.reviewSummary = entry.reviewSummary;
     full.isFavorite = entry.isFavorite;

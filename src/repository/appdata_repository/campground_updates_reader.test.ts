@@ -39,16 +39,19 @@ describe('the update-alert list', () => {
     ],
     ['another root element', '<changes><update campgroundid="1" type="Event"/></changes>', []],
     ['an empty file', '', []],
-  ])('%s', (_case, text, expected) => {
+  ])('%s', async (_case, text, expected) => {
     const log = new CapturedLog();
-    const read = [...readUpdatedCampgrounds(text, log)].map(([id, update]) => [id, update.updateType?.name]);
+    const read = [...(await readUpdatedCampgrounds(text, log))].map(([id, update]) => [
+      id,
+      update.updateType?.name,
+    ]);
     expect(read).toEqual(expected);
     expect(log.lines).toEqual([]);
   });
 
-  it('reports a file that is not XML and returns nothing', () => {
+  it('reports a file that is not XML and returns nothing', async () => {
     const log = new CapturedLog();
-    expect(readUpdatedCampgrounds('<updates><update', log).size).toBe(0);
+    expect((await readUpdatedCampgrounds('<updates><update', log)).size).toBe(0);
     expect(log.lines).toEqual(['Error reading CampgroundUpdated.xml file.']);
   });
 

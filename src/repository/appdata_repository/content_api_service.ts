@@ -3,7 +3,7 @@
  * with XML. The archive requests allow 300 seconds for the reply; the revision request the default.
  * The query values go out URL-encoded (a device id or key of another form cannot change the query).
  */
-import { parseXmlDocument, type XmlDocument } from '../../helpers/xml/xml_document';
+import { parseXmlLightDocument, type XmlLightDocument } from '../../helpers/xml/xml_light_document';
 import type { Clock } from '../../platform/clock';
 import type { DebugLog } from '../../platform/debug_log';
 import { type BaseApiDeps, BaseApiService } from '../http_repository/base_api_service';
@@ -21,7 +21,10 @@ export interface ContentApiDeps extends BaseApiDeps {
 
 export class ContentApiService extends BaseApiService<ContentApiDeps> {
   /** The archive of what changed since `revision`; undefined offline, on any status but 200, an empty or unreadable body. */
-  async getContentWithRevisionCheck(revision: number, mobileId: string): Promise<XmlDocument | undefined> {
+  async getContentWithRevisionCheck(
+    revision: number,
+    mobileId: string,
+  ): Promise<XmlLightDocument | undefined> {
     const { connectivity, clock, log } = this.deps;
     if (connectivity.connection !== 'wifi' && connectivity.connection !== 'mobile') return undefined;
     this.configureArchiveClient();
@@ -37,7 +40,7 @@ export class ContentApiService extends BaseApiService<ContentApiDeps> {
     try {
       if (typeof response.data !== 'string') throw new Error('the reply is not text');
       const parseStarted = clock.nowMs();
-      const document = parseXmlDocument(response.data);
+      const document = parseXmlLightDocument(response.data);
       log.print(`Xml parse time: ${clock.nowMs() - parseStarted}`);
       return document;
     } catch {

@@ -8,35 +8,16 @@
  * before every entry passed its checks and the index was read, and "revision.txt" moves last, so an update cut short leaves the device at its old revision and the
  * next update asks again for everything since then.
  */
-import { Base64Error, decodeBase64 } from '../../helpers/base64';
+import { decodeBase64 } from '../../helpers/base64';
 import { inParallel } from '../../helpers/in_parallel';
-import type { XmlDocument, XmlElement } from '../../helpers/xml/xml_document';
+import type { XmlDocumentLike } from '../../helpers/xml/xml_elements';
 import type { DebugLog } from '../../platform/debug_log';
 import type { FileSystem } from '../../platform/file_system';
 import { readCampgroundIndex } from './campground_index_reader';
 import { unpackContentArchive } from './content_archive';
+import { archiveReplyElement, archiveReplyText } from './content_archive_reply';
 import type { ContentProfile } from './content_profile';
 import { zipEntryKinds } from './zip_directory';
-
-const ELEMENT_NODE = 1;
-const TEXT_NODE = 3;
-const CDATA_SECTION_NODE = 4;
-
-/** The archive reply's root element, or undefined when the root is anything else. */
-export function archiveReplyElement(reply: XmlDocument): XmlElement | undefined {
-  const root = reply.documentElement;
-  return root !== null && root.nodeName === 'base64Binary' ? root : undefined;
-}
-
-/** The base64 text of the archive reply; markup inside it is no base64 and fails. */
-export function archiveReplyText(element: XmlElement): string {
-  let text = '';
-  for (let node = element.firstChild; node !== null; node = node.nextSibling) {
-    if (node.nodeType === TEXT_NODE || node.nodeType === CDATA_SECTION_NODE) text += node.nodeValue ?? '';
-    else if (node.nodeType === ELEMENT_NODE) throw new Base64Error('the archive reply holds markup');
-  }
-  return text;
-}
 
 export interface ContentArchiveApplierDeps {
   readonly files: FileSystem;
@@ -53,7 +34,7 @@ export class ContentArchiveApplier {
   constructor(private readonly deps: ContentArchiveApplierDeps) {}
 
   /** Decodes the reply's archive in memory, then puts it in place as "Xml.zip"; nothing is written unless it decodes to a ZIP archive. */
-  async saveContentDataAsZip(reply: XmlDocument): Promise<boolean> {
+  async saveContentDataAsZip(reply: XmlDocumentLike): Promise<boolean> {
     const { files, profile } = this.deps;
     try {
       const element = archiveReplyElement(reply);

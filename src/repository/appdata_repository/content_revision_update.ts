@@ -5,14 +5,16 @@
  * busy lock answers false at once.
  */
 import { formatDateStamp } from '../../helpers/date_stamp';
-import { parseXmlDocument, type XmlDocument } from '../../helpers/xml/xml_document';
-import { elementText } from '../../helpers/xml/xml_elements';
+import { readXmlRootElement } from '../../helpers/xml/xml_document_loader';
+import { elementText, type XmlDocumentLike } from '../../helpers/xml/xml_elements';
+import { parseXmlLightDocument } from '../../helpers/xml/xml_light_document';
 import type { Clock } from '../../platform/clock';
 import type { DebugLog } from '../../platform/debug_log';
 import type { FileSystem } from '../../platform/file_system';
 import { deviceIdKey } from '../preferences_repository/preferences_service';
 import type { ContentApiService } from './content_api_service';
-import { archiveReplyElement, archiveReplyText, type ContentArchiveApplier } from './content_archive_applier';
+import type { ContentArchiveApplier } from './content_archive_applier';
+import { archiveReplyElement, archiveReplyText } from './content_archive_reply';
 import type { ContentProfile } from './content_profile';
 import type { ContentUpdateLock } from './content_update_lock';
 
@@ -35,7 +37,8 @@ const notUpdated: ContentUpdateOutcome = { updated: false, applied: false };
 
 export interface ContentRevisionUpdateDeps {
   readonly api: ContentApiService;
-  readonly applier: ContentArchiveApplier;
+  /** Loaded only when there is an archive to apply; a failed load fails the update like a failed step. */
+  readonly applier: () => Promise<ContentArchiveApplier>;
   readonly profile: ContentProfile;
   readonly preferences: ContentUpdatePreferences;
   readonly files: FileSystem;
@@ -83,8 +86,8 @@ export class ContentRevisionUpdate {
       const response = await this.deps.api.getCurrentRevision(await this.mobileId());
       if (response.statusCode !== 200 || response.data === undefined) return 0;
       if (typeof response.data !== 'string') return 0;
-      const root = parseXmlDocument(response.data).documentElement;
-      if (root?.nodeName !== 'long') return 0;
+      const root = await readXmlRootElement(response.data);
+      if (root.nodeName !== 'long') return 0;
       return revisionOf(elementText(root), { allowNegative: true });
     } catch {
       return 0;
@@ -137,7 +140,7 @@ export class ContentRevisionUpdate {
     let applied = false;
     try {
       if (typeof response.data !== 'string') throw new Error('the reply is not text');
-      const reply = parseXmlDocument(response.data);
+      const reply = parseXmlLightDocument(response.data);
       if (archiveReplyElement(reply) !== undefined) applied = await this.applyArchive(reply);
     } catch {
       log.print('failed to update content.');
@@ -147,8 +150,9 @@ export class ContentRevisionUpdate {
     return applied;
   }
 
-  private async applyArchive(reply: XmlDocument): Promise<boolean> {
-    const { applier, clock, log } = this.deps;
+  private async applyArchive(reply: XmlDocumentLike): Promise<boolean> {
+    const { clock, log } = this.deps;
+    const applier = await this.deps.applier();
     const steps: readonly (readonly [string, () => Promise<boolean>])[] = [
       ['Saving response data time', () => applier.saveContentDataAsZip(reply)],
       ['Loading content data into temp dir', () => applier.loadContentDataToTempDirectory()],

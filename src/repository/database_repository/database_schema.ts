@@ -1,7 +1,8 @@
 /** The tables of the app's database at schema version 3, in the order they are created. */
 
-export const schemaVersion = 3;
-export const setSchemaVersionStatement = 'PRAGMA user_version = 3';
+import { schemaVersion } from './schema_version';
+
+export const setSchemaVersionStatement = `PRAGMA user_version = ${schemaVersion}`;
 
 export const createTableStatements: readonly string[] = [
   `CREATE TABLE User (id INTEGER PRIMARY KEY AUTOINCREMENT, userId TEXT NOT NULL, firstName TEXT NOT NULL, lastName TEXT NOT NULL, emailAddress TEXT NOT NULL, datePasswordChanged TEXT NOT NULL, displayName TEXT, dateLastLogin TEXT NOT NULL, externalId TEXT, advertiserId TEXT, dateCreated TEXT NOT NULL, profilePhoto TEXT)`,

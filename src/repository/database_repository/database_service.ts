@@ -1,10 +1,5 @@
 import type { SqliteConnection, SqliteOpener, SqlTransaction } from '../../platform/sqlite';
-import {
-  createTableStatements,
-  schemaVersion,
-  setSchemaVersionStatement,
-  upgradeSteps,
-} from './database_schema';
+import { schemaVersion } from './schema_version';
 
 export const databaseFileName = 'sqlitev3.db';
 
@@ -27,6 +22,10 @@ export class DatabaseService {
     // Has no effect inside a transaction, so it runs first, on its own.
     await db.execute('PRAGMA foreign_keys = ON');
     if ((await readVersion(db)) !== schemaVersion) {
+      // Only a new or an older file needs the statements; a failed load fails the open.
+      const { createTableStatements, setSchemaVersionStatement, upgradeSteps } = await import(
+        './database_schema'
+      );
       await db.transaction(async (tx) => {
         // Read again under the lock: another context may have set the file up in the meantime.
         const stored = await readVersion(tx);

@@ -1,10 +1,9 @@
 import { isJsonObject } from '../../helpers/json_fields';
 import { pathSegment } from '../../helpers/path_segment';
 import { BaseApiService } from '../http_repository/base_api_service';
-import {
+import type {
   AddFavoriteCampgroundResponse,
   FavoriteCampgroundResponse,
-  SyncFavoriteCampgroundsRequest,
   SyncFavoriteCampgroundsResponse,
 } from './models/favorite_campground_replies';
 import {
@@ -44,6 +43,7 @@ export class FavoritesApiService extends BaseApiService {
     );
     if (reply.statusCode !== 200)
       return { success: false, errorMessage: 'Failed to add favorite campground.' };
+    const { AddFavoriteCampgroundResponse } = await replyReaders();
     return AddFavoriteCampgroundResponse.fromResponse(reply);
   }
 
@@ -54,7 +54,9 @@ export class FavoritesApiService extends BaseApiService {
       undefined,
       this.bearerSettings(token),
     );
-    return reply.statusCode === 200 ? FavoriteCampgroundResponse.fromJson(reply.data) : null;
+    if (reply.statusCode !== 200) return null;
+    const { FavoriteCampgroundResponse } = await replyReaders();
+    return FavoriteCampgroundResponse.fromJson(reply.data);
   }
 
   /** The reply at status 200; a refusal of the batch's content; null for any other failure. */
@@ -62,6 +64,7 @@ export class FavoritesApiService extends BaseApiService {
     token: string,
     favorites: readonly ProfileFavoriteCampground[],
   ): Promise<SyncFavoriteCampgroundsResponse | SyncRefused | null> {
+    const { SyncFavoriteCampgroundsRequest, SyncFavoriteCampgroundsResponse } = await replyReaders();
     const reply = await this.httpClient.postRequest(
       '/accounts/sync-favorite-campgrounds/',
       SyncFavoriteCampgroundsRequest.toJson(favorites),
@@ -86,6 +89,14 @@ export function isSyncRefused(
   reply: SyncFavoriteCampgroundsResponse | SyncRefused | null,
 ): reply is SyncRefused {
   return reply !== null && 'refused' in reply;
+}
+
+/**
+ * The replies' readers, loaded with a signed-in guest's first favourites call; a failed load throws
+ * as an unreadable reply does.
+ */
+function replyReaders() {
+  return import('./models/favorite_campground_replies');
 }
 
 function messageOf(data: unknown): string | undefined {

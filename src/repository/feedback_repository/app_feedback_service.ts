@@ -5,7 +5,7 @@
 import { format } from 'date-fns';
 import { encodeBase64 } from '../../helpers/base64';
 import { parseDateStamp } from '../../helpers/date_stamp';
-import { parseXmlRootElement } from '../../helpers/xml/xml_document';
+import { readXmlRootElement } from '../../helpers/xml/xml_document_loader';
 import { elementText, firstChild } from '../../helpers/xml/xml_elements';
 import type { DebugLog } from '../../platform/debug_log';
 import type { MultipartField } from '../../platform/http_transport';
@@ -70,7 +70,7 @@ export class AppFeedbackService extends BaseApiService<AppFeedbackDeps> {
       }
       const body = replyText(reply.data);
       if (!body) return false;
-      const root = parseXmlRootElement(body);
+      const root = await readXmlRootElement(body);
       if (root.tagName !== 'PostResponse') return false;
       const success = firstChild(root, 'Success');
       return success !== null && elementText(success) === '1';
@@ -79,64 +79,10 @@ export class AppFeedbackService extends BaseApiService<AppFeedbackDeps> {
     }
   }
 
-  /** The form's fields in the order the form expects; Field20 only with a name. */
+  /** The form's fields in the order the form expects; loaded when feedback is first sent. */
   async formFields(email: string, message: string, name: string): Promise<MultipartField[]> {
-    const device = this.deps.device;
-    const revision = await this.deps.content.getRevisionNumberFromAppData();
-    const account = await this.deps.rewards.getRewardsAccount();
-    const permissions = await this.deps.locationPermissions();
-    const address = await this.deps.publicAddress().catch(() => '');
-    const prefs = this.deps.preferences;
-    const granted = (yes: boolean) => (yes ? 'Granted' : 'Denied');
-    const platform = device.osName.toLowerCase().includes('ios') ? 'iOS' : 'Android';
-    const token = (await prefs.getString('user_auth_token')) ?? '';
-    const fields: [string, string][] = [
-      ['Field2', email],
-      ['Field3', message],
-      [
-        'Field5',
-        `${device.manufacturer}: ${device.model} - ${platform} - Location Always: ${granted(permissions.always)} - Location In Use: ${granted(permissions.inUse)}`,
-      ],
-      [
-        'Field8',
-        `${device.osVersion} :: (Language ${languageName(device.locale)}) (Region Format: ${regionName(device.locale)})`,
-      ],
-      ['Field6', this.appVersion()],
-      ['Field10', String(revision || 0)],
-      ['Field24', address || 'No IP Address found.'],
-      [
-        'Field26',
-        await denverStampText(
-          await prefs.getString('content_date_last_updated'),
-          'CONTENT LAST UPDATED NOT AVAILABLE',
-        ),
-      ],
-      [
-        'Field28',
-        await denverStampText(
-          await prefs.getString('date_account_last_updated'),
-          'ACCOUNT LAST UPDATED NOT AVAILABLE',
-        ),
-      ],
-      ['Field30', token !== '' ? 'true' : 'false'],
-      [
-        'Field32',
-        await denverStampText(
-          await prefs.getString('date_rewards_last_updated'),
-          'REWARDS LAST UPDATED NOT AVAILABLE',
-        ),
-      ],
-      [
-        'Field34',
-        await denverStampText(
-          await prefs.getString('date_stays_last_updated'),
-          'STAYS LAST UPDATED NOT AVAILABLE',
-        ),
-      ],
-    ];
-    if (name !== '') fields.push(['Field20', name]);
-    fields.push(['Field22', account?.accountNumber ? account.accountNumber : 'REWARDS-NOT-AVAILABLE']);
-    return fields.map(([field, value]) => ({ name: field, value }));
+    const { feedbackFormFields } = await import('./feedback_form_fields');
+    return feedbackFormFields(this.deps, { email, message, name, appVersion: this.appVersion() });
   }
 
   private appVersion(): string {
@@ -148,16 +94,4 @@ function replyText(data: unknown): string | undefined {
   if (typeof data === 'string') return data;
   if (data instanceof Uint8Array) return new TextDecoder().decode(data);
   return undefined;
-}
-
-/** The device language's name in that language ("English"). */
-function languageName(locale: string): string {
-  const language = new Intl.Locale(locale).language;
-  return new Intl.DisplayNames([language], { type: 'language' }).of(language) ?? language;
-}
-
-/** The device's country in English, or the empty text when the locale names none. */
-function regionName(locale: string): string {
-  const region = new Intl.Locale(locale).region;
-  return region ? (new Intl.DisplayNames(['en-US'], { type: 'region' }).of(region) ?? '') : '';
 }

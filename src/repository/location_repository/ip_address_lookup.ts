@@ -1,5 +1,5 @@
-import { parseXmlDocument } from '../../helpers/xml/xml_document';
 import { firstChild } from '../../helpers/xml/xml_elements';
+import { parseXmlLightDocument } from '../../helpers/xml/xml_light_document';
 import type { HttpClientService } from '../http_repository/http_client_service';
 import { IPAddressLocation } from './models/ip_address_location';
 
@@ -22,8 +22,8 @@ export async function lookUpIpAddressLocation(
     sMobileID: request.mobileId,
   });
   if (reply.statusCode !== 200 || typeof reply.data !== 'string') return null;
-  const root = parseXmlDocument(reply.data).documentElement;
-  if (root === null || root.nodeName !== 'IPAddressSearchResult') return null;
+  const root = parseXmlLightDocument(reply.data).documentElement;
+  if (root.nodeName !== 'IPAddressSearchResult') return null;
   const location = firstChild(root, 'IPAddressLocation');
   return location === null ? null : IPAddressLocation.fromXmlResponse(location);
 }

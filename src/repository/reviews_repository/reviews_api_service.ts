@@ -3,7 +3,6 @@ import { descendantElements } from '../../helpers/xml/xml_elements';
 import type { Clock } from '../../platform/clock';
 import type { DebugLog } from '../../platform/debug_log';
 import { type BaseApiDeps, BaseApiService } from '../http_repository/base_api_service';
-import { ReviewResponse } from './models/review_response';
 import { ReviewsResponse } from './models/reviews_response';
 
 export interface ReviewsApiServiceDeps extends BaseApiDeps {
@@ -57,8 +56,10 @@ export class ReviewsApiService extends BaseApiService<ReviewsApiServiceDeps> {
       log.print(`${operation} took ${clock.nowMs() - started} ms`);
       if (response.statusCode !== 200) return ReviewsResponse.fromResponses([], response.statusCode);
       if (typeof response.data !== 'string') throw new Error('the reply is not text');
-      const elements = descendantElements(soapResult(response.data, operation), 'Review');
+      const elements = descendantElements(await soapResult(response.data, operation), 'Review');
       if (elements.length === 0) return null;
+      // The review reader loads with the first reviews; a failed load is this call's failure.
+      const { ReviewResponse } = await import('./models/review_response');
       return ReviewsResponse.fromResponses(elements.map(ReviewResponse.fromXmlElement), 200);
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);

@@ -4,10 +4,10 @@
  * none, a failure a failed reply. Unreadable partner XML is passed on to the caller.
  */
 import { pathSegment } from '../../helpers/path_segment';
-import { parseXmlDocument } from '../../helpers/xml/xml_document';
+import { readXmlDocument } from '../../helpers/xml/xml_document_loader';
 import { descendantElements } from '../../helpers/xml/xml_elements';
 import { type BaseApiDeps, BaseApiService } from '../http_repository/base_api_service';
-import { RewardsAccountResponse, UserRewardsAccount } from './models/rewards_account_response';
+import type { RewardsAccountResponse, UserRewardsAccount } from './models/rewards_account_response';
 import { TavroPartner, type TavroPartnersResponse } from './models/tavro_partner';
 
 export interface RewardsApiDeps extends BaseApiDeps {
@@ -28,7 +28,9 @@ export class RewardsApiService extends BaseApiService<RewardsApiDeps> {
         undefined,
         this.bearerSettings(token),
       );
-      return reply.statusCode === 200 ? UserRewardsAccount.fromJson(reply.data) : undefined;
+      if (reply.statusCode !== 200) return undefined;
+      const { UserRewardsAccount } = await import('./models/rewards_account_response');
+      return UserRewardsAccount.fromJson(reply.data);
     } catch (error) {
       return { errorMessage: accountListFailure, success: false, exception: String(error) };
     }
@@ -44,7 +46,10 @@ export class RewardsApiService extends BaseApiService<RewardsApiDeps> {
         undefined,
         this.bearerSettings(token),
       );
-      return reply.statusCode === 200 ? RewardsAccountResponse.fromJson(reply.data) : undefined;
+      if (reply.statusCode !== 200) return undefined;
+      // The reply readers load with the first reply; a failed load is this call's failure.
+      const { RewardsAccountResponse } = await import('./models/rewards_account_response');
+      return RewardsAccountResponse.fromJson(reply.data);
     } catch (error) {
       return { errorMessage: accountDetailsFailure, success: false, exception: String(error) };
     }
@@ -58,7 +63,7 @@ export class RewardsApiService extends BaseApiService<RewardsApiDeps> {
     });
     if (reply.statusCode !== 200) return {};
     if (typeof reply.data !== 'string') throw new TypeError('the partner offers reply is not XML text');
-    const root = parseXmlDocument(reply.data).documentElement;
+    const root = (await readXmlDocument(reply.data)).documentElement;
     const offers = root === null ? [] : [root, ...descendantElements(root, 'ExclusiveSaving')];
     return {
       success: true,

@@ -4,16 +4,13 @@ import type { Hashing } from '../../platform/hashing';
 import type { RandomSource } from '../../platform/random';
 import { type BaseApiDeps, BaseApiService } from '../http_repository/base_api_service';
 import { resolveUrl } from '../http_repository/http_client_service';
-import { availabilityAuthScheme, type SignedHeader, signAvailabilityRequest } from './availability_signature';
+import type { SignedHeader } from './availability_signature';
 import {
   type SearchAvailabilityRequest,
   searchAvailabilityRequestToJson,
   searchAvailabilityRequestToMap,
 } from './models/search_availability_request';
-import {
-  type SearchAvailabilityResponse,
-  searchAvailabilityResponseFromJson,
-} from './models/search_availability_response';
+import type { SearchAvailabilityResponse } from './models/search_availability_response';
 
 export const searchAvailabilityPath = '/reservations/search-availability';
 export const availabilityReceiveTimeoutMs = 10_000;
@@ -41,6 +38,7 @@ export class SearchAvailabilityApiService extends BaseApiService<SearchAvailabil
     this.deps.log.print(`Content: ${json}`);
     const header = await this.sign(json);
     this.deps.log.print(`Header: nonce ${header.nonce}, timestamp ${header.timestamp}`);
+    const { availabilityAuthScheme } = await import('./availability_signature');
     // The signature travels with this request alone, never through the shared client's configuration.
     const settings = this.requestSettings(
       {
@@ -58,6 +56,8 @@ export class SearchAvailabilityApiService extends BaseApiService<SearchAvailabil
     );
     if (response.statusCode !== 200) return failed;
     try {
+      // The reply reader loads with the first reply; a failed load is this call's failure.
+      const { searchAvailabilityResponseFromJson } = await import('./models/search_availability_response');
       return searchAvailabilityResponseFromJson(response.data);
     } catch (error) {
       this.deps.log.print(`Failed to read the availability reply. ${String(error)}`);
@@ -70,7 +70,9 @@ export class SearchAvailabilityApiService extends BaseApiService<SearchAvailabil
     return (await this.sign(searchAvailabilityRequestToJson(request))).value;
   }
 
-  private sign(body: string): Promise<SignedHeader> {
+  /** The signing code loads with the first search for availability; a failed load fails the call. */
+  private async sign(body: string): Promise<SignedHeader> {
+    const { signAvailabilityRequest } = await import('./availability_signature');
     return signAvailabilityRequest(
       {
         appId: this.deps.appId,

@@ -1,7 +1,7 @@
 import { soapResult } from '../../helpers/xml/soap_envelope';
 import type { DebugLog } from '../../platform/debug_log';
 import { type BaseApiDeps, BaseApiService } from '../http_repository/base_api_service';
-import { SearchResults } from './models/search_results';
+import type { SearchResults } from './models/search_results';
 import { buildSearchEnvelope, searchOperation } from './search_envelope';
 
 export interface SearchApiDeps extends BaseApiDeps {
@@ -33,7 +33,9 @@ export class SearchApiService extends BaseApiService<SearchApiDeps> {
     if (response.statusCode !== 200 || response.data === undefined || response.data === '') return null;
     try {
       if (typeof response.data !== 'string') throw new TypeError('the reply is not text');
-      return SearchResults.fromXmlElement(soapResult(response.data, searchOperation));
+      // The results reader loads with the first online search; a failed load is this call's failure.
+      const { SearchResults } = await import('./models/search_results');
+      return SearchResults.fromXmlElement(await soapResult(response.data, searchOperation));
     } catch (error) {
       this.deps.log.print(`Failed to online search. ${String(error)}`);
       return null;

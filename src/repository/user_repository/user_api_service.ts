@@ -3,8 +3,8 @@ import { asJsonObject } from '../../models/rest/json_value';
 import { type BaseApiDeps, BaseApiService } from '../http_repository/base_api_service';
 import type { RequestSettings } from '../http_repository/http_client_service';
 import { defaultAccountReceiveTimeoutMs } from './authentication_api_service';
-import { UpdateProfilePhotoRequest, UpdateProfilePhotoResponse } from './models/update_profile_photo';
-import { UserResponse } from './models/user_response';
+import type { UpdateProfilePhotoResponse } from './models/update_profile_photo';
+import type { UserResponse } from './models/user_response';
 
 export interface UserApiDeps extends BaseApiDeps {
   /** The account REST API's base, for the profile and avatar calls. */
@@ -43,10 +43,16 @@ export class UserApiService extends BaseApiService<UserApiDeps> {
   /** 200 gives the profile (a malformed one raises); any other answer none. */
   async getUserAccountDetails(token: string): Promise<UserResponse | undefined> {
     const reply = await this.httpClient.getRequest('/users/', undefined, this.accountSettings(token));
-    return reply.statusCode === 200 ? UserResponse.fromJson(reply.data) : undefined;
+    if (reply.statusCode !== 200) return undefined;
+    // The profile's reader loads with the first profile; a failed load raises as a malformed one does.
+    const { UserResponse } = await import('./models/user_response');
+    return UserResponse.fromJson(reply.data);
   }
 
   async updateProfilePhoto(token: string, path: string): Promise<UpdateProfilePhotoResponse | undefined> {
+    const { UpdateProfilePhotoRequest, UpdateProfilePhotoResponse } = await import(
+      './models/update_profile_photo'
+    );
     const reply = await this.httpClient.putRequest(
       '/users/user-profile-image/',
       UpdateProfilePhotoRequest.toJson({ profilePhoto: path }),

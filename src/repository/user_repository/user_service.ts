@@ -6,10 +6,9 @@
 import { formatDateStamp, localMidnight, parseDateStamp } from '../../helpers/date_stamp';
 import { compareVersions } from '../../helpers/semantic_version';
 import { isStaffEmail } from '../../helpers/staff_helper';
-import { refreshAccount } from './account_update';
 import { User } from './models/user';
 import type { UserResponse } from './models/user_response';
-import { SignInAttempt } from './sign_in_attempt';
+import type { SignInAttempt } from './sign_in_attempt';
 import {
   accountStampPreference,
   failedLoginMessage,
@@ -23,7 +22,6 @@ import {
   userAuthTokenPreference,
 } from './user_keys';
 import type { UserServiceConstructDeps, UserServiceDeps } from './user_service_deps';
-import { replaceFavorites, replaceStays, storedForm } from './user_sync_steps';
 
 /** Versions before this one kept no account stamp; their guests start with today's midnight. */
 const firstVersionWithAccountStamp = '4.0.11';
@@ -78,6 +76,15 @@ export class UserService {
   }
 
   async userLogin(email: string, password: string): Promise<UserResponse | undefined> {
+    let steps: Awaited<ReturnType<typeof signInSteps>>;
+    try {
+      steps = await signInSteps();
+    } catch (error) {
+      // Nothing is stored yet: a sign-in whose code could not be loaded simply failed.
+      this.deps.log.print(`Sign-in failed: ${String(error)}`);
+      return { errorMessage: failedLoginMessage, success: false };
+    }
+    const { SignInAttempt, replaceFavorites, replaceStays, storedForm } = steps;
     const attempt = new SignInAttempt(this.deps);
     try {
       const authentication = await this.deps.authentication.authenticate(email, password);
@@ -228,6 +235,8 @@ export class UserService {
     let result = false;
     try {
       if (overrideDateUpdated || (await this.throttleAllows())) {
+        // Loaded with the first account update, which only a signed-in guest runs.
+        const { refreshAccount } = await import('./account_update');
         const user = await refreshAccount(this.deps);
         if (user) this.currentUser = user;
         result = user !== undefined;
@@ -273,4 +282,13 @@ export class UserService {
   private stamp(key: string): Promise<void> {
     return this.deps.preferences.setString(key, formatDateStamp(this.deps.clock.now()));
   }
+}
+
+/** The sign-in's own steps, loaded with the first sign-in. */
+async function signInSteps() {
+  const [{ SignInAttempt }, { replaceFavorites, replaceStays, storedForm }] = await Promise.all([
+    import('./sign_in_attempt'),
+    import('./user_sync_steps'),
+  ]);
+  return { SignInAttempt, replaceFavorites, replaceStays, storedForm };
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppBaseBloc, InitialLoadEvent } from '../../bloc/app/app_base_bloc';
 import { FilterIconBloc } from '../../bloc/filter/filter_icon/filter_icon_bloc';
@@ -24,6 +24,7 @@ import type { UpdatePrompt } from './update_prompt_gate';
 
 // The tab pages have tests of their own; here only the shell's part in showing them counts.
 vi.mock('../routes/stays_tab_page', () => ({ StaysTabPage: () => <div data-page="stays" /> }));
+vi.mock('../routes/home_tab_page', () => ({ HomeTabPage: () => <div data-page="home" /> }));
 vi.mock('../routes/rewards_tab_page', () => ({ RewardsTabPage: () => <div data-page="rewards" /> }));
 
 // The drawer and the dialog frame load on first use; loaded once here, a busy machine's first
@@ -78,6 +79,8 @@ async function draw({
   const sent: string[] = [];
   const screens: string[] = [];
   const locationUpdates: number[] = [];
+  // The tab page in the document each time the shell says the first screen is drawn.
+  const drawnWith: (string | null)[] = [];
   const pushed = vi.spyOn(navKey, 'pushNamed').mockResolvedValue(undefined);
   const replaced = vi.spyOn(navKey, 'pushReplacementNamed').mockResolvedValue(undefined);
   const scope = new BlocScope('app-base');
@@ -124,6 +127,10 @@ async function draw({
             resetUnappliedFilter: () => undefined,
             hotDealsAddress: 'https://site.example/hot-deals/',
             updatePrompt,
+            firstScreenDrawn: () =>
+              void drawnWith.push(
+                document.querySelector('[data-tab] [data-page]')?.getAttribute('data-page') ?? null,
+              ),
           }}
         />
       </BlocScopeProvider>
@@ -131,7 +138,7 @@ async function draw({
     </UiServicesProvider>,
   );
   await act(async () => undefined);
-  return { sent, screens, pushed, replaced, opener, locationUpdates, promptsMade, answers };
+  return { sent, screens, pushed, replaced, opener, locationUpdates, promptsMade, answers, drawnWith };
 }
 
 const tabBar = () => screen.getByRole('navigation', { name: 'Tabs' });
@@ -139,7 +146,7 @@ const openDrawer = async () => {
   fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
   await act(async () => undefined);
   // On a busy machine the base's first load may still be under way; the rows come with it.
-  return screen.findByRole('navigation', { name: 'Main menu' });
+  return screen.findByRole('navigation', { name: 'Main menu' }, { timeout: 5000 });
 };
 
 describe('AppBase', () => {
@@ -152,6 +159,14 @@ describe('AppBase', () => {
     expect(screen.getByRole('heading', { name: 'Find a TAVRO' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Open filters' })).toBeTruthy();
     expect(within(tabBar()).getByRole('button', { name: 'Home' }).className).toMatch(/Mui-selected/);
+  });
+
+  it.each([
+    ['a returning guest once the Home page is in', { tos_accepted: true, wizard_completed: true }, ['home']],
+    ['no first-run guest, whose body stays empty', { tos_accepted: false, wizard_completed: false }, []],
+  ])('says the first screen is drawn for %s', async (_case, prefs, drawn) => {
+    const { drawnWith } = await draw({ prefs });
+    await vi.waitFor(() => expect(drawnWith).toEqual(drawn), { timeout: 5000 });
   });
 
   it('shows the Home bar once loaded, and a bottom tap changes tab, asks for the location only when leaving another tab', async () => {
@@ -177,8 +192,10 @@ describe('AppBase', () => {
     fireEvent.click(within(menu).getByRole('button', { name: 'Reservations' }));
     await act(async () => undefined);
     // The closing drawer still hides the page from assistive technology while it slides out.
-    expect(screen.getByRole('heading', { name: 'My Reservations', hidden: true })).toBeTruthy();
-    expect(screens.at(-1)).toBe('app-reservations');
+    expect(
+      await screen.findByRole('heading', { name: 'My Reservations', hidden: true }, { timeout: 5000 }),
+    ).toBeTruthy();
+    await waitFor(() => expect(screens.at(-1)).toBe('app-reservations'), { timeout: 5000 });
     expect(sent).toContain('ReservationPageBloc:ReservationPageInitialEvent');
     expect(sent).toContain('UpcomingStaysCarouselBloc:UpcomingStaysCarouselInitialEvent');
     // The rows are drawn again from the new loaded state.

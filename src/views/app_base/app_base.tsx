@@ -74,13 +74,15 @@ const AppDrawer = loadOnUse(async () => (await import('./app_drawer')).AppDrawer
 
 // Each tab's page loads when the tab is first shown; one that failed to load tries again when the
 // tab is shown next, and the shell stands meanwhile.
-const HomeTabPage = loadOnUse(async () => (await import('../routes/home_tab_page')).HomeTabPage);
-const MyStuffPage = loadOnUse(async () => (await import('../mystuff/my_stuff_page')).MyStuffPage);
-const FindATavroPage = loadOnUse(
-  async () => (await import('../find_a_tavro/find_a_tavro_page')).FindATavroPage,
+const HomeTabPage = loadOnUse(async () => drawnTab((await import('../routes/home_tab_page')).HomeTabPage));
+const MyStuffPage = loadOnUse(async () => drawnTab((await import('../mystuff/my_stuff_page')).MyStuffPage));
+const FindATavroPage = loadOnUse(async () =>
+  drawnTab((await import('../find_a_tavro/find_a_tavro_page')).FindATavroPage),
 );
-const StaysTabPage = loadOnUse(async () => (await import('../routes/stays_tab_page')).StaysTabPage);
-const RewardsTabPage = loadOnUse(async () => (await import('../routes/rewards_tab_page')).RewardsTabPage);
+const StaysTabPage = loadOnUse(async () => drawnTab((await import('../routes/stays_tab_page')).StaysTabPage));
+const RewardsTabPage = loadOnUse(async () =>
+  drawnTab((await import('../routes/rewards_tab_page')).RewardsTabPage),
+);
 
 /** Each tab's page by tab index, loaded when first shown; a tab without one draws an empty body. */
 const tabPages: Readonly<Record<number, ComponentType | undefined>> = {
@@ -121,6 +123,8 @@ export interface AppBaseActions {
     refreshBell: () => void;
     openInbox: () => Promise<unknown>;
   }) => () => void;
+  /** Told whenever a tab page has come on screen, so work that can wait starts after the first draw. */
+  readonly firstScreenDrawn?: () => void;
 }
 
 const ActionsContext = createContext<AppBaseActions | null>(null);
@@ -450,6 +454,26 @@ function TabBody({
   );
   const withPrompt = state.currentTab === 0 && state.showMinAppVersionPrompt && updatePrompt;
   return withPrompt ? <UpdatePromptGate prompt={updatePrompt}>{body}</UpdatePromptGate> : body;
+}
+
+/** A loaded tab page that says so once it is in the document (its effects run before its sibling's). */
+function drawnTab<P extends object>(Page: ComponentType<P>): ComponentType<P> {
+  return function DrawnTab(props: P): ReactNode {
+    return (
+      <>
+        <Page {...props} />
+        <TabPageDrawn />
+      </>
+    );
+  };
+}
+
+function TabPageDrawn(): null {
+  const { firstScreenDrawn } = useActions();
+  useEffect(() => {
+    firstScreenDrawn?.();
+  }, [firstScreenDrawn]);
+  return null;
 }
 
 /** The My Stuff tab, with what its favourites row does once the list closes. */

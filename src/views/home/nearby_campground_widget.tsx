@@ -28,8 +28,8 @@ import { BlocListener, useBloc, useBlocScope, useBlocState } from '../../framewo
 import { navKey } from '../../framework/navigator';
 import { AppColors } from '../widgets/app_colors';
 import { loadOnUse } from '../widgets/load_on_use';
+import { StartupDots } from '../widgets/startup_dots';
 import { centredToast, toastKey } from '../widgets/toast_presenter';
-import { StartupAnimation } from '../widgets/waiting_view';
 import { CampgroundCarousel } from './campground_carousel';
 import { usePositionSubscription } from './use_position_subscription';
 
@@ -78,14 +78,14 @@ export function NearbyCampgroundWidget(): ReactNode {
       <>
         <Heading />
         <Centred>
-          <StartupAnimation size={125} />
+          <StartupDots size={125} waiting />
         </Centred>
       </>
     );
   } else {
     body = (
       <Centred>
-        <StartupAnimation size={75} />
+        <StartupDots size={75} waiting />
       </Centred>
     );
   }
@@ -139,7 +139,7 @@ function NearbyCarousel(): ReactNode {
   if (loaded === undefined)
     return (
       <Centred>
-        <StartupAnimation size={75} />
+        <StartupDots size={75} waiting />
       </Centred>
     );
   if (loaded.campgrounds.length === 0) return <div style={{ height: 10 }} />;

@@ -11,7 +11,6 @@ import {
 import { AccountManagePageStart } from '../../bloc/accounts/account_manage_page_start';
 import { AccountMenuPageBloc } from '../../bloc/accounts/account_menu_page_bloc';
 import type { AccountRefreshTargets } from '../../bloc/accounts/account_refresh_fan_out';
-import { AvatarSelectorPopupPageBloc } from '../../bloc/accounts/avatar_selector_popup_page_bloc';
 import { LoginPageBloc } from '../../bloc/accounts/login_page_bloc';
 import { PasswordFieldBloc } from '../../bloc/accounts/password_field_bloc';
 import { UserBloc } from '../../bloc/app/user_bloc';
@@ -38,7 +37,7 @@ import { HttpClientService } from '../../repository/http_repository/http_client_
 import { PreferencesService } from '../../repository/preferences_repository/preferences_service';
 import { UserService } from '../../repository/user_repository/user_service';
 import { _publishAccountUpdated, _reportStreamNonFatal } from '../../shared_streams';
-import { webviewRoute } from './webview_route_page';
+import { avatarPickerFactory } from './avatar_picker_factory';
 
 const LoginPage = lazy(async () => ({ default: (await import('../account/login_page')).LoginPage }));
 const AccountManagePage = lazy(async () => ({
@@ -84,10 +83,6 @@ export function accountLoginRoutePage(): RouteBuild {
   };
 }
 
-export function avatarPickerFactory(registry: ServiceRegistry): () => AvatarSelectorPopupPageBloc {
-  return () => new AvatarSelectorPopupPageBloc({ user: registry.get(UserService), reportNonFatal });
-}
-
 export function accountMenuRoutePage(registry: ServiceRegistry): RouteBuild {
   return {
     provide: (scope) =>
@@ -108,11 +103,9 @@ export function accountMenuRoutePage(registry: ServiceRegistry): RouteBuild {
   };
 }
 
-/** The account web page: the route's address is checked by the machine; the page loads the configured one. */
-export function accountManageRoutePage(args: { uri: string }, registry: ServiceRegistry): RouteBuild {
+function accountManagePageStart(registry: ServiceRegistry): AccountManagePageStart {
   const platform = registry.get(Platform).components;
-  // One start per route: the page runs it once, however often it draws.
-  const opening = new AccountManagePageStart({
+  return new AccountManagePageStart({
     connectivity: registry.get(ConnectivityService),
     userAgent: registry.get(HttpClientService).userAgent,
     user: registry.get(UserService),
@@ -124,30 +117,23 @@ export function accountManageRoutePage(args: { uri: string }, registry: ServiceR
     cookieDomain: AppSettings.cookieDomain,
     reportNonFatal,
   });
+}
+
+/** The account web page: the route's address is checked by the machine; the page loads the configured one. */
+export function accountManageRoutePage(args: { uri: string }, registry: ServiceRegistry): RouteBuild {
+  // One start per route, made with the services of the page's first draw: the page runs it once,
+  // however often it draws.
+  let opening: AccountManagePageStart | undefined;
+  const openingOnce = () => {
+    opening ??= accountManagePageStart(registry);
+    return opening;
+  };
   return {
     provide: (scope) =>
       scope.provide(AccountManageBloc, {
         create: () => new AccountManageBloc(parseAccountManageUri(args.uri)),
         firstEvent: () => new AccountManageInitialEvent(),
       }),
-    page: () => <AccountManagePage opening={opening} />,
+    page: () => <AccountManagePage opening={openingOnce()} />,
   };
-}
-
-const ssoPageTitle = 'TAVRO Account';
-
-export function registerRoutePage(registry: ServiceRegistry): RouteBuild {
-  return webviewRoute(registry, {
-    address: AppSettings.registerAccountUrl,
-    title: ssoPageTitle,
-    initialEvent: true,
-  });
-}
-
-export function forgotPasswordRoutePage(registry: ServiceRegistry): RouteBuild {
-  return webviewRoute(registry, {
-    address: AppSettings.forgotPasswordUrl,
-    title: ssoPageTitle,
-    initialEvent: true,
-  });
 }

@@ -1,9 +1,15 @@
 /**
  * The navigation table: the static routes whose pages need no arguments, in three groups, and the
  * generator that asks four builders in turn for every other name. A generated route is built only
- * from arguments its guard accepted; a name joins the table once its page is built.
+ * from arguments its guard accepted; a name joins the table once its page is built. Names, guards
+ * and refusals answer at once; a page whose code is not loaded yet answers as a loader.
  */
-import type { RouteBuild, RouteResolution, RouteSettings } from '../../framework/navigator_route';
+import type {
+  RouteBuild,
+  RouteResolution,
+  RouteSettings,
+  RouteSource,
+} from '../../framework/navigator_route';
 import type { ServiceRegistry } from '../../framework/service_registry';
 import { type ArgumentGuard, anyArguments } from './route_argument_guard';
 import {
@@ -44,11 +50,14 @@ type Guards = Readonly<Record<string, ArgumentGuard<unknown>>>;
 /** A generated route's page and machines, built from the arguments its guard accepted. */
 export type GeneratedPage<A> = (args: A, registry: ServiceRegistry) => RouteBuild;
 
+/** The same, or a loader of it while its module's code is not there yet. */
+export type GeneratedRoute<A> = (args: A, registry: ServiceRegistry) => RouteSource;
+
 /** The pages each builder knows; later screens add theirs here. */
 export interface AppRouterPages {
-  readonly static: Partial<Record<StaticRouteName, (registry: ServiceRegistry) => RouteBuild>>;
+  readonly static: Partial<Record<StaticRouteName, (registry: ServiceRegistry) => RouteSource>>;
   // biome-ignore lint/suspicious/noExplicitAny: each page reads the arguments of its own guard
-  readonly generated: Readonly<Record<string, GeneratedPage<any>>>;
+  readonly generated: Readonly<Record<string, GeneratedRoute<any>>>;
 }
 
 const noPages: AppRouterPages = { static: {}, generated: {} };
@@ -57,8 +66,8 @@ export class AppRouter {
   constructor(private readonly deps: { registry: ServiceRegistry; pages?: AppRouterPages }) {}
 
   /** A new static table on every call, its groups joined in order. */
-  appRoutes(): Map<string, RouteBuild> {
-    const table = new Map<string, RouteBuild>();
+  appRoutes(): Map<string, RouteSource> {
+    const table = new Map<string, RouteSource>();
     for (const name of [...coreRouteNames, ...accountAndMyStuffRouteNames, ...webviewRouteNames]) {
       const page = this.pages.static[name];
       if (page) table.set(name, page(this.deps.registry));

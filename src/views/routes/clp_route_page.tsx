@@ -1,5 +1,4 @@
 /** The "clp" route's page: the landing page over its machine, with the machines of its controls. */
-import { lazy } from 'react';
 import { ClpPageBloc } from '../../bloc/clp/clp_page_bloc';
 import { ClpPageInitialEvent } from '../../bloc/clp/clp_page_state';
 import { FavoritesButtonBloc, FavoritesButtonLoadEvent } from '../../bloc/clp/favorites_button_bloc';
@@ -23,12 +22,10 @@ import { RewardsService } from '../../repository/rewards_repository/rewards_serv
 import { SubscribedCampgroundService } from '../../repository/subscribed_campground_repository/subscribed_campground_service';
 import { UserService } from '../../repository/user_repository/user_service';
 import { _publishAccountUpdated } from '../../shared_streams';
-import type { CampgroundLandingPageProps } from '../campground/campground_landing_page';
-
-// The page and its animation player load with the first landing page, not with the route table.
-const CampgroundLandingPage = lazy(async () => ({
-  default: (await import('../campground/campground_landing_page')).CampgroundLandingPage,
-}));
+import {
+  CampgroundLandingPage,
+  type CampgroundLandingPageProps,
+} from '../campground/campground_landing_page';
 
 /** Phones with a touch screen can place calls; elsewhere a "tel" link leads nowhere. */
 function canDialHere(): boolean {

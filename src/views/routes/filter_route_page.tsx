@@ -1,11 +1,9 @@
 /** The "filter" route's page over the application-wide filter machines; it loads with its first opening. */
-import { lazy } from 'react';
 import type { RouteBuild } from '../../framework/navigator_route';
 import type { ServiceRegistry } from '../../framework/service_registry';
 import { Platform } from '../../platform/platform';
 import { DeviceService } from '../../repository/device_repository/device_service';
-
-const FilterPage = lazy(async () => ({ default: (await import('../filter/filter_page')).FilterPage }));
+import { FilterPage } from '../filter/filter_page';
 
 export function filterRoutePage(registry: ServiceRegistry): RouteBuild {
   return {

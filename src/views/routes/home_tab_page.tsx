@@ -44,7 +44,7 @@ export function homeTabServices(
     showAvatarPicker: async () => {
       const [{ showAvatarSelectorPopup }, { avatarPickerFactory }] = await Promise.all([
         import('../account/avatar_selector_popup_page'),
-        import('./account_route_pages'),
+        import('./avatar_picker_factory'),
       ]);
       return showAvatarSelectorPopup(avatarPickerFactory(registry));
     },

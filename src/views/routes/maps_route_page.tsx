@@ -3,7 +3,6 @@
  * its own that starts centred on the campground with its card shown. The page and Leaflet load with
  * the first map, not with the route table.
  */
-import { lazy } from 'react';
 import { MapsPageBloc } from '../../bloc/maps/maps_page_bloc';
 import { initialEventForCampground } from '../../bloc/maps/maps_page_event';
 import type { RouteBuild } from '../../framework/navigator_route';
@@ -18,9 +17,8 @@ import { FirebaseAnalyticsService } from '../../repository/firebase_repository/f
 import { LocationService } from '../../repository/location_repository/location_service';
 import { PreferencesService } from '../../repository/preferences_repository/preferences_service';
 import { SearchService } from '../../repository/search_repository/search_service';
+import { MapsPage } from '../maps/maps_page';
 import type { MapsScreenProps } from '../maps/maps_screen_props';
-
-const MapsPage = lazy(async () => ({ default: (await import('../maps/maps_page')).MapsPage }));
 
 /** The system text scale: the root font size over 16 px. */
 function textScaleHere(): number {

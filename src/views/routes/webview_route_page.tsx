@@ -3,7 +3,6 @@
  * route. "reservations" takes its address and title from its arguments; other routes mount the
  * same page with their own.
  */
-import { lazy } from 'react';
 import { WebviewBloc, WebviewInitialEvent } from '../../bloc/webview/webview_bloc';
 import { WebviewPageStart } from '../../bloc/webview/webview_page_start';
 import type { RouteBuild } from '../../framework/navigator_route';
@@ -15,10 +14,7 @@ import { ConnectivityService } from '../../repository/connectivity_repository/co
 import { HttpClientService } from '../../repository/http_repository/http_client_service';
 import { PreferencesService } from '../../repository/preferences_repository/preferences_service';
 import { UserService } from '../../repository/user_repository/user_service';
-
-const GenericWebview = lazy(async () => ({
-  default: (await import('../webview/generic_webview')).GenericWebview,
-}));
+import { GenericWebview } from '../webview/generic_webview';
 
 export function webviewPageStart(registry: ServiceRegistry): WebviewPageStart {
   return new WebviewPageStart({
@@ -61,4 +57,22 @@ export function reservationsRoutePage(
   registry: ServiceRegistry,
 ): RouteBuild {
   return webviewRoute(registry, { address: args.url, title: args.campground.name, initialEvent: false });
+}
+
+const ssoPageTitle = 'TAVRO Account';
+
+export function registerRoutePage(registry: ServiceRegistry): RouteBuild {
+  return webviewRoute(registry, {
+    address: AppSettings.registerAccountUrl,
+    title: ssoPageTitle,
+    initialEvent: true,
+  });
+}
+
+export function forgotPasswordRoutePage(registry: ServiceRegistry): RouteBuild {
+  return webviewRoute(registry, {
+    address: AppSettings.forgotPasswordUrl,
+    title: ssoPageTitle,
+    initialEvent: true,
+  });
 }

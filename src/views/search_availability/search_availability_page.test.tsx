@@ -5,6 +5,7 @@ import { SearchAvailbilityPageBloc } from '../../bloc/search_availability/search
 import { BlocScope } from '../../framework/bloc_scope';
 import { NavigatorState } from '../../framework/navigator';
 import { Navigator } from '../../framework/navigator_view';
+import { ServiceRegistry } from '../../framework/service_registry';
 import { FakeClock } from '../../platform/memory/fake_clock';
 import { MemoryNavigationHistory } from '../../platform/memory/memory_navigation_history';
 import { EquipmentType } from '../../repository/search_availability_repository/models/equipment_type';
@@ -41,7 +42,7 @@ async function openPage(options: { stored?: SearchAvailabilityFilter; metrics?: 
     resolve: (settings) => {
       if (settings.name === 'app-base') return { route: { page: () => <p>Find</p> } };
       // The route's own machine wiring, with the page drawn at a fixed screen size.
-      const { provide } = searchAvailabilityRoutePage();
+      const { provide } = searchAvailabilityRoutePage(undefined, new ServiceRegistry());
       return {
         route: { provide, page: () => <SearchAvailabilityPage metrics={options.metrics ?? phone} /> },
       };

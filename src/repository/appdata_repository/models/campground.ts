@@ -13,7 +13,6 @@ import type { Amenities } from './amenities';
 import { Amenity } from './amenity';
 import type { Attraction } from './attraction';
 import type { BlogPost } from './blog_post';
-import { fullDataFields } from './campground_full_data';
 import type { Event } from './event';
 import type { ExtendedStay } from './extended_stay';
 import type { FoodService } from './food_service';
@@ -158,11 +157,6 @@ export class Campground {
     this.distance = fields.distance;
     this.relativeDistance = fields.relativeDistance;
     this.reservationId = fields.reservationId;
-  }
-
-  /** The full record of a campground from its short record and its own file's root element. */
-  static fromXmlFullDataElement(campground: Campground, root: XmlElement): Campground {
-    return new Campground(fullDataFields(campground, root));
   }
 
   /** One `campground` element of "Campgrounds.xml". A bad decimal throws `XmlFormatError`. */

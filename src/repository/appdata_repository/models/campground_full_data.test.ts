@@ -4,6 +4,7 @@ import { Activity } from './activity';
 import { Attraction } from './attraction';
 import { BlogPost } from './blog_post';
 import { Campground } from './campground';
+import { campgroundFromFullData } from './campground_full_data';
 import { Event } from './event';
 import alertAndReservation from './fixtures/full_data_alert_and_reservation.xml?raw';
 import alertWithoutDescription from './fixtures/full_data_alert_without_description.xml?raw';
@@ -41,12 +42,12 @@ const short: Campground = (() => {
 })();
 
 function full(text: string): Campground {
-  return Campground.fromXmlFullDataElement(short, parseXmlRootElement(text));
+  return campgroundFromFullData(short, parseXmlRootElement(text));
 }
 
 const sections = fullDataSections;
 
-describe('Campground.fromXmlFullDataElement', () => {
+describe('campgroundFromFullData', () => {
   it('keeps the short fields and distances, resets the run-time flags and marks full data', () => {
     const campground = full(emptyRoot);
     // The campground routes test their arguments by class.

@@ -6,7 +6,7 @@ import type { Alert } from './alert';
 import { parseAmenityXmlElement } from './amenities';
 import { parseAttractionXmlElement } from './attraction';
 import { parseBlogPostsXmlElement } from './blog_post';
-import type { Campground } from './campground';
+import { Campground } from './campground';
 import { parseEventXmlElement } from './event';
 import { parseExtendedStaysXmlElement } from './extended_stay';
 import { parseFoodServicesXmlElement } from './food_service';
@@ -21,6 +21,14 @@ import { firstChild, readIntBelow, readTextBelow } from './xml_fields';
 function readAlert(generalInfo: XmlElement | null): Alert {
   const alert = generalInfo === null ? null : firstChild(generalInfo, 'alert');
   return { description: readTextBelow(alert, 'description') };
+}
+
+/**
+ * The full record of a campground from its short record and its own file's root element. Kept apart
+ * from the catalogue's records: only a campground's own pages need its sections.
+ */
+export function campgroundFromFullData(campground: Campground, root: XmlElement): Campground {
+  return new Campground(fullDataFields(campground, root));
 }
 
 /** The short record's fields 1 to 23 and distances, plus every section of the root. Never fails on content. */

@@ -1,5 +1,4 @@
-import type { XmlElement } from '../../../helpers/xml/xml_document';
-import { elementText, firstChild } from '../../../helpers/xml/xml_elements';
+import { elementText, firstChild, type XmlElementLike } from '../../../helpers/xml/xml_elements';
 
 /** The position the search web service finds for the device's network address, as texts. */
 export interface IPAddressLocation {
@@ -9,7 +8,7 @@ export interface IPAddressLocation {
 
 export const IPAddressLocation = {
   /** Only the position is kept (not the continent, country, region, city or zip); every child is optional; an absent "Latitude" or "Longitude" reads as null. */
-  fromXmlResponse(element: XmlElement): IPAddressLocation {
+  fromXmlResponse(element: XmlElementLike): IPAddressLocation {
     const text = (name: string) => {
       const child = firstChild(element, name);
       return child === null ? null : elementText(child);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { soapResult } from '../../../helpers/xml/soap_envelope';
+import { soapResultElement } from '../../../helpers/xml/soap_envelope';
+import { parseXmlDocument } from '../../../helpers/xml/xml_document';
 import { SearchResults } from './search_results';
 
 const campground = (id: number, name: string) =>
@@ -16,7 +17,8 @@ const place = (inner: string) =>
   `<SearchLocationList><Group><SearchLocation>${inner}</SearchLocation></Group></SearchLocationList>`;
 const denver = `<Location>Denver, CO</Location><Latitude>39.74</Latitude><Longitude>-104.99</Longitude><KeywordCount>1</KeywordCount><Campgrounds>${campground(7, 'Cherry Creek')}</Campgrounds>`;
 
-const read = (result: string) => SearchResults.fromXmlElement(soapResult(reply(result), 'Search'));
+const read = (result: string) =>
+  SearchResults.fromXmlElement(soapResultElement(parseXmlDocument(reply(result)), 'Search'));
 
 describe('reading a search reply', () => {
   it.each(['Redirect', 'UnMatchedKeyword', 'Keyword', 'Campground'])('accepts the result type %s', (type) => {

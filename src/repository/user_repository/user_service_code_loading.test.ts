@@ -1,0 +1,77 @@
+// The sign-in's and the account update's own code loads with their first run; a load that fails
+// (a chunk the network dropped) is that call's failure, stores nothing, and the next call loads again.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const mocked: string[] = [];
+// Unmocked after each test, so the next one's fresh graph loads every module anew.
+afterEach(() => {
+  for (const path of mocked.splice(0)) vi.doUnmock(path);
+});
+
+/**
+ * A fresh module graph in which `paths` fail to load, as chunks the network dropped, until
+ * `loads()`. Each call registers new mocks, so no earlier test's loaded module is reused.
+ */
+function failingToLoad(paths: readonly string[]): { loads: () => void } {
+  vi.resetModules();
+  const state = { failing: true };
+  mocked.push(...paths);
+  for (const path of paths)
+    vi.doMock(path, async (original: () => Promise<unknown>) => {
+      if (state.failing) throw new TypeError('Failed to fetch dynamically imported module');
+      return original();
+    });
+  return {
+    loads: () => {
+      state.failing = false;
+    },
+  };
+}
+
+describe('a sign-in whose code cannot be loaded', () => {
+  it.each([[['./sign_in_attempt']], [['./user_sync_steps']]])(
+    'fails without asking for a token or storing one (%j), and signs in once the code loads',
+    async (paths) => {
+      const code = failingToLoad(paths);
+      const { userServiceHarness } = await import('../../testing/user_service_harness');
+      const h = await userServiceHarness();
+      const service = await h.construct();
+      h.log.calls.length = 0;
+      const token = await h.preferences.getString('user_auth_token');
+
+      expect(await service.userLogin('ann@example.com', 'pass')).toEqual({
+        errorMessage: 'Failed login.',
+        success: false,
+      });
+      expect(h.log.calls).toEqual([]);
+      expect(await h.preferences.getString('user_auth_token')).toBe(token);
+      expect(service.currentUser).toBeUndefined();
+
+      code.loads();
+      expect(await service.userLogin('ann@example.com', 'pass')).toMatchObject({ success: true });
+      expect(await h.preferences.getString('user_auth_token')).toBe('tok-1');
+    },
+  );
+});
+
+describe('an account update whose code cannot be loaded', () => {
+  it('answers false, releases the account lock, and runs once the code loads', async () => {
+    const code = failingToLoad(['./account_update']);
+    const { userServiceHarness, profileReply } = await import('../../testing/user_service_harness');
+    const { User } = await import('./models/user');
+    const h = await userServiceHarness();
+    await h.preferences.setString('user_auth_token', 'tok-1');
+    await h.table.addUser(User.toSqlite(User.fromResponseModel(profileReply({ firstName: 'Old' }))));
+    h.connectivity.setConnection(['none']);
+    const service = await h.construct();
+    h.log.calls.length = 0;
+
+    expect(await service.updateAccountDetails()).toBe(false);
+    expect(h.log.calls).toEqual([]);
+    expect(await h.platform.files.exists('temp', 'tavro_account_update.lock')).toBe(false);
+
+    code.loads();
+    expect(await service.updateAccountDetails()).toBe(true);
+    expect(h.log.calls).toContain('getUserAccountDetails tok-1');
+  });
+});
