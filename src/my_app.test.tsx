@@ -20,7 +20,7 @@ const never = () => new Promise<never>(() => undefined);
 const stalledSplash: SplashBlocDeps = {
   preferences: { getInt: never, setInt: never, getString: never },
   connectivity: { isOnline: false },
-  content: { updateContentWithRevisionCheck: never },
+  content: { updateContentWithRevisionCheckOutcome: never },
   campgrounds: { buildCampgrounds: never },
   user: { currentUser: undefined, updateAccountDetails: never },
   device: { version: '4.0.1' },

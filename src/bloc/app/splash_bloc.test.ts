@@ -24,7 +24,7 @@ function harness({
   stamp,
   token = 'token-1',
   signedIn = true,
-  contentUpdated = true,
+  contentUpdate = { updated: true, applied: true },
   accountUpdated = true,
   running = false,
   failAt,
@@ -33,7 +33,7 @@ function harness({
   stamp?: string;
   token?: string;
   signedIn?: boolean;
-  contentUpdated?: boolean;
+  contentUpdate?: { updated: boolean; applied: boolean };
   accountUpdated?: boolean;
   running?: boolean;
   failAt?: string;
@@ -57,9 +57,9 @@ function harness({
     },
     connectivity: { isOnline: online },
     content: {
-      updateContentWithRevisionCheck: async () => {
+      updateContentWithRevisionCheckOutcome: async () => {
         step('content update');
-        return contentUpdated;
+        return contentUpdate;
       },
     },
     campgrounds: {
@@ -135,8 +135,18 @@ describe('SplashBloc', () => {
     ['offline: neither content nor account, but the count, the worker and the screen', { online: false }, []],
     [
       'content update answered false: no rebuild, the account still refreshed',
-      { contentUpdated: false },
+      { contentUpdate: { updated: false, applied: false } },
       ['content update', 'account update', 'publish account updated'],
+    ],
+    [
+      'an empty archive (the catalogue is current): nothing replaced, no rebuild',
+      { contentUpdate: { updated: true, applied: false } },
+      ['content update', 'account update', 'publish account updated'],
+    ],
+    [
+      'files replaced though the update answered false (a full download): rebuilt',
+      { contentUpdate: { updated: false, applied: true } },
+      ['content update', 'build catalogue bypass=true', 'account update', 'publish account updated'],
     ],
     ['no stored token: no account refresh', { token: '' }, ['content update', 'build catalogue bypass=true']],
     [

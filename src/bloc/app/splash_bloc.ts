@@ -1,7 +1,8 @@
 /**
- * The splash screen's start-up work: count the launch, refresh old content and the signed-in guest's
- * account while online, start the background jobs, log the screen. The loaded state always follows,
- * so the app always moves on to its base.
+ * The splash screen's start-up work: count the launch, refresh old content (rebuilding the catalogue
+ * when the update replaced its files) and the signed-in guest's account while online, start the
+ * background jobs, log the screen. The loaded state always follows, so the app always moves on to
+ * its base.
  */
 import { Bloc } from '../../framework/bloc';
 import { Equatable } from '../../framework/equatable';
@@ -25,7 +26,13 @@ export interface SplashBlocDeps {
     getString(key: string): Promise<string | undefined>;
   };
   readonly connectivity: { readonly isOnline: boolean };
-  readonly content: { updateContentWithRevisionCheck(): Promise<boolean> };
+  readonly content: {
+    /** `updated`: the update's answer; `applied`: an archive's files reached the catalogue. */
+    updateContentWithRevisionCheckOutcome(): Promise<{
+      readonly updated: boolean;
+      readonly applied: boolean;
+    }>;
+  };
   readonly campgrounds: { buildCampgrounds(options: { bypassExistingData: boolean }): Promise<unknown> };
   readonly user: {
     readonly currentUser: { readonly userId?: string } | undefined;
@@ -97,8 +104,11 @@ export class SplashBloc extends Bloc<SplashEvent, SplashBlocState> {
   private async refresh(): Promise<void> {
     const { preferences, content, campgrounds, user, clock } = this.deps;
     const stamp = await preferences.getString(contentDateLastUpdatedKey);
-    if (contentRefreshDue(stamp, clock.nowMs()) && (await content.updateContentWithRevisionCheck())) {
-      await campgrounds.buildCampgrounds({ bypassExistingData: true });
+    if (contentRefreshDue(stamp, clock.nowMs())) {
+      // Rebuilt only when files of the catalogue were replaced (a full download too): after an empty
+      // archive the catalogue just built at start-up stands, and a rebuild would parse it all again.
+      const { applied } = await content.updateContentWithRevisionCheckOutcome();
+      if (applied) await campgrounds.buildCampgrounds({ bypassExistingData: true });
     }
     const token = (await preferences.getString(userAuthTokenKey)) ?? '';
     const userId = user.currentUser?.userId ?? '';

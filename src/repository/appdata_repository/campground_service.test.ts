@@ -61,6 +61,35 @@ describe('building the catalogue', () => {
     expect(asked).toEqual([300]);
   });
 
+  it('builds, first and again, while the seeding copies nothing new', async () => {
+    const parts = await catalogueParts({ catalogue: { 'Campgrounds.xml': three } });
+    let held = false;
+    const content = {
+      firstRunAsync: async () => true,
+      holdingSeedCopies: async <T>(work: () => Promise<T>): Promise<T> => {
+        held = true;
+        try {
+          return await work();
+        } finally {
+          held = false;
+        }
+      },
+    };
+    const store = parts.deps.files;
+    const readsHeld: boolean[] = [];
+    const files = Object.assign(Object.create(store), {
+      readText: (...args: Parameters<typeof store.readText>) => {
+        readsHeld.push(held);
+        return store.readText(...args);
+      },
+    });
+    const service = await CampgroundService.initialize({ ...parts.deps, files, content });
+    await service.buildCampgrounds({ bypassExistingData: true });
+    expect(service.campgroundsDict.size).toBe(3);
+    // The index and the summaries, by both builds, all inside the hold.
+    expect(readsHeld).toEqual([true, true, true, true]);
+  });
+
   it('a rebuild replaces entries in place, appends new ones and keeps those the index dropped', async () => {
     const parts = await catalogueParts({
       catalogue: { 'Campgrounds.xml': three, 'CampgroundXml/00300.xml': fullDataXml() },

@@ -71,13 +71,20 @@ export class CampgroundService {
   }: {
     bypassExistingData?: boolean;
   } = {}): Promise<void> {
-    const { preferences, content, files, profile, log } = this.deps;
+    const { preferences, content } = this.deps;
     this.indexUnreadable = false;
     if ((await preferences.getBool(firstRunCompletedKey)) !== true) {
       if (await content.firstRunAsync()) await preferences.setBool(firstRunCompletedKey, true);
     }
     if (this.campgrounds.size > 0 && !bypassExistingData) return;
+    // The start waits for this build: a seeding still under way copies nothing new meanwhile.
+    const fill = () => this.fillFromIndex();
+    await (content.holdingSeedCopies?.(fill) ?? fill());
+  }
 
+  /** The build's reading of the index and the summaries into the catalogue. */
+  private async fillFromIndex(): Promise<void> {
+    const { content, files, profile, log } = this.deps;
     // Both files are large: the summaries are read while the index is read and parsed. A failed
     // read is reported where the summaries are used, as when they are read there.
     const summariesText = files.readText('documents', profile.campgroundReviewSummariesXmlLocation);

@@ -42,11 +42,12 @@ export interface CampgroundServiceDeps {
   readonly preferences: FirstRunPreferences;
   readonly location: CataloguePositionSource;
   /**
-   * The seeding, the index records it read when it ran in this context, and each campground's file
-   * once the seeding (which may still be copying them) has put it in the store.
+   * The seeding, the index records it read when it ran in this context, each campground's file
+   * once the seeding (which may still be copying them) has put it in the store, and a pause of those
+   * copies while a build runs.
    */
   readonly content: Pick<ContentService, 'firstRunAsync'> &
-    Partial<Pick<ContentService, 'takeSeededIndex' | 'seededFileAsync'>>;
+    Partial<Pick<ContentService, 'takeSeededIndex' | 'seededFileAsync' | 'holdingSeedCopies'>>;
   readonly favorites: CatalogueFavorites;
   readonly files: FileSystem;
   readonly log: DebugLog;

@@ -19,8 +19,19 @@ import { archiveReplyElement, archiveReplyText } from './content_archive_reply';
 import type { ContentProfile } from './content_profile';
 import { zipEntryKinds } from './zip_directory';
 
+export interface ContentArchiveApplierDeps {
+  readonly files: FileSystem;
+  readonly profile: ContentProfile;
+  readonly log: DebugLog;
+  /**
+   * Resolves once nothing else will write `target` after the archive's file replaces it (a seed
+   * copy still to come is made first); none: nothing else writes the catalogue meanwhile.
+   */
+  readonly beforeReplacing?: (target: string) => Promise<void>;
+}
+
 export class ContentArchiveApplier {
-  constructor(private readonly deps: { files: FileSystem; profile: ContentProfile; log: DebugLog }) {}
+  constructor(private readonly deps: ContentArchiveApplierDeps) {}
 
   /** Decodes the reply's archive in memory, then puts it in place as "Xml.zip"; nothing is written unless it decodes to a ZIP archive. */
   async saveContentDataAsZip(reply: XmlDocumentLike): Promise<boolean> {
@@ -99,8 +110,12 @@ export class ContentArchiveApplier {
         else if (name.includes('revision.txt')) revisionMoves.push([source, target]);
         else moves.push([source, target]);
       }
-      await inParallel(moves, movesInFlight, ([source, target]) => files.rename('documents', source, target));
-      for (const [source, target] of revisionMoves) await files.rename('documents', source, target);
+      const move = async ([source, target]: Move) => {
+        await this.deps.beforeReplacing?.(target);
+        await files.rename('documents', source, target);
+      };
+      await inParallel(moves, movesInFlight, move);
+      for (const revisionMove of revisionMoves) await move(revisionMove);
       await files.remove('documents', temp);
       return true;
     } catch (error) {

@@ -65,14 +65,10 @@ export class ContentRevisionUpdate {
     return (await this.locked(() => this.revisionUpdate())) ?? notUpdated;
   }
 
-  /**
-   * The update's run when it writes no catalogue file: the revision check, and the stamp when the
-   * catalogue is current. Undefined, having written nothing, when it would download or apply an
-   * archive. Takes no lock: the caller must already hold the content update lock.
-   */
-  async updateIfCurrent(): Promise<ContentUpdateOutcome | undefined> {
+  /** The same update for a caller that already holds the content update lock; it takes none. */
+  async updateHoldingLock(): Promise<ContentUpdateOutcome> {
     try {
-      return await this.revisionUpdate({ stopBeforeFiles: true });
+      return await this.revisionUpdate();
     } catch {
       this.deps.log.print('failed to update content.');
       return notUpdated;
@@ -98,15 +94,10 @@ export class ContentRevisionUpdate {
     }
   }
 
-  private revisionUpdate(): Promise<ContentUpdateOutcome>;
-  private revisionUpdate(options: { stopBeforeFiles: true }): Promise<ContentUpdateOutcome | undefined>;
-  private async revisionUpdate({ stopBeforeFiles = false } = {}): Promise<ContentUpdateOutcome | undefined> {
+  private async revisionUpdate(): Promise<ContentUpdateOutcome> {
     const { api, log } = this.deps;
     const revision = await this.getRevisionNumberFromAppData();
-    if (revision === 0) {
-      if (stopBeforeFiles) return undefined;
-      return { updated: false, applied: await this.fullDownload() };
-    }
+    if (revision === 0) return { updated: false, applied: await this.fullDownload() };
     let applied = false;
     try {
       const mobileId = await this.mobileId();
@@ -115,7 +106,6 @@ export class ContentRevisionUpdate {
       const element = archiveReplyElement(reply);
       if (element === undefined) return notUpdated;
       if (archiveReplyText(element).trim() !== '') {
-        if (stopBeforeFiles) return undefined;
         // A failed step has printed why; the device keeps its revision and stamp, and asks again.
         if (!(await this.applyArchive(reply))) return notUpdated;
         applied = true;

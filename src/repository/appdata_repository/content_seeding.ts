@@ -27,20 +27,41 @@ export class ContentSeeding {
 
   /**
    * Runs `update` inside this start's seeding's hold of the content update lock, once the index is
-   * in place (so no other context updates meanwhile); undefined, running nothing, when the seeding
-   * holds no lock here. The lock is released only after the update has ended.
+   * in place (so no other context updates meanwhile), one at a time like any update and with the
+   * seed copies held; undefined, running nothing, when the seeding holds no lock here. The lock is
+   * released only after the update has ended.
    */
   async runWhileSeeding(
-    update: () => Promise<ContentUpdateOutcome | undefined>,
+    update: () => Promise<ContentUpdateOutcome>,
   ): Promise<ContentUpdateOutcome | undefined> {
     const firstRun = this.firstRun;
     if (firstRun === undefined) return undefined;
     // A failed index fails the start; the waiting update then runs as it would after any seeding.
     await firstRun.indexed.catch(() => undefined);
     if (!firstRun.holdsLock) return undefined;
-    const run = update();
+    if (firstRun.riders.size > 0) {
+      this.deps.log.print('Content update not started: another update is running.');
+      return { updated: false, applied: false };
+    }
+    const run = this.holdingSeedCopies(update);
     firstRun.riders.add(run);
+    void run.finally(() => firstRun.riders.delete(run));
     return run;
+  }
+
+  /**
+   * Runs `work` with the start's seeding copying no further campground file meanwhile (those asked
+   * for still are): on a phone the copies slow down whatever the guest is waiting for.
+   */
+  async holdingSeedCopies<T>(work: () => Promise<T>): Promise<T> {
+    const copier = this.firstRun?.copier;
+    return copier === undefined ? work() : copier.holding(work);
+  }
+
+  /** Resolves once the start's seeding will not write `target` again (its seed copy is made). */
+  async seedCopyBefore(target: string): Promise<void> {
+    // A copy that fails is the seeding's to report; the update's file goes in place all the same.
+    await this.firstRun?.copier?.copyTarget(target).catch(() => undefined);
   }
 
   /**
@@ -283,13 +304,17 @@ export class ContentSeeding {
       else ids.push(id);
     }
     // A few copies at a time: on the web each one is an OPFS write (and a fetch without the archive).
-    return new SeedFileCopier(ids, async (id) => {
-      await this.copySeedAsset(
-        assets,
-        `${seed}/CampgroundXml/${campgroundFileKey(id)}.xml`,
-        profile.campgroundXmlFile(id),
-      );
-    });
+    return new SeedFileCopier(
+      ids,
+      async (id) => {
+        await this.copySeedAsset(
+          assets,
+          `${seed}/CampgroundXml/${campgroundFileKey(id)}.xml`,
+          profile.campgroundXmlFile(id),
+        );
+      },
+      (id) => profile.campgroundXmlFile(id),
+    );
   }
 }
 
@@ -308,7 +333,7 @@ interface FirstRun {
   copier: SeedFileCopier | undefined;
   /** True while the seeding runs inside the content update lock. */
   holdsLock: boolean;
-  /** Updates run inside the seeding's hold of the lock; it is released after them. */
+  /** The update running inside the seeding's hold of the lock; it is released after it. */
   readonly riders: Set<Promise<unknown>>;
 }
 

@@ -502,26 +502,32 @@ describe('the start while the seeding still copies the campgrounds files', () =>
     await expect(service.seededFileAsync(7)).resolves.toBeUndefined();
   });
 
-  it('leaves the seeding to the context that runs it, and applies an archive only after it', async () => {
+  it('leaves the seeding to the context that runs it, and applies an archive beside it', async () => {
     const assets = campgroundSeed();
     const page = await start({ assets, transport: answering(() => archiveReply(newer7)) });
     const pageService = await ContentService.intialize(page.deps);
     // A second context over the same store and lock, started meanwhile, copies nothing itself.
     const other = await ContentService.intialize({ ...page.deps, preferences: new MapPreferences() });
     await other.whenSeeded();
-    // Nor does its catalogue's own first-run check.
+    // Nor does its catalogue's own first-run check, nor its update: the lock is the seeding's.
     expect(await other.firstRunAsync()).toBe(false);
+    expect(await other.updateContentWithRevisionCheck()).toBe(false);
 
     let updated = false;
     const update = pageService.updateContentWithRevisionCheck().then(() => {
       updated = true;
     });
     await flushMicrotasks();
+    // The archive replaces 00007.xml: it waits for that seed copy, and for no other.
     expect(updated).toBe(false);
     assets.release('00007');
-    assets.release('00008');
     await update;
+    expect(await page.files.exists('documents', page.profile.campgroundXmlFile(8))).toBe(false);
+    expect(await page.files.exists('documents', 'AppData/xmlextract.txt')).toBe(false);
+    assets.release('00008');
+    await pageService.whenSeeded();
     expect(await page.files.exists('documents', 'AppData/xmlextract.txt')).toBe(true);
+    expect(page.preferences.values.get(firstRunCompletedKey)).toBe(true);
   });
 
   it.each([
@@ -562,28 +568,72 @@ describe('the start while the seeding still copies the campgrounds files', () =>
     expect(preferences.values.get(firstRunCompletedKey)).toBe(true);
   });
 
-  it('applies an archive over the seed files only after the copies, so the archive’s version stays', async () => {
-    const assets = campgroundSeed();
-    const { files, deps } = await start({ assets, transport: answering(() => archiveReply(newer7)) });
-    const service = await ContentService.intialize(deps);
+  it.each([
+    ['was made before', ['00007'], '00007', false],
+    ['is still to come (the update waits for it)', [], '00007', true],
+    ['does not exist (the seed lists no such file)', [], '00009', false],
+  ])(
+    'applies an archive’s file whose seed copy %s; the archive’s version stays',
+    async (_, early, key, waits) => {
+      const assets = campgroundSeed();
+      const archive = archiveBase64({
+        'revision.txt': '42',
+        'Campgrounds.xml': index('7', '8', '9'),
+        [`CampgroundXml/${key}.xml`]: '<campground>newer</campground>',
+      });
+      const { files, preferences, deps } = await start({
+        assets,
+        transport: answering(() => archiveReply(archive)),
+      });
+      const service = await ContentService.intialize(deps);
+      for (const id of early) {
+        const asked = service.seededFileAsync(Number(id));
+        assets.release(id);
+        await asked;
+      }
 
-    let outcome: unknown;
-    const update = service.updateContentWithRevisionCheckOutcome().then((answer) => {
-      outcome = answer;
+      let done = false;
+      const update = service.updateContentWithRevisionCheckOutcome().finally(() => {
+        done = true;
+      });
+      // Everything the update can do without the held seed copy of 00007 is done by the next task.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(done).toBe(!waits);
+      assets.release('00007');
+      expect(await update).toEqual({ updated: true, applied: true });
+      expect(await service.getRevisionNumberFromAppData()).toBe(42);
+      expect(preferences.values.has(firstRunCompletedKey)).toBe(false);
+      assets.release('00008');
+      await service.whenSeeded();
+      const path = `${deps.profile.campgroundXmlLocation}/${key}.xml`;
+      expect(await files.readText('documents', path)).toBe('<campground>newer</campground>');
+      expect(await files.readText('documents', deps.profile.campgroundXmlFile(8))).toBe(
+        '<campground><id>8</id></campground>',
+      );
+      expect(await files.exists('documents', 'AppData/xmlextract.txt')).toBe(true);
+    },
+  );
+
+  it('runs one update at a time inside the seeding: a second one meanwhile is not started', async () => {
+    const assets = campgroundSeed();
+    let requests = 0;
+    const { log, deps } = await start({
+      assets,
+      transport: answering(() => {
+        requests += 1;
+        return archiveReply(newer7);
+      }),
     });
+    const service = await ContentService.intialize(deps);
+    const first = service.updateContentWithRevisionCheckOutcome();
     await flushMicrotasks();
-    expect(outcome).toBeUndefined();
+    expect(await service.updateContentWithRevisionCheckOutcome()).toEqual({ updated: false, applied: false });
+    expect(log.lines).toContain('Content update not started: another update is running.');
     assets.release('00007');
+    expect(await first).toEqual({ updated: true, applied: true });
+    expect(requests).toBe(1);
     assets.release('00008');
-    await update;
-    expect(outcome).toEqual({ updated: true, applied: true });
-    expect(await files.readText('documents', deps.profile.campgroundXmlFile(7))).toBe(
-      '<campground>new 7</campground>',
-    );
-    expect(await files.readText('documents', deps.profile.campgroundXmlFile(8))).toBe(
-      '<campground><id>8</id></campground>',
-    );
-    expect(await service.getRevisionNumberFromAppData()).toBe(42);
+    await service.whenSeeded();
   });
 
   it('keeps the content lock until a check run inside the seeding has ended', async () => {

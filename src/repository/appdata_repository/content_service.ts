@@ -50,7 +50,11 @@ export class ContentService {
   /** The archive code: loaded by the first update that has an archive to apply, or by the seeding's archive. */
   private readonly applier = loadOnce(async () => {
     const { ContentArchiveApplier } = await import('./content_archive_applier');
-    return new ContentArchiveApplier(this.deps);
+    // An update during the seeding replaces a campground file only after its seed copy.
+    return new ContentArchiveApplier({
+      ...this.deps,
+      beforeReplacing: (target) => this.seedCopyBefore(target),
+    });
   });
   /** The revision updates: loaded by the first update, revision read or server check. */
   private readonly revisionUpdate = loadOnce(async () => {
@@ -141,8 +145,8 @@ export class ContentService {
 
   /** The same update, also telling whether an archive reached the catalogue (alerts are new only then). */
   async updateContentWithRevisionCheckOutcome(): Promise<ContentUpdateOutcome> {
-    // A current catalogue is answered while the seeding still copies; an update that writes files
-    // waits for the copies, so it never races them over the same files.
+    // While this start's seeding still copies, the update runs beside it rather than after it: a
+    // file it replaces is copied from the seed first, so no later seed copy overwrites it.
     const whileSeeding = await this.updateWhileSeeding();
     if (whileSeeding !== undefined) return whileSeeding;
     await this.whenSeeded();
@@ -150,15 +154,29 @@ export class ContentService {
   }
 
   /**
-   * The update's run that writes no catalogue file, inside this start's seeding's hold of the
-   * content update lock (so no other context updates meanwhile); undefined when the seeding holds
-   * no lock here or the update must write files.
+   * The update's run inside this start's seeding's hold of the content update lock (so no other
+   * context updates meanwhile), one at a time like any update; undefined when the seeding holds no
+   * lock here.
    */
   private async updateWhileSeeding(): Promise<ContentUpdateOutcome | undefined> {
     return this.seeding?.runWhileSeeding(async () => {
       const update = await this.loadedRevisionUpdate();
-      return update === undefined ? notUpdated : update.updateIfCurrent();
+      return update === undefined ? notUpdated : update.updateHoldingLock();
     });
+  }
+
+  /**
+   * Runs `work` with the start's seeding copying no further campground file meanwhile (those asked
+   * for still are): on a phone the copies slow down whatever the guest is waiting for.
+   */
+  async holdingSeedCopies<T>(work: () => Promise<T>): Promise<T> {
+    const seeding = this.seeding;
+    return seeding === undefined ? work() : seeding.holdingSeedCopies(work);
+  }
+
+  /** Resolves once the start's seeding will not write `target` again (its seed copy is made). */
+  private async seedCopyBefore(target: string): Promise<void> {
+    await this.seeding?.seedCopyBefore(target);
   }
 
   /** The full download for a device with no revision; answers whether an archive was applied. */

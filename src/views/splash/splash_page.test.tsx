@@ -20,7 +20,7 @@ function splashDeps(launchCount: Promise<number | undefined>): SplashBlocDeps {
       getString: async () => undefined,
     },
     connectivity: { isOnline: false },
-    content: { updateContentWithRevisionCheck: async () => false },
+    content: { updateContentWithRevisionCheckOutcome: async () => ({ updated: false, applied: false }) },
     campgrounds: { buildCampgrounds: async () => undefined },
     user: { currentUser: undefined, updateAccountDetails: async () => false },
     device: { version: '4.0.1' },
