@@ -19,6 +19,7 @@ import { PreferencesService } from '../../repository/preferences_repository/pref
 import { SearchService } from '../../repository/search_repository/search_service';
 import { MapsPage } from '../maps/maps_page';
 import type { MapsScreenProps } from '../maps/maps_screen_props';
+import { provideMapsPageBloc } from './maps_root_bloc';
 
 /** The system text scale: the root font size over 16 px. */
 function textScaleHere(): number {
@@ -61,9 +62,12 @@ function page(registry: ServiceRegistry): RouteBuild['page'] {
   );
 }
 
-/** "map": the application-wide machine, which its openers have sent a fresh first event. */
+/**
+ * "map": the application-wide machine, which its openers have sent a fresh first event; declared on
+ * the root here too for an opener that sends none.
+ */
 export function mapRoutePage(registry: ServiceRegistry): RouteBuild {
-  return { page: page(registry) };
+  return { provide: (scope) => provideMapsPageBloc(scope, registry), page: page(registry) };
 }
 
 /** The same services as the application-wide machine's. */
