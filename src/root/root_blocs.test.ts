@@ -59,8 +59,6 @@ describe('root state machines', () => {
     expect(provisions.map((provision) => provision.type.name)).toEqual([
       'AuthenticationBloc',
       'UserBloc',
-      'FilterBlocPage',
-      'FilterIconBloc',
       'AppBaseBloc',
       'NearbyCampgroundCarouselBloc',
       'NearbyCampgroundBloc',

@@ -6,8 +6,6 @@ import { AppBaseBloc, InitialLoadEvent } from '../bloc/app/app_base_bloc';
 import { AuthenticationBloc } from '../bloc/app/authentication_bloc';
 import { SplashBloc } from '../bloc/app/splash_bloc';
 import { UserBloc, UserInitialEvent } from '../bloc/app/user_bloc';
-import { FilterIconBloc, FilterIconEvent } from '../bloc/filter/filter_icon/filter_icon_bloc';
-import { FilterBlocPage, InitialFilterBlocEvent } from '../bloc/filter/filter_page_bloc';
 import {
   FavoriteCampgroundCarouselBloc,
   FavoriteCampgroundsInitialEvent,
@@ -48,7 +46,6 @@ import { ContentService } from '../repository/appdata_repository/content_service
 import { ConnectivityService } from '../repository/connectivity_repository/connectivity_service';
 import { DeviceService } from '../repository/device_repository/device_service';
 import { FavoritesService } from '../repository/favorites_repository/favorites_service';
-import { FilterService } from '../repository/filter_repository/filter_service';
 import { FirebaseAnalyticsService } from '../repository/firebase_repository/firebase_analytics_service';
 import { RemoteConfigService } from '../repository/firebase_repository/remote_config_service';
 import { LocalNotificationService } from '../repository/local_notification_repository/local_notification_service';
@@ -92,16 +89,6 @@ export function rootBlocProvisions({ registry, platform }: RootBlocDeps) {
           reportNonFatal,
         }),
       firstEvent: () => new UserInitialEvent(),
-    },
-    {
-      type: FilterBlocPage,
-      create: () => new FilterBlocPage(get(FilterService)),
-      firstEvent: () => new InitialFilterBlocEvent(),
-    },
-    {
-      type: FilterIconBloc,
-      create: () => new FilterIconBloc(get(FilterService)),
-      firstEvent: () => new FilterIconEvent(),
     },
     {
       type: AppBaseBloc,

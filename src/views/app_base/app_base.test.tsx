@@ -24,6 +24,9 @@ import type { UpdatePrompt } from './update_prompt_gate';
 vi.mock('../routes/stays_tab_page', () => ({ StaysTabPage: () => <div data-page="stays" /> }));
 vi.mock('../routes/home_tab_page', () => ({ HomeTabPage: () => <div data-page="home" /> }));
 vi.mock('../routes/find_tab_page', () => ({ FindTabPage: () => <div data-page="find" /> }));
+vi.mock('../routes/filters_tab_button', async () => ({
+  FiltersTabButton: (await import('./filters_button')).FiltersButton,
+}));
 vi.mock('../routes/rewards_tab_page', () => ({ RewardsTabPage: () => <div data-page="rewards" /> }));
 
 // The drawer and the dialog frame load on first use; loaded once here, a busy machine's first
@@ -162,7 +165,7 @@ describe('AppBase', () => {
     const { replaced } = await draw({ prefs });
     expect(replaced).toHaveBeenCalledWith(route);
     expect(screen.getByRole('heading', { name: 'Find a TAVRO' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Open filters' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Open filters' })).toBeTruthy();
     expect(within(tabBar()).getByRole('button', { name: 'Home' }).className).toMatch(/Mui-selected/);
   });
 
@@ -259,7 +262,7 @@ describe('AppBase', () => {
     await act(async () => undefined);
     sent.length = 0;
     pushed.mockImplementation(async (name) => void sent.push(`push:${name}`));
-    fireEvent.click(screen.getByRole('button', { name: 'Open filters' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Open filters' }));
     await waitFor(() => expect(sent).toContain('refilterFindListing'));
     expect(sent).toEqual([
       'FilterBlocPage:InitialFilterBlocEvent',

@@ -30,12 +30,6 @@ import {
   ShowWizardToSPageState,
   TabSelectedEvent,
 } from '../../bloc/app/app_base_bloc';
-import {
-  FilterIconBloc,
-  FilterIconEvent,
-  FilterIconInitial,
-} from '../../bloc/filter/filter_icon/filter_icon_bloc';
-import { FilterBlocPage, InitialFilterBlocEvent } from '../../bloc/filter/filter_page_bloc';
 import { TavroAdBloc, TavroAdInitialEvent } from '../../bloc/home/tavro_ad_bloc';
 import {
   UpcomingStaysCarouselBloc,
@@ -60,6 +54,7 @@ import { HoverLabel } from '../widgets/hover_label';
 import { loadOnUse } from '../widgets/load_on_use';
 import { useUiServices } from '../widgets/ui_services';
 import type { AppDrawerMenu } from './app_drawer';
+import { BarButton } from './bar_button';
 import { TavroLogo } from './tavro_logo';
 import { type UpdatePrompt, UpdatePromptGate } from './update_prompt_gate';
 
@@ -79,10 +74,15 @@ function openMap(scope: BlocScope, actions: AppBaseActions): Promise<unknown> {
 // Opened only by a tap: the drawer and its modal load with the first opening.
 const AppDrawer = loadOnUse(async () => (await import('./app_drawer')).AppDrawer);
 
+// The Find tab's filters button, with the filter machines it draws, loads when that tab first shows.
+const FiltersButton = loadOnUse(async () => (await import('../routes/filters_tab_button')).FiltersTabButton);
+
 // Each tab's page loads when the tab is first shown; one that failed to load tries again when the
 // tab is shown next, and the shell stands meanwhile.
 const HomeTabPage = loadOnUse(async () => drawnTab((await import('../routes/home_tab_page')).HomeTabPage));
-const MyStuffPage = loadOnUse(async () => drawnTab((await import('../mystuff/my_stuff_page')).MyStuffPage));
+const MyStuffPage = loadOnUse(async () =>
+  drawnTab((await import('../routes/my_stuff_tab_page')).MyStuffTabPage),
+);
 const FindATavroPage = loadOnUse(async () => drawnTab((await import('../routes/find_tab_page')).FindTabPage));
 const StaysTabPage = loadOnUse(async () => drawnTab((await import('../routes/stays_tab_page')).StaysTabPage));
 const RewardsTabPage = loadOnUse(async () =>
@@ -318,19 +318,9 @@ function TopBar({ tab, onMenu }: { tab: number; onMenu: () => void }): ReactNode
         {tab === 0 || tab === 1 ? <MapButton /> : null}
         {tab === 0 ? <NotificationsButton /> : null}
         {tab === 0 ? <AccountButton /> : null}
-        {tab === 1 ? <FiltersButton /> : null}
+        {tab === 1 ? <FindFiltersButton /> : null}
       </Toolbar>
     </AppBar>
-  );
-}
-
-function BarButton(props: { tooltip: string; onClick: () => void; children: ReactNode }): ReactNode {
-  return (
-    <HoverLabel title={props.tooltip}>
-      <IconButton aria-label={props.tooltip} onClick={props.onClick} sx={{ color: AppColors.black }}>
-        {props.children}
-      </IconButton>
-    </HoverLabel>
   );
 }
 
@@ -374,26 +364,17 @@ function AccountButton(): ReactNode {
   );
 }
 
-function FiltersButton(): ReactNode {
+/** The filters button, loaded with the Find tab; after the filter page, the tab's own steps. */
+function FindFiltersButton(): ReactNode {
   const scope = useBlocScope();
   const actions = useActions();
-  const iconBloc = useBloc(FilterIconBloc);
-  const isInitial = useBlocState(iconBloc) instanceof FilterIconInitial;
-  const onClick = async () => {
-    scope.lookup(FilterBlocPage).add(new InitialFilterBlocEvent());
-    await navKey.pushNamed('filter');
-    iconBloc.add(new FilterIconEvent());
-    actions.resetUnappliedFilter();
-    await actions.refilterFindListing(scope);
-  };
   return (
-    <BarButton tooltip="Open filters" onClick={() => void onClick()}>
-      <FaGlyph
-        codePoint={0xf0b0}
-        glyphStyle={isInitial ? 'regular' : 'solid'}
-        {...(isInitial ? {} : { color: AppColors.primary })}
-      />
-    </BarButton>
+    <FiltersButton
+      afterClosed={async () => {
+        actions.resetUnappliedFilter();
+        await actions.refilterFindListing(scope);
+      }}
+    />
   );
 }
 

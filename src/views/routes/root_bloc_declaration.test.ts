@@ -1,4 +1,8 @@
+// @vitest-environment happy-dom
+
 import { describe, expect, it } from 'vitest';
+import { FilterIconBloc, FilterIconEvent } from '../../bloc/filter/filter_icon/filter_icon_bloc';
+import { FilterBlocPage, InitialFilterBlocEvent } from '../../bloc/filter/filter_page_bloc';
 import { FindATAVROBloc } from '../../bloc/find_a_tavro/find_a_tavro_bloc';
 import {
   FilterSearchResultsEvent,
@@ -9,10 +13,15 @@ import { MapsPageBloc } from '../../bloc/maps/maps_page_bloc';
 import { InitialEvent } from '../../bloc/maps/maps_page_event';
 import { Bloc } from '../../framework/bloc';
 import { BlocScope } from '../../framework/bloc_scope';
+import type { RouteBuild } from '../../framework/navigator_route';
 import { ServiceRegistry } from '../../framework/service_registry';
 import { memoryPlatform } from '../../platform/memory/memory_platform';
+import { filterBlocPageProvision, filterIconBlocProvision } from './filter_root_blocs';
+import { filterRoutePage } from './filter_route_page';
 import { findATAVROBlocOf, findATAVROBlocProvision, refilterFindListing } from './find_root_bloc';
 import { mapsPageBlocProvision, provideMapsPageBloc, restartMap } from './maps_root_bloc';
+import { mapRoutePage } from './maps_route_page';
+import { favoritesRoutePage, recentlyViewedRoutePage } from './my_stuff_route_pages';
 import { declareRootBloc } from './root_bloc_declaration';
 import { preferencesRefreshNotices } from './settings_route_pages';
 
@@ -35,6 +44,8 @@ describe('root machines declared by their first user', () => {
   it.each([
     ['the map machine', mapsPageBlocProvision, InitialEvent],
     ['the Find tab machine', findATAVROBlocProvision, FindATAVROInitialEvent],
+    ['the filter page machine', filterBlocPageProvision, InitialFilterBlocEvent],
+    ['the filter button machine', filterIconBlocProvision, FilterIconEvent],
   ] as const)('%s keeps the first event it had when declared at start', (_name, provision, first) => {
     const declared = provision({ registry: new ServiceRegistry(), platform: memoryPlatform() });
     expect(declared.firstEvent?.()).toBeInstanceOf(first);
@@ -123,4 +134,20 @@ describe('root machines declared by their first user', () => {
     // A tab never opened stays undeclared: its machine is not made for nothing.
     expect(root.provides(FindATAVROBloc)).toBe(state !== undefined);
   });
+
+  it.each([
+    ['"filter"', filterRoutePage, [FilterBlocPage, FilterIconBloc, MapsPageBloc]],
+    ['"map"', mapRoutePage, [FilterIconBloc, MapsPageBloc]],
+    ['the favourites', favoritesRoutePage, [FilterIconBloc]],
+    ['the recently viewed', recentlyViewedRoutePage, [FilterIconBloc]],
+  ] as const)(
+    'the %s route declares on the root the shared machines its page draws, unbuilt',
+    (_route, build, types) => {
+      const root = new BlocScope('root');
+      const route: RouteBuild = build(new ServiceRegistry());
+      for (const opening of ['first', 'second']) route.provide?.(root.child(opening));
+      for (const type of types)
+        expect([type.name, root.provides(type), root.hasBuilt(type)]).toEqual([type.name, true, false]);
+    },
+  );
 });
