@@ -10,7 +10,7 @@ import { CampgroundCardScope, campgroundCardKey } from '../campground_card/campg
 import { CampgroundListingCard } from '../campground_card/campground_listing_card';
 import { useCloseLeavers } from '../campground_card/use_close_leavers';
 import { SearchAvailabilityCard } from '../search_availability/search_availability_card';
-import { SearchAvailabilityCardScope } from '../search_availability/search_availability_card_services';
+import { SearchAvailabilityCardScope } from '../search_availability/search_availability_card_scope';
 
 export type FindResultKind =
   | { readonly kind: 'listing'; readonly showDistance: boolean; readonly distanceUnits: string }

@@ -1,5 +1,4 @@
-/** The availability cards' machine over the registry, its services looked up when a card is first drawn. */
-import { SearchAvailabilityCardBloc } from '../../bloc/search_availability/search_availability_card_bloc';
+/** The availability cards' services over the registry, looked up when a card is first drawn. */
 import type { ServiceRegistry } from '../../framework/service_registry';
 import { AppSettings } from '../../models/application/app_settings';
 import { RewardsService } from '../../repository/rewards_repository/rewards_service';
@@ -9,16 +8,15 @@ import type { SearchAvailabilityCardServices } from '../search_availability/sear
 
 export function searchAvailabilityCardServicesOf(registry: ServiceRegistry): SearchAvailabilityCardServices {
   return {
-    cardBloc: (campground) =>
-      new SearchAvailabilityCardBloc(campground, {
-        availability: registry.get(SearchAvailabilityService),
-        users: registry.get(UserService),
-        rewards: registry.get(RewardsService),
-        links: () => ({
-          reserveBaseUrl: AppSettings.reserveBaseUrl,
-          externalLogin: AppSettings.externalLogin,
-          platformWord: AppSettings.platformWord,
-        }),
+    cardDeps: () => ({
+      availability: registry.get(SearchAvailabilityService),
+      users: registry.get(UserService),
+      rewards: registry.get(RewardsService),
+      links: () => ({
+        reserveBaseUrl: AppSettings.reserveBaseUrl,
+        externalLogin: AppSettings.externalLogin,
+        platformWord: AppSettings.platformWord,
       }),
+    }),
   };
 }

@@ -1,15 +1,14 @@
 /**
- * How a list builds an availability card's own machine: the root view provides the factory once,
- * over the registry, and each card's scope asks it for the card's campground.
+ * What an availability card's own machine is built from: the root view provides it once, over the
+ * registry, and each card's scope builds its machine from it (search_availability_card_scope.tsx),
+ * so the machine's code comes with the lists that draw cards, not with the root view.
  */
 import { createContext, type ReactNode, useContext } from 'react';
-import { SearchAvailabilityCardBloc } from '../../bloc/search_availability/search_availability_card_bloc';
-import { FetchSearchAvailability } from '../../bloc/search_availability/search_availability_card_event';
-import { ChildBlocScope } from '../../framework/bloc_react';
-import type { Campground } from '../../repository/appdata_repository/models/campground';
+import type { SearchAvailabilityCardDeps } from '../../bloc/search_availability/search_availability_card_bloc';
 
 export interface SearchAvailabilityCardServices {
-  readonly cardBloc: (campground: Campground) => SearchAvailabilityCardBloc;
+  /** The services of a card's machine, looked up when a card is first drawn. */
+  readonly cardDeps: () => SearchAvailabilityCardDeps;
 }
 
 const CardServicesContext = createContext<SearchAvailabilityCardServices | undefined>(undefined);
@@ -25,28 +24,4 @@ export function useSearchAvailabilityCardServices(): SearchAvailabilityCardServi
   const services = useContext(CardServicesContext);
   if (!services) throw new Error('Availability cards need their services provided above them');
   return services;
-}
-
-/**
- * The card's availability machine, in a child scope of the item's scope, fetching at once. The item
- * scope lives with the list, so a card scrolled away and back keeps its answer.
- */
-export function SearchAvailabilityCardScope(props: {
-  campground: Campground;
-  children: ReactNode;
-}): ReactNode {
-  const services = useSearchAvailabilityCardServices();
-  return (
-    <ChildBlocScope
-      itemKey="availability"
-      declare={(scope) =>
-        scope.provide(SearchAvailabilityCardBloc, {
-          create: () => services.cardBloc(props.campground),
-          firstEvent: () => new FetchSearchAvailability(),
-        })
-      }
-    >
-      {props.children}
-    </ChildBlocScope>
-  );
 }
