@@ -3,7 +3,6 @@
  * width (0.9, or 0.4 in the tablet layout), no padded ends, free scrolling, as high as the tallest
  * card. `jumpTo` moves it after a reload; the page shown is reported on each settle.
  */
-import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useEffect } from 'react';
 import {
   carouselCardWidth,
@@ -14,9 +13,12 @@ import {
 import type { Campground } from '../../repository/appdata_repository/models/campground';
 import { CampgroundCard } from '../campground_card/campground_card';
 import { CampgroundCardScope } from '../campground_card/campground_card_controls';
+import { type CarouselOptions, useDeferredCarousel } from '../widgets/deferred_carousel';
 import { useScreenMetrics } from '../widgets/screen_metrics';
 import { useUiServices } from '../widgets/ui_services';
 import { useHomeTabServices } from './home_tab_services';
+
+const carouselOptions: CarouselOptions = { align: 'start', dragFree: true, containScroll: false };
 
 export function CampgroundCarousel(props: {
   label: string;
@@ -41,7 +43,7 @@ export function CampgroundCarousel(props: {
     props.useRelativeDistance,
     cardWidth,
   );
-  const [viewport, embla] = useEmblaCarousel({ align: 'start', dragFree: true, containScroll: false });
+  const { viewportRef: viewport, api: embla, engine } = useDeferredCarousel(carouselOptions);
   const { onPageChange, jumpTo } = props;
 
   useEffect(() => {
@@ -64,6 +66,7 @@ export function CampgroundCarousel(props: {
 
   return (
     <section aria-roledescription="carousel" aria-label={props.label} style={{ margin: '10px 0' }}>
+      {engine}
       <div ref={viewport} style={{ overflow: 'hidden' }}>
         <div style={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
           {props.campgrounds.map((campground, index) => (

@@ -1,10 +1,12 @@
 /**
- * A swipeable row of pages (embla): each page a share of the viewport, the page on show reported,
+ * A swipeable row of pages (embla, taking over once loaded): each page a share of the viewport, the page on show reported,
  * and optional dots under it (the one on show in the primary colour, the rest grey; not tappable).
  */
-import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppColors } from './app_colors';
+import { type CarouselOptions, useDeferredCarousel } from './deferred_carousel';
+
+const pagerOptions: CarouselOptions = { align: 'start', containScroll: 'trimSnaps' };
 
 export function PageCarousel<T>({
   items,
@@ -25,7 +27,7 @@ export function PageCarousel<T>({
   onPageChange?: (index: number) => void;
   ariaLabel: string;
 }): ReactNode {
-  const [viewport, embla] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps' });
+  const { viewportRef: viewport, api: embla, engine } = useDeferredCarousel(pagerOptions);
   const [page, setPage] = useState(0);
   useEffect(() => {
     if (!embla) return;
@@ -41,6 +43,7 @@ export function PageCarousel<T>({
   }, [embla, onPageChange]);
   return (
     <section aria-roledescription="carousel" aria-label={ariaLabel}>
+      {engine}
       <div ref={viewport} style={{ overflow: 'hidden' }}>
         <div style={{ display: 'flex', gap, touchAction: 'pan-y pinch-zoom' }}>
           {items.map((item, index) => (

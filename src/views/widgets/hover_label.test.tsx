@@ -1,0 +1,34 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HoverLabel, loadHoverLabels } from './hover_label';
+
+afterEach(cleanup);
+
+describe('HoverLabel', () => {
+  it('draws the control alone until the label code is asked for, keeping its own handlers', async () => {
+    const entered = vi.fn();
+    const focused = vi.fn();
+    render(
+      <HoverLabel title="Open map">
+        <button type="button" aria-label="Open map" onPointerEnter={entered} onFocus={focused}>
+          map
+        </button>
+      </HoverLabel>,
+    );
+    const button = screen.getByRole('button', { name: 'Open map' });
+    fireEvent.pointerEnter(button);
+    fireEvent.focus(button);
+    expect(entered).toHaveBeenCalledTimes(1);
+    expect(focused).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await loadHoverLabels();
+    });
+    // Once loaded, every label is the tooltip: hovering shows it, the control keeps its name.
+    fireEvent.mouseOver(screen.getByRole('button', { name: 'Open map' }));
+    expect(await screen.findByRole('tooltip', {}, { timeout: 5000 })).toHaveProperty(
+      'textContent',
+      'Open map',
+    );
+  });
+});
