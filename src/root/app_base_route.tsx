@@ -58,6 +58,10 @@ export function appBaseActions(registry: ServiceRegistry): AppBaseActions {
         .get(LocationService)
         .updateLocation()
         .catch(() => undefined),
+    // Both machines come with their users' code, fetched here on the first tap.
+    restartMap: async (scope) => (await import('../views/routes/maps_root_bloc')).restartMap(scope, registry),
+    refilterFindListing: async (scope) =>
+      (await import('../views/routes/find_root_bloc')).refilterFindListing(scope),
     resetUnappliedFilter: () => {
       const filters = registry.get(FilterService);
       if (!filters.appliedFilter) filters.currentFilterOptions = new SavedFilter();

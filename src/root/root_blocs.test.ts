@@ -59,10 +59,6 @@ describe('root state machines', () => {
     expect(provisions.map((provision) => provision.type.name)).toEqual([
       'AuthenticationBloc',
       'UserBloc',
-      'FilterBlocPage',
-      'FilterIconBloc',
-      'FindATAVROBloc',
-      'MapsPageBloc',
       'AppBaseBloc',
       'NearbyCampgroundCarouselBloc',
       'NearbyCampgroundBloc',
@@ -72,7 +68,6 @@ describe('root state machines', () => {
       'UpcomingStaysCarouselBloc',
       'PromptListingsBloc',
       'RewardsPageBloc',
-      'NotificationsPageBloc',
       'NotificationIconBloc',
       'ReservationPageBloc',
       'MaintenanceAlertBloc',

@@ -6,10 +6,6 @@ import { AppBaseBloc, InitialLoadEvent } from '../bloc/app/app_base_bloc';
 import { AuthenticationBloc } from '../bloc/app/authentication_bloc';
 import { SplashBloc } from '../bloc/app/splash_bloc';
 import { UserBloc, UserInitialEvent } from '../bloc/app/user_bloc';
-import { FilterIconBloc, FilterIconEvent } from '../bloc/filter/filter_icon/filter_icon_bloc';
-import { FilterBlocPage, InitialFilterBlocEvent } from '../bloc/filter/filter_page_bloc';
-import { FindATAVROBloc } from '../bloc/find_a_tavro/find_a_tavro_bloc';
-import { FindATAVROInitialEvent } from '../bloc/find_a_tavro/find_a_tavro_events';
 import {
   FavoriteCampgroundCarouselBloc,
   FavoriteCampgroundsInitialEvent,
@@ -34,31 +30,22 @@ import {
   WeatherCardBloc,
   WeatherCardInitialEvent,
 } from '../bloc/home/weather_card_bloc';
-import { MapsPageBloc } from '../bloc/maps/maps_page_bloc';
-import { InitialEvent } from '../bloc/maps/maps_page_event';
 import {
   NotificationIconBloc,
   NotificationIconInitialEvent,
 } from '../bloc/notifications/notification_icon_bloc';
-import {
-  NotificationsPageBloc,
-  NotificationsPageInitialEvent,
-} from '../bloc/notifications/notifications_page_bloc';
 import { ReservationPageBloc, ReservationPageInitialEvent } from '../bloc/reservations/reservation_page_bloc';
 import { RewardsInitialEvent, RewardsPageBloc } from '../bloc/rewards/rewards_page_bloc';
 import { appConfiguration } from '../deployment_settings';
 import { FlavorConfig } from '../flavor';
 import type { AnyBloc, BlocClass, BlocScope } from '../framework/bloc_scope';
-import type { ServiceRegistry } from '../framework/service_registry';
 import { StoreCookieHelper } from '../helpers/store_cookie_helper';
 import { AppSettings } from '../models/application/app_settings';
-import type { PlatformComponents } from '../platform/platform';
 import { CampgroundService } from '../repository/appdata_repository/campground_service';
 import { ContentService } from '../repository/appdata_repository/content_service';
 import { ConnectivityService } from '../repository/connectivity_repository/connectivity_service';
 import { DeviceService } from '../repository/device_repository/device_service';
 import { FavoritesService } from '../repository/favorites_repository/favorites_service';
-import { FilterService } from '../repository/filter_repository/filter_service';
 import { FirebaseAnalyticsService } from '../repository/firebase_repository/firebase_analytics_service';
 import { RemoteConfigService } from '../repository/firebase_repository/remote_config_service';
 import { LocalNotificationService } from '../repository/local_notification_repository/local_notification_service';
@@ -67,27 +54,19 @@ import { NotificationsService } from '../repository/notifications_repository/not
 import { PreferencesService } from '../repository/preferences_repository/preferences_service';
 import { ReservationService } from '../repository/reservation_repository/reservation_service';
 import { RewardsService } from '../repository/rewards_repository/rewards_service';
-import { SearchAvailabilityService } from '../repository/search_availability_repository/search_availability_service';
-import { RecentSearchService } from '../repository/search_repository/recent_search_service';
 import { SearchService } from '../repository/search_repository/search_service';
 import { SettingsService } from '../repository/settings_repository/settings_service';
 import { UserService } from '../repository/user_repository/user_service';
 import { WeatherService } from '../repository/weather_repository/weather_service';
-import { _publishAccountUpdated, _reportStreamNonFatal } from '../shared_streams';
+import { _publishAccountUpdated } from '../shared_streams';
+import { type RootBlocDeps, reportNonFatal } from '../views/routes/root_bloc_declaration';
 
-export interface RootBlocDeps {
-  readonly registry: ServiceRegistry;
-  readonly platform: PlatformComponents;
-}
-
-function reportNonFatal(error: unknown, reason: string): void {
-  void _reportStreamNonFatal(error, error instanceof Error ? error.stack : undefined, reason);
-}
+export type { RootBlocDeps };
 
 /**
- * The shared machines, in their order; a machine without a first event waits for its page. The
- * availability page's two are declared by its route with its first opening, so their code stays
- * out of the first load.
+ * The shared machines the shell and the Home tab look up, in their order; a machine without a first
+ * event waits for its page. The others (the Find tab's, the map's, the filters', the availability
+ * page's) are declared on the root by their first user's code, so it stays out of the first load.
  */
 export function rootBlocProvisions({ registry, platform }: RootBlocDeps) {
   const get = registry.get.bind(registry);
@@ -110,47 +89,6 @@ export function rootBlocProvisions({ registry, platform }: RootBlocDeps) {
           reportNonFatal,
         }),
       firstEvent: () => new UserInitialEvent(),
-    },
-    {
-      type: FilterBlocPage,
-      create: () => new FilterBlocPage(get(FilterService)),
-      firstEvent: () => new InitialFilterBlocEvent(),
-    },
-    {
-      type: FilterIconBloc,
-      create: () => new FilterIconBloc(get(FilterService)),
-      firstEvent: () => new FilterIconEvent(),
-    },
-    {
-      type: FindATAVROBloc,
-      create: () =>
-        new FindATAVROBloc({
-          search: get(SearchService),
-          filters: get(FilterService),
-          campgrounds: get(CampgroundService),
-          recentSearches: get(RecentSearchService),
-          searchAvailability: get(SearchAvailabilityService),
-          preferences: get(PreferencesService),
-          clock: platform.clock,
-          timers: platform.timers,
-          reportNonFatal,
-        }),
-      firstEvent: () => new FindATAVROInitialEvent(),
-    },
-    {
-      type: MapsPageBloc,
-      create: () =>
-        new MapsPageBloc({
-          campgrounds: get(CampgroundService),
-          filters: get(FilterService),
-          analytics: get(FirebaseAnalyticsService),
-          location: get(LocationService),
-          preferences: get(PreferencesService),
-          device: get(DeviceService),
-          log: platform.log,
-          reportNonFatal,
-        }),
-      firstEvent: () => new InitialEvent(),
     },
     {
       type: AppBaseBloc,
@@ -251,11 +189,6 @@ export function rootBlocProvisions({ registry, platform }: RootBlocDeps) {
           reportNonFatal,
         }),
       firstEvent: () => new RewardsInitialEvent(),
-    },
-    {
-      type: NotificationsPageBloc,
-      create: () => new NotificationsPageBloc(get(NotificationsService)),
-      firstEvent: () => new NotificationsPageInitialEvent(),
     },
     {
       type: NotificationIconBloc,

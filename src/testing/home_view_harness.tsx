@@ -5,6 +5,7 @@
 import { act, render } from '@testing-library/react';
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { vi } from 'vitest';
+import { FindATAVROBloc } from '../bloc/find_a_tavro/find_a_tavro_bloc';
 import { Bloc } from '../framework/bloc';
 import { BlocScopeProvider } from '../framework/bloc_react';
 import { type AnyBloc, type BlocClass, BlocScope } from '../framework/bloc_scope';
@@ -102,6 +103,8 @@ export function testHomeTabServices(fields: Partial<HomeTabServices> = {}): Home
     appPageAddress: 'https://app.example/',
     showStayDetails: async () => undefined,
     showAvatarPicker: async () => undefined,
+    // The Find tab's machine as the scope has it (a test declares one where its case needs it).
+    findTab: async (scope) => scope.lookup(FindATAVROBloc),
     ...fields,
   };
 }

@@ -5,10 +5,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppBaseBloc, InitialLoadEvent } from '../../bloc/app/app_base_bloc';
 import { FilterIconBloc } from '../../bloc/filter/filter_icon/filter_icon_bloc';
 import { FilterBlocPage } from '../../bloc/filter/filter_page_bloc';
-import { FindATAVROBloc } from '../../bloc/find_a_tavro/find_a_tavro_bloc';
 import { TavroAdBloc } from '../../bloc/home/tavro_ad_bloc';
 import { UpcomingStaysCarouselBloc } from '../../bloc/home/upcoming_stays_carousel_bloc';
-import { MapsPageBloc } from '../../bloc/maps/maps_page_bloc';
 import { NotificationIconBloc } from '../../bloc/notifications/notification_icon_bloc';
 import { ReservationPageBloc } from '../../bloc/reservations/reservation_page_bloc';
 import { Bloc } from '../../framework/bloc';
@@ -25,6 +23,10 @@ import type { UpdatePrompt } from './update_prompt_gate';
 // The tab pages have tests of their own; here only the shell's part in showing them counts.
 vi.mock('../routes/stays_tab_page', () => ({ StaysTabPage: () => <div data-page="stays" /> }));
 vi.mock('../routes/home_tab_page', () => ({ HomeTabPage: () => <div data-page="home" /> }));
+vi.mock('../routes/find_tab_page', () => ({ FindTabPage: () => <div data-page="find" /> }));
+vi.mock('../routes/filters_tab_button', async () => ({
+  FiltersTabButton: (await import('./filters_button')).FiltersButton,
+}));
 vi.mock('../routes/rewards_tab_page', () => ({ RewardsTabPage: () => <div data-page="rewards" /> }));
 
 // The drawer and the dialog frame load on first use; loaded once here, a busy machine's first
@@ -59,8 +61,6 @@ const sideMachines: readonly BlocClass<AnyBloc>[] = [
   NotificationIconBloc,
   FilterIconBloc,
   FilterBlocPage,
-  FindATAVROBloc,
-  MapsPageBloc,
   TavroAdBloc,
   ReservationPageBloc,
   UpcomingStaysCarouselBloc,
@@ -70,11 +70,14 @@ async function draw({
   prefs = { tos_accepted: true, wizard_completed: true },
   signedIn = false,
   prompt,
+  mapLoadFails = false,
 }: {
   prefs?: Record<string, boolean>;
   signedIn?: boolean;
   /** The remote configuration turns the update prompt on, with this minimum version. */
   prompt?: { minAppVersion: string; storeVersion: string | undefined };
+  /** The map machine's code cannot be fetched (offline, say). */
+  mapLoadFails?: boolean;
 } = {}) {
   const sent: string[] = [];
   const screens: string[] = [];
@@ -124,7 +127,12 @@ async function draw({
           actions={{
             isSignedIn: () => signedIn,
             updateLocation: () => void locationUpdates.push(1),
-            resetUnappliedFilter: () => undefined,
+            resetUnappliedFilter: () => void sent.push('resetUnappliedFilter'),
+            restartMap: async () => {
+              if (mapLoadFails) throw new Error('offline');
+              sent.push('restartMap');
+            },
+            refilterFindListing: async () => void sent.push('refilterFindListing'),
             hotDealsAddress: 'https://site.example/hot-deals/',
             updatePrompt,
             firstScreenDrawn: () =>
@@ -157,7 +165,7 @@ describe('AppBase', () => {
     const { replaced } = await draw({ prefs });
     expect(replaced).toHaveBeenCalledWith(route);
     expect(screen.getByRole('heading', { name: 'Find a TAVRO' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Open filters' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Open filters' })).toBeTruthy();
     expect(within(tabBar()).getByRole('button', { name: 'Home' }).className).toMatch(/Mui-selected/);
   });
 
@@ -221,7 +229,48 @@ describe('AppBase', () => {
     const menu = await openDrawer();
     fireEvent.click(within(menu).getByRole('button', { name: label }));
     await act(async () => undefined);
-    expect(pushed).toHaveBeenCalledWith(route);
+    await waitFor(() => expect(pushed).toHaveBeenCalledWith(route));
+  });
+
+  it.each([
+    ['the bar button', async () => fireEvent.click(screen.getByRole('button', { name: 'Open map' }))],
+    [
+      'the drawer row',
+      async () => fireEvent.click(within(await openDrawer()).getByRole('button', { name: 'Map' })),
+    ],
+  ])('restarts the map machine before %s pushes the map', async (_road, tap) => {
+    const { sent, pushed } = await draw();
+    pushed.mockImplementation(async (name) => void sent.push(`push:${name}`));
+    await tap();
+    await waitFor(() => expect(sent).toContain('push:map'));
+    expect(sent.filter((line) => line === 'restartMap' || line === 'push:map')).toEqual([
+      'restartMap',
+      'push:map',
+    ]);
+  });
+
+  it('still opens the map when the map machine could not be loaded', async () => {
+    const { sent, pushed } = await draw({ mapLoadFails: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Open map' }));
+    await waitFor(() => expect(pushed).toHaveBeenCalledWith('map'));
+    expect(sent).not.toContain('restartMap');
+  });
+
+  it('on the Find tab, the filters button readies the filter page, then after it refreshes the icon and the listing', async () => {
+    const { sent, pushed } = await draw();
+    fireEvent.click(within(tabBar()).getByRole('button', { name: 'Find A Tavro' }));
+    await act(async () => undefined);
+    sent.length = 0;
+    pushed.mockImplementation(async (name) => void sent.push(`push:${name}`));
+    fireEvent.click(await screen.findByRole('button', { name: 'Open filters' }));
+    await waitFor(() => expect(sent).toContain('refilterFindListing'));
+    expect(sent).toEqual([
+      'FilterBlocPage:InitialFilterBlocEvent',
+      'push:filter',
+      'FilterIconBloc:FilterIconEvent',
+      'resetUnappliedFilter',
+      'refilterFindListing',
+    ]);
   });
 
   it('pushes a drawer page only once the drawer has left the history, so one back action closes it', async () => {

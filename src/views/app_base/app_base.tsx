@@ -30,22 +30,11 @@ import {
   ShowWizardToSPageState,
   TabSelectedEvent,
 } from '../../bloc/app/app_base_bloc';
-import {
-  FilterIconBloc,
-  FilterIconEvent,
-  FilterIconInitial,
-} from '../../bloc/filter/filter_icon/filter_icon_bloc';
-import { FilterBlocPage, InitialFilterBlocEvent } from '../../bloc/filter/filter_page_bloc';
-import { FindATAVROBloc } from '../../bloc/find_a_tavro/find_a_tavro_bloc';
-import { FilterSearchResultsEvent } from '../../bloc/find_a_tavro/find_a_tavro_events';
-import { DisplayListingState } from '../../bloc/find_a_tavro/find_a_tavro_states';
 import { TavroAdBloc, TavroAdInitialEvent } from '../../bloc/home/tavro_ad_bloc';
 import {
   UpcomingStaysCarouselBloc,
   UpcomingStaysCarouselInitialEvent,
 } from '../../bloc/home/upcoming_stays_carousel_bloc';
-import { MapsPageBloc } from '../../bloc/maps/maps_page_bloc';
-import { InitialEvent } from '../../bloc/maps/maps_page_event';
 import {
   NewNotificationsAvailableState,
   NotificationIconBloc,
@@ -56,6 +45,7 @@ import {
   ReservationPageInitialEvent,
 } from '../../bloc/reservations/reservation_page_bloc';
 import { BlocListener, useBloc, useBlocScope, useBlocState } from '../../framework/bloc_react';
+import type { BlocScope } from '../../framework/bloc_scope';
 import { navKey } from '../../framework/navigator';
 import { MenuItem } from '../../models/menu_item';
 import { AppColors } from '../widgets/app_colors';
@@ -64,21 +54,36 @@ import { HoverLabel } from '../widgets/hover_label';
 import { loadOnUse } from '../widgets/load_on_use';
 import { useUiServices } from '../widgets/ui_services';
 import type { AppDrawerMenu } from './app_drawer';
+import { BarButton } from './bar_button';
 import { TavroLogo } from './tavro_logo';
 import { type UpdatePrompt, UpdatePromptGate } from './update_prompt_gate';
 
 const topBarHeight = 56;
 
+/**
+ * Opens "map" once the application-wide map machine, declared by the map's own code, has been sent
+ * its fresh first event; a failed load leaves the push to report it.
+ */
+function openMap(scope: BlocScope, actions: AppBaseActions): Promise<unknown> {
+  return actions
+    .restartMap(scope)
+    .catch(() => undefined)
+    .then(() => navKey.pushNamed('map'));
+}
+
 // Opened only by a tap: the drawer and its modal load with the first opening.
 const AppDrawer = loadOnUse(async () => (await import('./app_drawer')).AppDrawer);
+
+// The Find tab's filters button, with the filter machines it draws, loads when that tab first shows.
+const FiltersButton = loadOnUse(async () => (await import('../routes/filters_tab_button')).FiltersTabButton);
 
 // Each tab's page loads when the tab is first shown; one that failed to load tries again when the
 // tab is shown next, and the shell stands meanwhile.
 const HomeTabPage = loadOnUse(async () => drawnTab((await import('../routes/home_tab_page')).HomeTabPage));
-const MyStuffPage = loadOnUse(async () => drawnTab((await import('../mystuff/my_stuff_page')).MyStuffPage));
-const FindATavroPage = loadOnUse(async () =>
-  drawnTab((await import('../find_a_tavro/find_a_tavro_page')).FindATavroPage),
+const MyStuffPage = loadOnUse(async () =>
+  drawnTab((await import('../routes/my_stuff_tab_page')).MyStuffTabPage),
 );
+const FindATavroPage = loadOnUse(async () => drawnTab((await import('../routes/find_tab_page')).FindTabPage));
 const StaysTabPage = loadOnUse(async () => drawnTab((await import('../routes/stays_tab_page')).StaysTabPage));
 const RewardsTabPage = loadOnUse(async () =>
   drawnTab((await import('../routes/rewards_tab_page')).RewardsTabPage),
@@ -115,6 +120,10 @@ export interface AppBaseActions {
   readonly updateLocation: () => void;
   /** After the filter page closes: a filter being edited but never applied is dropped. */
   readonly resetUnappliedFilter: () => void;
+  /** Sends the application-wide map machine, declared by the map's code, its fresh first event. */
+  readonly restartMap: (scope: BlocScope) => Promise<void>;
+  /** After the filter page closes: the Find tab's listing on show is filtered again. */
+  readonly refilterFindListing: (scope: BlocScope) => Promise<void>;
   readonly hotDealsAddress: string;
   /** The update prompt's controller, with the minimum version when there is one. */
   readonly updatePrompt: (minAppVersion: string | undefined) => UpdatePrompt;
@@ -204,7 +213,7 @@ function AppBaseView(): ReactNode {
   const openMenuPage = (item: MenuItem): Promise<unknown> | undefined => {
     switch (item) {
       case MenuItem.map:
-        return navKey.pushNamed('map');
+        return openMap(scope, actions);
       case MenuItem.account:
         return navKey.pushNamed(accountRouteName(actions));
       case MenuItem.hotdeals:
@@ -229,7 +238,6 @@ function AppBaseView(): ReactNode {
     selectedIndex: menu.selectedMenuIndex,
     onRow: (item) => {
       if (item === MenuItem.home) actions.updateLocation();
-      if (item === MenuItem.map) scope.lookup(MapsPageBloc).add(new InitialEvent());
       bloc.add(new MenuItemSelectedEvent(item));
     },
   });
@@ -310,32 +318,17 @@ function TopBar({ tab, onMenu }: { tab: number; onMenu: () => void }): ReactNode
         {tab === 0 || tab === 1 ? <MapButton /> : null}
         {tab === 0 ? <NotificationsButton /> : null}
         {tab === 0 ? <AccountButton /> : null}
-        {tab === 1 ? <FiltersButton /> : null}
+        {tab === 1 ? <FindFiltersButton /> : null}
       </Toolbar>
     </AppBar>
   );
 }
 
-function BarButton(props: { tooltip: string; onClick: () => void; children: ReactNode }): ReactNode {
-  return (
-    <HoverLabel title={props.tooltip}>
-      <IconButton aria-label={props.tooltip} onClick={props.onClick} sx={{ color: AppColors.black }}>
-        {props.children}
-      </IconButton>
-    </HoverLabel>
-  );
-}
-
 function MapButton(): ReactNode {
   const scope = useBlocScope();
+  const actions = useActions();
   return (
-    <BarButton
-      tooltip="Open map"
-      onClick={() => {
-        scope.lookup(MapsPageBloc).add(new InitialEvent());
-        void navKey.pushNamed('map');
-      }}
-    >
+    <BarButton tooltip="Open map" onClick={() => void openMap(scope, actions)}>
       <FaGlyph codePoint={0xf5a0} size={22} />
     </BarButton>
   );
@@ -371,27 +364,17 @@ function AccountButton(): ReactNode {
   );
 }
 
-function FiltersButton(): ReactNode {
+/** The filters button, loaded with the Find tab; after the filter page, the tab's own steps. */
+function FindFiltersButton(): ReactNode {
   const scope = useBlocScope();
   const actions = useActions();
-  const iconBloc = useBloc(FilterIconBloc);
-  const isInitial = useBlocState(iconBloc) instanceof FilterIconInitial;
-  const onClick = async () => {
-    scope.lookup(FilterBlocPage).add(new InitialFilterBlocEvent());
-    await navKey.pushNamed('filter');
-    iconBloc.add(new FilterIconEvent());
-    actions.resetUnappliedFilter();
-    const find = scope.lookup(FindATAVROBloc);
-    if (find.state instanceof DisplayListingState) find.add(new FilterSearchResultsEvent());
-  };
   return (
-    <BarButton tooltip="Open filters" onClick={() => void onClick()}>
-      <FaGlyph
-        codePoint={0xf0b0}
-        glyphStyle={isInitial ? 'regular' : 'solid'}
-        {...(isInitial ? {} : { color: AppColors.primary })}
-      />
-    </BarButton>
+    <FiltersButton
+      afterClosed={async () => {
+        actions.resetUnappliedFilter();
+        await actions.refilterFindListing(scope);
+      }}
+    />
   );
 }
 

@@ -7,7 +7,6 @@ import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { AppBaseBloc } from '../../bloc/app/app_base_bloc';
 import { UserBloc } from '../../bloc/app/user_bloc';
-import { FindATAVROBloc } from '../../bloc/find_a_tavro/find_a_tavro_bloc';
 import { FavoriteCampgroundCarouselBloc } from '../../bloc/home/favorite_campground_carousel_bloc';
 import { searchButtonTapped, viewReservationsTapped } from '../../bloc/home/home_page_actions';
 import {
@@ -64,13 +63,16 @@ export function HomeHeader(): ReactNode {
 function SearchButton(): ReactNode {
   const scope = useBlocScope();
   const metrics = useScreenMetrics();
-  const { isTablet } = useHomeTabServices();
+  const { isTablet, findTab } = useHomeTabServices();
   const label = searchButtonLabel(isLargeTextScale(metrics), !isTablet && metrics.isLandscape);
   return (
     <Button
       variant="contained"
       onClick={() =>
-        searchButtonTapped({ appBase: scope.lookup(AppBaseBloc), findTab: scope.lookup(FindATAVROBloc) })
+        // The Find tab's machine comes with the tab's code; the tab switch waits for it.
+        void findTab(scope).then((find) =>
+          searchButtonTapped({ appBase: scope.lookup(AppBaseBloc), findTab: find }),
+        )
       }
       startIcon={<FaGlyph codePoint={0xf002} glyphStyle="solid" size={16} color={AppColors.black} />}
       sx={{

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBaseBloc } from '../../bloc/app/app_base_bloc';
 import {
@@ -87,7 +87,12 @@ describe('HomePage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Register' }));
     expect(pushed).toEqual(['account-login', 'register']);
     fireEvent.click(screen.getByRole('button', { name: 'Search Campgrounds / Availability' }));
-    expect(sent).toEqual(['AppBaseBloc:TabSelectedEvent', 'FindATAVROBloc:HomePageSearchButtonTappedEvent']);
+    await waitFor(() =>
+      expect(sent).toEqual([
+        'AppBaseBloc:TabSelectedEvent',
+        'FindATAVROBloc:HomePageSearchButtonTappedEvent',
+      ]),
+    );
     expect(screen.queryByRole('button', { name: 'Change profile avatar' })).toBeNull();
   });
 

@@ -4,8 +4,10 @@
  * sign-in check, timers, and the machine of each upcoming stay's card.
  */
 import { createContext, type ReactNode, useContext } from 'react';
+import type { HomePageSearchButtonTappedEvent } from '../../bloc/find_a_tavro/find_a_tavro_events';
 import type { PositionStreamSource } from '../../bloc/home/position_subscription';
 import type { ReservationDetailItemBloc } from '../../bloc/reservations/reservation_detail_item_bloc';
+import type { BlocScope } from '../../framework/bloc_scope';
 import type { Clock } from '../../platform/clock';
 import type { Timers } from '../../platform/timers';
 import type { ReservationDetail } from '../../repository/reservation_repository/models/reservation_detail';
@@ -28,6 +30,8 @@ export interface HomeTabServices {
   readonly showStayDetails: (bloc: ReservationDetailItemBloc) => Promise<unknown>;
   /** The avatar picker dialog of the signed-in guest. */
   readonly showAvatarPicker: () => Promise<unknown>;
+  /** The Find tab's machine, declared with the tab's code if the tab is still unopened. */
+  readonly findTab: (scope: BlocScope) => Promise<{ add(event: HomePageSearchButtonTappedEvent): void }>;
 }
 
 const HomeTabServicesContext = createContext<HomeTabServices | null>(null);

@@ -4,9 +4,16 @@ import type { ServiceRegistry } from '../../framework/service_registry';
 import { Platform } from '../../platform/platform';
 import { DeviceService } from '../../repository/device_repository/device_service';
 import { FilterPage } from '../filter/filter_page';
+import { provideFilterBlocs } from './filter_root_blocs';
+import { provideMapsPageBloc } from './maps_root_bloc';
 
 export function filterRoutePage(registry: ServiceRegistry): RouteBuild {
   return {
+    // Applying filters also tells the map machine, which may not have been opened yet.
+    provide: (scope) => {
+      provideFilterBlocs(scope, registry);
+      provideMapsPageBloc(scope, registry);
+    },
     page: () => {
       const device = registry.get(DeviceService);
       return (

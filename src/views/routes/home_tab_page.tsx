@@ -48,6 +48,7 @@ export function homeTabServices(
       ]);
       return showAvatarSelectorPopup(avatarPickerFactory(registry));
     },
+    findTab: async (scope) => (await import('./find_root_bloc')).findATAVROBlocOf(scope, registry),
     stayCard: (stay) =>
       new ReservationDetailItemBloc(
         {

@@ -19,6 +19,8 @@ import { PreferencesService } from '../../repository/preferences_repository/pref
 import { SearchService } from '../../repository/search_repository/search_service';
 import { MapsPage } from '../maps/maps_page';
 import type { MapsScreenProps } from '../maps/maps_screen_props';
+import { provideFilterBlocs } from './filter_root_blocs';
+import { provideMapsPageBloc } from './maps_root_bloc';
 
 /** The system text scale: the root font size over 16 px. */
 function textScaleHere(): number {
@@ -61,9 +63,18 @@ function page(registry: ServiceRegistry): RouteBuild['page'] {
   );
 }
 
-/** "map": the application-wide machine, which its openers have sent a fresh first event. */
+/**
+ * "map": the application-wide machine, which its openers have sent a fresh first event; declared on
+ * the root here too for an opener that sends none.
+ */
 export function mapRoutePage(registry: ServiceRegistry): RouteBuild {
-  return { page: page(registry) };
+  return {
+    provide: (scope) => {
+      provideFilterBlocs(scope, registry);
+      provideMapsPageBloc(scope, registry);
+    },
+    page: page(registry),
+  };
 }
 
 /** The same services as the application-wide machine's. */
@@ -88,11 +99,14 @@ export function mapLocationRoutePage(
   registry: ServiceRegistry,
 ): RouteBuild {
   return {
-    provide: (scope) =>
+    provide: (scope) => {
+      // The page's filter button draws the application-wide filter.
+      provideFilterBlocs(scope, registry);
       scope.provide(MapsPageBloc, {
         create: () => mapsPageBloc(registry),
         firstEvent: () => initialEventForCampground(args.campground),
-      }),
+      });
+    },
     page: page(registry),
   };
 }

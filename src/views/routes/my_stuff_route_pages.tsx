@@ -12,6 +12,7 @@ import { FavoritesService } from '../../repository/favorites_repository/favorite
 import { FilterService } from '../../repository/filter_repository/filter_service';
 import { PreferencesService } from '../../repository/preferences_repository/preferences_service';
 import { RecentlyViewedCampgroundService } from '../../repository/recently_viewed_repository/recently_viewed_campground_service';
+import { provideFilterBlocs } from './filter_root_blocs';
 
 const FavoriteCampgroundsPage = lazy(async () => ({
   default: (await import('../mystuff/favorite_campgrounds_page')).FavoriteCampgroundsPage,
@@ -22,7 +23,9 @@ const RecentCampgroundsPage = lazy(async () => ({
 
 export function favoritesRoutePage(registry: ServiceRegistry): RouteBuild {
   return {
-    provide: (scope) =>
+    provide: (scope) => {
+      // The page's filter button draws the application-wide filter.
+      provideFilterBlocs(scope, registry);
       scope.provide(FavoritesPageBloc, {
         create: () =>
           new FavoritesPageBloc({
@@ -31,7 +34,8 @@ export function favoritesRoutePage(registry: ServiceRegistry): RouteBuild {
             preferences: registry.get(PreferencesService),
           }),
         firstEvent: () => new FavoritesPageInitialEvent(),
-      }),
+      });
+    },
     page: () => (
       <>
         <FavoriteCampgroundsPage filters={registry.get(FilterService)} />
@@ -42,7 +46,9 @@ export function favoritesRoutePage(registry: ServiceRegistry): RouteBuild {
 
 export function recentlyViewedRoutePage(registry: ServiceRegistry): RouteBuild {
   return {
-    provide: (scope) =>
+    provide: (scope) => {
+      // The page's filter button draws the application-wide filter.
+      provideFilterBlocs(scope, registry);
       scope.provide(RecentlyViewedPageBloc, {
         create: () =>
           new RecentlyViewedPageBloc({
@@ -51,7 +57,8 @@ export function recentlyViewedRoutePage(registry: ServiceRegistry): RouteBuild {
             recentlyViewed: registry.get(RecentlyViewedCampgroundService),
           }),
         firstEvent: () => new RecentlyViewedPageInitialEvent(),
-      }),
+      });
+    },
     page: () => (
       <>
         <RecentCampgroundsPage filters={registry.get(FilterService)} />

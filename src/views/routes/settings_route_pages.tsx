@@ -97,7 +97,10 @@ export function preferencesRefreshNotices(scope: BlocScope): PreferencesRefreshN
       scope.lookup(NearbyCampgroundCarouselBloc).add(new RefreshNearbyCampgroundCarouselEvent()),
     refreshFavoritesCarousel: () =>
       scope.lookup(FavoriteCampgroundCarouselBloc).add(new RefreshFavoritesEvents()),
-    findTabShowsListing: () => scope.lookup(FindATAVROBloc).state instanceof DisplayListingState,
+    // A Find tab never opened has no machine yet, and so no listing.
+    findTabShowsListing: () =>
+      scope.root.provides(FindATAVROBloc) &&
+      scope.lookup(FindATAVROBloc).state instanceof DisplayListingState,
     refreshFindListing: () => scope.lookup(FindATAVROBloc).add(new RefreshEvent()),
     refreshWeatherCard: () => scope.lookup(WeatherCardBloc).add(new RefreshWeatherCardEvent()),
     rebuildPromptCards: () => scope.lookup(PromptListingsBloc).add(new PromptListingInitialEvent()),
