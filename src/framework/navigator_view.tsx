@@ -2,18 +2,9 @@
  * Draws the navigator's stack: pages fill the screen, the last page and the dialogs over it are shown,
  * the pages below stay mounted but hidden, so they keep their state for the guest's way back.
  */
-import {
-  Component,
-  type ErrorInfo,
-  memo,
-  type ReactNode,
-  Suspense,
-  useCallback,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { memo, type ReactNode, Suspense, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { BlocScopeProvider } from './bloc_react';
+import { FailureBoundary } from './failure_boundary';
 import { type NavigatorKey, type NavigatorState, navKey } from './navigator';
 import type { Route } from './navigator_route';
 
@@ -51,11 +42,11 @@ function RouteView(props: {
   const { route, navigator } = props;
   const content = (
     <BlocScopeProvider scope={route.scope}>
-      <RouteErrorBoundary onError={(error) => navigator.pageFailed(route, error)}>
+      <FailureBoundary onFailure={(error) => navigator.pageFailed(route, error)}>
         <Suspense fallback={null}>
           <RoutePage route={route} />
         </Suspense>
-      </RouteErrorBoundary>
+      </FailureBoundary>
     </BlocScopeProvider>
   );
   if (route.kind === 'page') {
@@ -123,23 +114,4 @@ function ModalFrame(props: {
       {props.children}
     </div>
   );
-}
-
-class RouteErrorBoundary extends Component<
-  { onError: (error: unknown) => void; children: ReactNode },
-  { failed: boolean }
-> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    this.props.onError(error);
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
 }

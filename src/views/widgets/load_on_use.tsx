@@ -3,7 +3,8 @@
  * first screen draws. Until the module is there nothing is drawn; a failed load draws nothing,
  * tells `onFailure` and is forgotten, so the next mount loads again instead of failing for good.
  */
-import { Component, type ComponentType, type ErrorInfo, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
+import { FailureBoundary } from '../../framework/failure_boundary';
 
 export type LoadOnUse<P extends object> = ComponentType<
   P & { readonly onFailure?: (error: unknown) => void }
@@ -23,30 +24,11 @@ export function loadOnUse<P extends object>(load: () => Promise<ComponentType<P>
   return ({ onFailure, ...props }) => {
     const Lazy = current;
     return (
-      <LoadBoundary onFailure={onFailure}>
+      <FailureBoundary onFailure={onFailure}>
         <Suspense fallback={null}>
           <Lazy {...(props as P)} />
         </Suspense>
-      </LoadBoundary>
+      </FailureBoundary>
     );
   };
-}
-
-class LoadBoundary extends Component<
-  { onFailure: ((error: unknown) => void) | undefined; children: ReactNode },
-  { failed: boolean }
-> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    this.props.onFailure?.(error);
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
 }
