@@ -14,7 +14,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { firstScreen } from '../../framework/first_screen_signal';
+import { AfterFirstScreenModule } from './after_first_screen_module';
 
 export type CarouselApi = NonNullable<UseEmblaCarouselType[1]>;
 export type CarouselOptions = NonNullable<Parameters<typeof useEmblaCarousel>[0]>;
@@ -25,34 +25,14 @@ export interface CarouselEngineProps {
   readonly onApi: (api: CarouselApi | undefined) => void;
 }
 
-let engine: ComponentType<CarouselEngineProps> | undefined;
-let loading: Promise<void> | undefined;
-const listeners = new Set<() => void>();
+const engine = new AfterFirstScreenModule<ComponentType<CarouselEngineProps>>(
+  async () => (await import('./carousel_engine')).CarouselEngine,
+);
 
-/** Loads the engine once for every carousel. */
+/** Loads the engine for every carousel. */
 export function loadCarouselEngine(): Promise<void> {
-  loading ??= import('./carousel_engine').then(
-    (module) => {
-      engine = module.CarouselEngine;
-      for (const listener of [...listeners]) listener();
-    },
-    () => {
-      loading = undefined;
-    },
-  );
-  return loading;
+  return engine.load();
 }
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-void firstScreen.drawn.then(() => {
-  const idle = globalThis.requestIdleCallback;
-  if (typeof idle === 'function') idle(() => void loadCarouselEngine(), { timeout: 2000 });
-  else setTimeout(() => void loadCarouselEngine(), 0);
-});
 
 /**
  * The viewport's ref, the engine's api once it runs, and the element that runs it (drawn anywhere
@@ -65,11 +45,7 @@ export function useDeferredCarousel(options: CarouselOptions): {
 } {
   const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
   const [api, setApi] = useState<CarouselApi | undefined>(undefined);
-  const Engine = useSyncExternalStore(
-    subscribe,
-    () => engine,
-    () => engine,
-  );
+  const Engine = useSyncExternalStore(engine.subscribe, engine.current, engine.current);
   useEffect(() => {
     if (viewport === null || Engine !== undefined) return;
     const want = () => void loadCarouselEngine();

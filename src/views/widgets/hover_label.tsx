@@ -14,38 +14,18 @@ import {
   type TouchEvent,
   useSyncExternalStore,
 } from 'react';
-import { firstScreen } from '../../framework/first_screen_signal';
+import { AfterFirstScreenModule } from './after_first_screen_module';
 
 type Tooltip = typeof TooltipComponent;
 
-let loaded: Tooltip | undefined;
-let loading: Promise<void> | undefined;
-const listeners = new Set<() => void>();
+const tooltip = new AfterFirstScreenModule<Tooltip>(
+  async () => (await import('@mui/material/Tooltip')).default,
+);
 
-/** Loads the tooltip once for every label; a failed load is forgotten, so the next use tries again. */
+/** Loads the tooltip for every label. */
 export function loadHoverLabels(): Promise<void> {
-  loading ??= import('@mui/material/Tooltip').then(
-    (module) => {
-      loaded = module.default;
-      for (const listener of [...listeners]) listener();
-    },
-    () => {
-      loading = undefined;
-    },
-  );
-  return loading;
+  return tooltip.load();
 }
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-void firstScreen.drawn.then(() => {
-  const idle = globalThis.requestIdleCallback;
-  if (typeof idle === 'function') idle(() => void loadHoverLabels(), { timeout: 2000 });
-  else setTimeout(() => void loadHoverLabels(), 0);
-});
 
 interface ControlProps {
   readonly onPointerEnter?: (event: PointerEvent) => void;
@@ -60,11 +40,7 @@ export function HoverLabel({
   title: string;
   children: ReactElement<ControlProps>;
 }): ReactNode {
-  const Tooltip = useSyncExternalStore(
-    subscribe,
-    () => loaded,
-    () => loaded,
-  );
+  const Tooltip = useSyncExternalStore(tooltip.subscribe, tooltip.current, tooltip.current);
   if (Tooltip) return <Tooltip title={title}>{children}</Tooltip>;
   const own = children.props;
   return cloneElement(children, {
