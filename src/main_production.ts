@@ -6,5 +6,21 @@ const container = document.getElementById('root');
 if (import.meta.env.VITE_GALLERY === '1' && location.hash === '#gallery' && container) {
   void import('./gallery_main').then(({ mountGallery }) => mountGallery(container));
 } else {
-  runProduction();
+  startAfterFirstPaint(runProduction);
+}
+
+/**
+ * A repeat visit finds the script in the cache and could run the start before the browser has drawn
+ * index.html's splash even once: the start waits for the first frame to be painted. A page that
+ * draws no frames (opened in the background) starts anyway a moment later.
+ */
+function startAfterFirstPaint(start: () => void): void {
+  let started = false;
+  const once = () => {
+    if (started) return;
+    started = true;
+    start();
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, 100);
 }
