@@ -12,11 +12,11 @@ import { SourceMapConsumer } from 'source-map-js';
 import { build } from 'vite';
 import { startDevnet } from '../devnet/start_devnet';
 import { chromiumArgs, findChromium } from '../tools/chromium_path';
+import { blankPage, markHomeTabDrawn, storeWizardDone } from './returning_guest_visit';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 const outDir = mkdtempSync(join(tmpdir(), 'first-view-coverage-'));
 const rows = Number(process.argv[2] ?? 60);
-const blankPage = 'bench-blank.html';
 
 interface ScriptCoverage {
   readonly url: string;
@@ -32,39 +32,6 @@ interface ModuleUse {
   ranBytes: number;
   functions: number;
   ranFunctions: number;
-}
-
-const markHomeTabDrawn = `
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-page="home"]')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => performance.mark('home-tab-drawn'), 0));
-  });
-  observer.observe(document, { childList: true, subtree: true });
-`;
-
-async function storeWizardDone(context: BrowserContext): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(`/${blankPage}`);
-  await page.evaluate(
-    () =>
-      new Promise<void>((done, fail) => {
-        const open = indexedDB.open('preferences', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('values');
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('values', 'readwrite');
-          tx.objectStore('values').put(true, 'tos_accepted');
-          tx.objectStore('values').put(true, 'wizard_completed');
-          tx.oncomplete = () => {
-            open.result.close();
-            done();
-          };
-          tx.onerror = () => fail(tx.error);
-        };
-      }),
-  );
-  await page.close();
 }
 
 async function coveredVisit(context: BrowserContext): Promise<ScriptCoverage[]> {

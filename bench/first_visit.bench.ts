@@ -15,10 +15,10 @@ import { catalogueFileNames, generateCatalogue } from '../tools/catalogue/genera
 import { chromiumArgs, findChromium } from '../tools/chromium_path';
 import type { ScriptRequest } from '../tools/fetched_scripts';
 import { gzipKb, reportScripts } from './first_visit_scripts';
+import { blankPage, markHomeTabDrawn, storeWizardDone } from './returning_guest_visit';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'first-visit-'));
-const blankPage = 'bench-blank.html';
 const goals = {
   300: { drawn: 1000, ready: 2000, repeat: 1000 },
   5000: { drawn: 1000, ready: 6000, repeat: 2000 },
@@ -73,47 +73,6 @@ async function buildApp(count: number): Promise<string> {
     '<!doctype html><meta name="viewport" content="width=device-width"><title>blank</title><p>.</p>',
   );
   return outDir;
-}
-
-/**
- * Marks "home-tab-drawn" in the frame after the Home tab's page joins the document. A text, not a
- * function: the runner's transpiler wraps named functions in a helper the page does not have.
- */
-const markHomeTabDrawn = `
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-page="home"]')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => performance.mark('home-tab-drawn'), 0));
-  });
-  observer.observe(document, { childList: true, subtree: true });
-`;
-
-/** The flags a guest who has finished the wizard has stored, written from a page of the same origin. */
-async function storeWizardDone(context: BrowserContext): Promise<void> {
-  const page = await context.newPage();
-  try {
-    await page.goto(`/${blankPage}`);
-    await page.evaluate(
-      () =>
-        new Promise<void>((done, fail) => {
-          const open = indexedDB.open('preferences', 1);
-          open.onupgradeneeded = () => open.result.createObjectStore('values');
-          open.onerror = () => fail(open.error);
-          open.onsuccess = () => {
-            const tx = open.result.transaction('values', 'readwrite');
-            tx.objectStore('values').put(true, 'tos_accepted');
-            tx.objectStore('values').put(true, 'wizard_completed');
-            tx.oncomplete = () => {
-              open.result.close();
-              done();
-            };
-            tx.onerror = () => fail(tx.error);
-          };
-        }),
-    );
-  } finally {
-    await page.close();
-  }
 }
 
 async function throttledPage(context: BrowserContext): Promise<Page> {

@@ -1,0 +1,47 @@
+// What the start-up benches share: a blank page of the same origin, the Home tab's drawn mark, and a
+// guest who has been through the first-run wizard.
+import type { BrowserContext } from '@playwright/test';
+
+/** A blank page served beside the build, the baseline of the start-up benches. */
+export const blankPage = 'bench-blank.html';
+
+/**
+ * Marks "home-tab-drawn" in the frame after the Home tab's page joins the document. A text, not a
+ * function: the runner's transpiler wraps named functions in a helper the page does not have.
+ */
+export const markHomeTabDrawn = `
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-page="home"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => performance.mark('home-tab-drawn'), 0));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+`;
+
+/** The flags a guest who has finished the wizard has stored, written from a page of the same origin. */
+export async function storeWizardDone(context: BrowserContext): Promise<void> {
+  const page = await context.newPage();
+  try {
+    await page.goto(`/${blankPage}`);
+    await page.evaluate(
+      () =>
+        new Promise<void>((done, fail) => {
+          const open = indexedDB.open('preferences', 1);
+          open.onupgradeneeded = () => open.result.createObjectStore('values');
+          open.onerror = () => fail(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction('values', 'readwrite');
+            tx.objectStore('values').put(true, 'tos_accepted');
+            tx.objectStore('values').put(true, 'wizard_completed');
+            tx.oncomplete = () => {
+              open.result.close();
+              done();
+            };
+            tx.onerror = () => fail(tx.error);
+          };
+        }),
+    );
+  } finally {
+    await page.close();
+  }
+}
