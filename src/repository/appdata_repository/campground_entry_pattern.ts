@@ -22,7 +22,8 @@ function leaf(name: string): string {
   return `${space}<${name}${space}>${text}</${name}${space}>`;
 }
 
-const fieldOrder = [
+/** An index entry's fields in the order the index writes them (and the readers collect them). */
+export const campgroundIndexFieldNames = [
   'id',
   'name',
   'alias',
@@ -44,7 +45,7 @@ const fieldOrder = [
   'segmentation',
   'activatereservations',
   'email',
-];
+] as const;
 const period = `${space}<seasondate${space}>${leaf('opendate')}${leaf('closedate')}${space}</seasondate${space}>`;
 const season =
   `(?:${space}(<season)${space}>${field('openallyear')}${field('description')}` +
@@ -52,7 +53,7 @@ const season =
   `${space}</season${space}>)?`;
 /** From just after an entry's start tag through its end tag. */
 const usualEntry = new RegExp(
-  `${fieldOrder.map(field).join('')}${season}${space}</campground${space}>`,
+  `${campgroundIndexFieldNames.map(field).join('')}${season}${space}</campground${space}>`,
   'uy',
 );
 const periodDates = /<opendate[ \t\n]*>([^<]*)<\/opendate[ \t\n]*>[ \t\n]*<closedate[ \t\n]*>([^<]*)</g;

@@ -6,7 +6,7 @@ import { IsoDateTimeMemo } from '../../helpers/iso_date_time_memo';
 import type { XmlElementLike } from '../../helpers/xml/xml_elements';
 import { XmlSimpleContentReader } from '../../helpers/xml/xml_simple_content_reader';
 import { streamXmlElements } from '../../helpers/xml/xml_stream_reader';
-import { CampgroundEntryPattern } from './campground_entry_pattern';
+import { CampgroundEntryPattern, campgroundIndexFieldNames } from './campground_entry_pattern';
 import type { Amenity } from './models/amenity';
 import { Campground, type CampgroundIndexTexts } from './models/campground';
 import { ReviewSummary } from './models/review_summary';
@@ -15,30 +15,8 @@ import { ReviewSummaryPattern } from './review_summary_pattern';
 
 const entryName = 'campground';
 
-// The index entry's fields in the order of `CampgroundIndexTexts` below.
-const fieldNames = [
-  'id',
-  'name',
-  'alias',
-  'latitude',
-  'longitude',
-  'address',
-  'city',
-  'stateprovince',
-  'stateprovincecode',
-  'postalcode',
-  'phonenumberreservation',
-  'phonenumberinformation',
-  'phonenumberfax',
-  'country',
-  'sitecategories',
-  'amenities',
-  'campgroundimage',
-  'defaultimage',
-  'segmentation',
-  'activatereservations',
-  'email',
-] as const;
+// The index entry's fields, in the order of `CampgroundIndexTexts` below.
+const fieldNames = campgroundIndexFieldNames;
 const fieldSlots: ReadonlyMap<string, number> = new Map(fieldNames.map((name, slot) => [name, slot]));
 const seasonTag = fieldNames.length;
 const entryTags: ReadonlyMap<string, number> = new Map([...fieldSlots, ['season', seasonTag]]);
