@@ -2,6 +2,7 @@ import { AppFlavor, FlavorConfig } from './flavor';
 import { firstScreen } from './framework/first_screen_signal';
 import { main, mountRootView } from './main';
 import { AppSettings } from './models/application/app_settings';
+import { browserIdle, defaultIdleTimeoutMs } from './platform/web/first_screen_spawn_gate';
 import {
   launchTapOf,
   type NotificationTap,
@@ -47,6 +48,8 @@ export function runProduction(): void {
       webPageContext({ firstScreenDrawn: firstScreen.drawn }),
       webPlatformEndpoints(),
     );
+    // Code the first screen does without (hover labels, the carousels' engine) loads at this point.
+    void firstScreen.drawn.then(() => browserIdle(defaultIdleTimeoutMs)).then(() => firstScreen.markIdle());
     const relay = platform.push instanceof RelayPushMessaging ? platform.push : undefined;
     takeLaunchTap(relay);
     let delivery: PushDeliveryMount | undefined;

@@ -3,15 +3,15 @@ import { FirstScreenSignal } from '../../framework/first_screen_signal';
 import { AfterFirstScreenModule } from './after_first_screen_module';
 
 describe('a module loaded after the first screen', () => {
-  it('loads once for every ask, tells its readers, and loads by itself once the first screen is drawn', async () => {
+  it('loads once for every ask, tells its readers, and loads by itself once the page is idle after the first screen', async () => {
     const signal = new FirstScreenSignal();
     const importer = vi.fn(async () => 'engine');
-    const module = new AfterFirstScreenModule(importer, signal.drawn);
+    const module = new AfterFirstScreenModule(importer, signal.idle);
     const told = vi.fn();
     module.subscribe(told);
     await Promise.resolve();
     expect(importer).not.toHaveBeenCalled();
-    signal.markDrawn();
+    signal.markIdle();
     await vi.waitFor(() => expect(module.current()).toBe('engine'));
     await Promise.all([module.load(), module.load()]);
     expect(importer).toHaveBeenCalledTimes(1);

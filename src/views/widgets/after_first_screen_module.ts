@@ -1,6 +1,6 @@
 /**
- * A module that is no part of the first draw: it loads once the first screen is on screen and the
- * browser is idle, or earlier when a control asks for it (a first touch or focus). One load serves
+ * A module that is no part of the first draw: it loads once the page is idle after its first screen
+ * (the entry marks it), or earlier when a control asks for it (a first touch or focus). One load serves
  * every user; a failed load is forgotten, so the next ask tries again. Drawers read it with
  * `useSyncExternalStore(module.subscribe, module.current, module.current)`.
  */
@@ -13,13 +13,9 @@ export class AfterFirstScreenModule<T> {
 
   constructor(
     private readonly importer: () => Promise<T>,
-    firstScreenDrawn: Promise<void> = firstScreen.drawn,
+    due: Promise<void> = firstScreen.idle,
   ) {
-    void firstScreenDrawn.then(() => {
-      const idle = globalThis.requestIdleCallback;
-      if (typeof idle === 'function') idle(() => void this.load(), { timeout: 2000 });
-      else setTimeout(() => void this.load(), 0);
-    });
+    void due.then(() => this.load());
   }
 
   readonly current = (): T | undefined => this.value;
