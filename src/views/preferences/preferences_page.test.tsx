@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContentItemBloc, ContentPromptItemInitialEvent } from '../../bloc/preferences/content_item_bloc';
 import { PreferencesInitialEvent, PreferencesPageBloc } from '../../bloc/preferences/preferences_page_bloc';
 import { drawRoute } from '../../testing/route_view_harness';
+import { storedPreferenceSetters } from '../../testing/stored_preference_setters';
 import { PreferencesPage } from './preferences_page';
 
 vi.mock('lottie-react', () => ({ LottieLight: () => null }));
@@ -12,7 +13,6 @@ afterEach(cleanup);
 
 async function drawPreferences(content: { server: number; updated: boolean }) {
   const stored = new Map<string, boolean>([['push_notifications_enabled', false]]);
-  const set = (key: string) => async (value: boolean) => void stored.set(key, value);
   let installed = 4;
   let rebuilt = 0;
   const view = await drawRoute({
@@ -21,15 +21,7 @@ async function drawPreferences(content: { server: number; updated: boolean }) {
       scope.provide(PreferencesPageBloc, {
         create: () =>
           new PreferencesPageBloc({
-            settings: {
-              setWifiOnlyUpdateSetting: set('wifi_only_updates'),
-              setLocationSetting: set('location_enabled'),
-              setPushNotificationSetting: set('push_notifications_enabled'),
-              setDistanceUnitsSetting: set('use_km_units'),
-              setTemperatureSetting: set('use_celsius_units'),
-              setFavoritesSetting: set('favorites_notifications_enabled'),
-              setEmergencyAlertSetting: set('recieve_emergency_alert_notifications'),
-            },
+            settings: storedPreferenceSetters((key, value) => void stored.set(key, value)),
             preferences: { getBool: async (key) => stored.get(key) },
             campgrounds: { appendCampgroundDistance: async () => undefined },
             notificationPermission: { permissionStatus: 'granted', requestPermissions: async () => true },

@@ -9,6 +9,7 @@ import { WizardPreferenceStepBloc } from '../../bloc/wizard/wizard_preference_st
 import { WizardTermsBloc } from '../../bloc/wizard/wizard_terms_bloc';
 import type { BaseResponse } from '../../models/rest/base_response';
 import { drawRoute } from '../../testing/route_view_harness';
+import { storedPreferenceSetters } from '../../testing/stored_preference_setters';
 import { WizardAccountLoginPage } from './wizard_login_page';
 import { WizardPreferencePage } from './wizard_preference_page';
 import { WizardTermsOfServicePage } from './wizard_terms_page';
@@ -57,22 +58,13 @@ describe('WizardTermsOfServicePage', () => {
 describe('WizardPreferencePage', () => {
   async function drawPreferences(permission: 'granted' | 'denied' = 'granted') {
     const preferences = preferenceStore();
-    const set = (key: string) => async (value: boolean) => void preferences.stored.set(key, value);
     const view = await drawRoute({
       name: 'wizard-preferences',
       provide: (scope) => {
         scope.provide(PreferencesPageBloc, {
           create: () =>
             new PreferencesPageBloc({
-              settings: {
-                setWifiOnlyUpdateSetting: set('wifi_only_updates'),
-                setLocationSetting: set('location_enabled'),
-                setPushNotificationSetting: set('push_notifications_enabled'),
-                setDistanceUnitsSetting: set('use_km_units'),
-                setTemperatureSetting: set('use_celsius_units'),
-                setFavoritesSetting: set('favorites_notifications_enabled'),
-                setEmergencyAlertSetting: set('recieve_emergency_alert_notifications'),
-              },
+              settings: storedPreferenceSetters((key, value) => void preferences.stored.set(key, value)),
               preferences,
               campgrounds: { appendCampgroundDistance: async () => undefined },
               notificationPermission: { permissionStatus: permission, requestPermissions: async () => false },
