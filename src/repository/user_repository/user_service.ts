@@ -3,7 +3,7 @@
  * profile kept in "User" and in memory, the start-up token check, sign-out with its wipe, the avatar,
  * and the account update under the cross-context lock.
  */
-import { formatDateStamp, localMidnight, parseDateStamp } from '../../helpers/date_stamp';
+import { formatDateStamp, localMidnight } from '../../helpers/date_stamp';
 import { loadOnce } from '../../helpers/load_once';
 import { compareVersions } from '../../helpers/semantic_version';
 import { isStaffEmail } from '../../helpers/staff_helper';
@@ -152,9 +152,9 @@ export class UserService {
     if (!(await this.acquireAccountUpdateLock())) return false;
     let result = false;
     try {
-      if (overrideDateUpdated || (await this.throttleAllows())) {
-        // Loaded with the first account update, which only a signed-in guest runs.
-        const { refreshAccount } = await import('./account_update');
+      // Loaded with the first account update, which only a signed-in guest runs.
+      const { refreshAccount, throttleAllows } = await import('./account_update');
+      if (overrideDateUpdated || (await throttleAllows(this.deps))) {
         const user = await refreshAccount(this.deps);
         if (user) this.currentUser = user;
         result = user !== undefined;
@@ -166,18 +166,6 @@ export class UserService {
       await this.releaseAccountUpdateLock();
     }
     return result;
-  }
-
-  /** Whole minutes since the last update, fraction dropped toward zero; 0 to 5 skip, anything else runs. */
-  private async throttleAllows(): Promise<boolean> {
-    const { preferences, clock, log } = this.deps;
-    const text = (await preferences.getString(accountStampPreference)) ?? '';
-    log.print(`ACCOUNT LAST UPDATED STRING: ${text}`);
-    const now = clock.now();
-    const reference = (text ? parseDateStamp(text) : undefined) ?? localMidnight(now);
-    const minutes = Math.trunc((now.getTime() - reference.getTime()) / 60_000) + 0;
-    log.print(`MINUTES SINCE ACCOUNT LAST UPDATED: ${minutes}`);
-    return minutes < 0 || minutes > 5;
   }
 
   private async acquireAccountUpdateLock(): Promise<boolean> {
