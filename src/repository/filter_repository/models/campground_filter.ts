@@ -1,6 +1,7 @@
 import type { SqlRow } from '../../../platform/sqlite';
 import { DatabaseHelper } from '../../database_repository/database_helper';
 import { integerOf, textOf } from '../../database_repository/table_statements';
+import type { CampgroundFilterRow } from './campground_filter_columns';
 import type { SavedFilter } from './saved_filter';
 
 /** One saved filter as a row of "Filter"; the lists are held in their text forms. */
@@ -15,8 +16,6 @@ export interface CampgroundFilter {
   readonly openAllYear: boolean;
   readonly openNow: boolean;
 }
-
-import type { CampgroundFilterRow } from './campground_filter_columns';
 
 export { type CampgroundFilterRow, campgroundFilterColumns } from './campground_filter_columns';
 
