@@ -75,3 +75,26 @@ describe('an account update whose code cannot be loaded', () => {
     expect(h.log.calls).toContain('getUserAccountDetails tok-1');
   });
 });
+
+describe('a sign-out whose code cannot be loaded', () => {
+  it('fails with nothing wiped, and signs out once the code loads', async () => {
+    const code = failingToLoad(['./account_session']);
+    const { userServiceHarness, profileReply } = await import('../../testing/user_service_harness');
+    const { User } = await import('./models/user');
+    const h = await userServiceHarness();
+    await h.preferences.setString('user_auth_token', 'tok-1');
+    await h.table.addUser(User.toSqlite(User.fromResponseModel(profileReply({ firstName: 'Ann' }))));
+    h.connectivity.setConnection(['none']);
+    const service = await h.construct();
+
+    await expect(service.logout()).rejects.toThrow();
+    expect(await h.preferences.getString('user_auth_token')).toBe('tok-1');
+    expect(service.currentUser?.firstName).toBe('Ann');
+
+    code.loads();
+    await service.logout();
+    expect(await h.preferences.getString('user_auth_token')).toBe('');
+    expect(service.currentUser).toBeUndefined();
+    expect(await h.table.getUser()).toBeUndefined();
+  });
+});
