@@ -1,6 +1,6 @@
 /**
- * The saved filters' row records and the catalogue match: a start without saved or applied filters
- * uses neither, so they load with the first filter read, stored or applied.
+ * The saved filters' row records: a start without saved filters reads none, so they load with the
+ * first filter read or stored. (The catalogue match stays with the service: the Find list is
+ * re-filtered as the filter page closes, in the same turn as Apply.)
  */
-export { isFilterMatch } from './filter_match';
 export { CampgroundFilter } from './models/campground_filter';

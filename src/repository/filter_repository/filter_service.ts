@@ -1,6 +1,7 @@
 import type { Clock } from '../../platform/clock';
 import type { CampgroundService } from '../appdata_repository/campground_service';
 import type { FilterDatabaseService } from './filter_database_service';
+import { isFilterMatch } from './filter_match';
 import { loadFilterRecords } from './filter_records_loader';
 import type { SaveFilterResult } from './models/save_filter_result';
 import { SavedFilter } from './models/saved_filter';
@@ -25,7 +26,6 @@ export class FilterService {
   async filterCampgrounds(): Promise<void> {
     const filter = this.appliedFilter;
     if (filter === undefined) return;
-    const { isFilterMatch } = await loadFilterRecords();
     const now = this.deps.clock.now();
     for (const campground of await this.deps.campgrounds.getCampgroundsAsync()) {
       campground.matchesFilter = isFilterMatch(campground, filter, now);
