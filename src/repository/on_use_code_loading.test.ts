@@ -1,6 +1,6 @@
-// The account's records, its web calls and the services' idle paths load with their first use; a
-// load that fails (a chunk the network dropped) is that call's own failure, changes nothing, and the
-// next call loads the code again.
+// The account's records and web calls, a campground page's web calls and the services' idle paths load
+// with their first use; a load that fails (a chunk the network dropped) is that call's own failure,
+// changes nothing, and the next call loads the code again.
 import { Hono } from 'hono';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DevnetRole } from '../../devnet/devnet_role';
@@ -45,7 +45,9 @@ const fixtureRole: DevnetRole = {
         c.json({ qztAccounts: [{ qztAccountNumber: 'QZT7', userID: 'u1', primaryContactUserID: 'u1' }] }),
       )
       .post('/connect/token', (c) => c.json({ access_token: 'tok-9' }))
-      .delete('/accounts/*', (c) => c.json({})),
+      .delete('/accounts/*', (c) => c.json({}))
+      .post('/reviews', (c) => c.text('busy', 503))
+      .get('/content/*', (c) => c.body(new Uint8Array([1, 2, 3]))),
 };
 const devnet = devnetTestHooks({ roles: [fixtureRole] });
 
@@ -293,4 +295,55 @@ describe('saved filters whose records cannot be loaded', () => {
       ['Lakes', true],
     ]);
   });
+});
+
+describe("a campground page's web calls whose code cannot be loaded", () => {
+  async function pageCalls() {
+    const context = await guestContext();
+    const platform = memoryPlatform();
+    const baseUrl = `${devnet.origin}/fixture`;
+    const { ReviewsApiService } = await import('./reviews_repository/reviews_api_service');
+    const { PhotosApiService } = await import('./photos_repository/photos_api_service');
+    const { PhotoType } = await import('./appdata_repository/models/photo_type');
+    const reviews = new ReviewsApiService({
+      httpClient: context.httpClient,
+      baseUrl: `${baseUrl}/reviews`,
+      namespace: 'urn:reviews',
+      clock: context.clock,
+      log: context.log,
+    });
+    const photos = new PhotosApiService({
+      httpClient: context.httpClient,
+      baseUrl,
+      profile: { imagesAppDataLocation: 'images' },
+      files: platform.files,
+      random: platform.random,
+    });
+    return {
+      // A failure before a reply carries its reason; a refused request only its status.
+      reviews: async () => {
+        const reply = await reviews.getReviewDetails(7, 5);
+        return { success: reply?.success, failedBeforeReply: reply?.exception !== '' };
+      },
+      photos: async () => ({
+        stored: await photos.getPhoto('a.jpg', 'lakeside', PhotoType.photos),
+        file: await platform.files.exists('documents', 'images/a.jpg'),
+      }),
+    };
+  }
+
+  it.each<['reviews' | 'photos', unknown, unknown]>([
+    ['reviews', { success: false, failedBeforeReply: true }, { success: false, failedBeforeReply: false }],
+    ['photos', { stored: false, file: false }, { stored: true, file: true }],
+  ])(
+    '%s: the call answers its own failure; the next call sends the request',
+    async (name, failed, answer) => {
+      const code = failingToLoad('./campground_web_calls');
+      const calls = await pageCalls();
+
+      expect(await calls[name]()).toEqual(failed);
+      code.loads();
+      expect(await calls[name]()).toEqual(answer);
+    },
+  );
 });

@@ -1,0 +1,6 @@
+/**
+ * The web calls of a campground's pages (its reviews, its images): a start sends none, so they load
+ * with the first of them.
+ */
+export * as photos from './photos_repository/photos_api_calls';
+export * as reviews from './reviews_repository/reviews_api_calls';
