@@ -47,6 +47,7 @@ const fixtureRole: DevnetRole = {
       .post('/connect/token', (c) => c.json({ access_token: 'tok-9' }))
       .delete('/accounts/*', (c) => c.json({}))
       .post('/reviews', (c) => c.text('busy', 503))
+      .post('/reservations/search-availability', (c) => c.text('busy', 503))
       .get('/content/*', (c) => c.body(new Uint8Array([1, 2, 3]))),
 };
 const devnet = devnetTestHooks({ roles: [fixtureRole] });
@@ -305,6 +306,20 @@ describe("a campground page's web calls whose code cannot be loaded", () => {
     const { ReviewsApiService } = await import('./reviews_repository/reviews_api_service');
     const { PhotosApiService } = await import('./photos_repository/photos_api_service');
     const { PhotoType } = await import('./appdata_repository/models/photo_type');
+    const { SearchAvailabilityApiService } = await import(
+      './search_availability_repository/search_availability_api_service'
+    );
+    const { WebHashing } = await import('../platform/web/web_hashing');
+    const availability = new SearchAvailabilityApiService({
+      httpClient: context.httpClient,
+      baseUrl,
+      appId: 'app',
+      signingKeyBase64: btoa('k'.repeat(32)),
+      hashing: new WebHashing(),
+      random: platform.random,
+      clock: context.clock,
+      log: context.log,
+    });
     const reviews = new ReviewsApiService({
       httpClient: context.httpClient,
       baseUrl: `${baseUrl}/reviews`,
@@ -325,6 +340,22 @@ describe("a campground page's web calls whose code cannot be loaded", () => {
         const reply = await reviews.getReviewDetails(7, 5);
         return { success: reply?.success, failedBeforeReply: reply?.exception !== '' };
       },
+      availability: async () => {
+        const reply = await availability.getSearchAvailabilityResponse({
+          ReservationId: 0,
+          CampgroundId: 7,
+          CheckInDate: '2026-07-04T00:00:00.0000000',
+          LengthOfStay: 2,
+          SiteClassIds: [1],
+          EquipmentId: 18,
+          EquipmentLength: 0,
+          NumberOfAdults: 2,
+          ChildrenAges: [],
+          SlideoutsRequested: false,
+          TravelingWithPets: false,
+        });
+        return reply.success;
+      },
       photos: async () => ({
         stored: await photos.getPhoto('a.jpg', 'lakeside', PhotoType.photos),
         file: await platform.files.exists('documents', 'images/a.jpg'),
@@ -332,16 +363,19 @@ describe("a campground page's web calls whose code cannot be loaded", () => {
     };
   }
 
-  it.each<['reviews' | 'photos', unknown, unknown]>([
+  it.each<['reviews' | 'photos' | 'availability', unknown, unknown]>([
     ['reviews', { success: false, failedBeforeReply: true }, { success: false, failedBeforeReply: false }],
     ['photos', { stored: false, file: false }, { stored: true, file: true }],
+    // The signed request raises when its code is missing; a refused one is a failed response.
+    ['availability', 'rejects', false],
   ])(
     '%s: the call answers its own failure; the next call sends the request',
     async (name, failed, answer) => {
       const code = failingToLoad('./campground_web_calls');
       const calls = await pageCalls();
 
-      expect(await calls[name]()).toEqual(failed);
+      if (failed === 'rejects') await expect(calls[name]()).rejects.toThrow();
+      else expect(await calls[name]()).toEqual(failed);
       code.loads();
       expect(await calls[name]()).toEqual(answer);
     },
