@@ -1,7 +1,9 @@
 /**
  * The readers and writers of the signed-in guest's records (stays, rewards account and contact, the
- * profile): a signed-out start stores none of them, so they load with the first record read or written.
+ * profile) and the stays' row writes: a signed-out start stores none of them, so they load with the
+ * first record read or written.
  */
+export { replaceStayRows, storeStayRow } from './database_repository/stay_row_writes';
 export { ReservationDetail } from './reservation_repository/models/reservation_detail';
 export { ReservationDetailsResponse } from './reservation_repository/models/reservation_detail_response';
 export { ReservationDetails } from './reservation_repository/models/reservation_details';

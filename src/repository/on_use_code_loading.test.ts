@@ -9,6 +9,7 @@ import { NodeSqliteOpener } from '../platform/node/node_sqlite_opener';
 import { guestContext } from '../testing/guest_context';
 import { devnetTestHooks } from '../testing/service_context';
 import { stay } from '../testing/stay_fixture';
+import { replaceStayRows } from './database_repository/stay_row_writes';
 import { storableStayRow } from './reservation_repository/storable_stay';
 import { RewardsAccount } from './rewards_repository/models/rewards_account';
 
@@ -59,7 +60,8 @@ async function signedInStores() {
   const context = await guestContext();
   const row = storableStayRow(stay(31, new Date(now.getTime() + 86_400_000)));
   if (!row) throw new Error('the fixture stay is not storable');
-  await context.reservations.addAllReservations([row]);
+  // Written with this graph's own code: the fresh graph's records are the ones that fail to load.
+  await replaceStayRows(context.database.db, [row]);
   await context.accounts.addRewardsAccount({
     ...RewardsAccount.toSqlite({
       accountNumber: 'QZT7',
