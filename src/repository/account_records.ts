@@ -1,8 +1,15 @@
 /**
  * The readers and writers of the signed-in guest's records (stays, rewards account and contact, the
- * profile) and the stays' row writes: a signed-out start stores none of them, so they load with the
+ * profile) and the rows' writes: a signed-out start stores none of them, so they load with the
  * first record read or written.
  */
+export {
+  addPrimaryInfoRow,
+  storeRewardsAccountRow,
+  updatePrimaryInfoRow,
+  updateRewardsAccountRow,
+  upsertPrimaryInfoRow,
+} from './database_repository/account_row_writes';
 export { replaceStayRows, storeStayRow } from './database_repository/stay_row_writes';
 export { ReservationDetail } from './reservation_repository/models/reservation_detail';
 export { ReservationDetailsResponse } from './reservation_repository/models/reservation_detail_response';

@@ -9,6 +9,7 @@ import { NodeSqliteOpener } from '../platform/node/node_sqlite_opener';
 import { guestContext } from '../testing/guest_context';
 import { devnetTestHooks } from '../testing/service_context';
 import { stay } from '../testing/stay_fixture';
+import { storeRewardsAccountRow } from './database_repository/account_row_writes';
 import { replaceStayRows } from './database_repository/stay_row_writes';
 import { storableStayRow } from './reservation_repository/storable_stay';
 import { RewardsAccount } from './rewards_repository/models/rewards_account';
@@ -62,7 +63,7 @@ async function signedInStores() {
   if (!row) throw new Error('the fixture stay is not storable');
   // Written with this graph's own code: the fresh graph's records are the ones that fail to load.
   await replaceStayRows(context.database.db, [row]);
-  await context.accounts.addRewardsAccount({
+  await storeRewardsAccountRow(context.database.db, {
     ...RewardsAccount.toSqlite({
       accountNumber: 'QZT7',
       membershipLevel: 'Gold',
