@@ -10,7 +10,7 @@ import {
   FavoriteCampgroundsLoadedState,
   RefreshFavoritesEvents,
 } from '../../bloc/home/favorite_campground_carousel_bloc';
-import { FavoritesPagerPosition, favoritesCardKey } from '../../bloc/home/home_carousel_layout';
+import { FavoritesPagerPosition, favoritesCardKey } from '../../bloc/home/home_carousel_keys';
 import { useBloc, useBlocState } from '../../framework/bloc_react';
 import { AppColors } from '../widgets/app_colors';
 import { useOnDemandModule } from '../widgets/on_demand_module';

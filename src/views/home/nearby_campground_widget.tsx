@@ -5,7 +5,7 @@
  */
 import { type ReactNode, useRef } from 'react';
 import { FavoriteCampgroundCarouselBloc } from '../../bloc/home/favorite_campground_carousel_bloc';
-import { nearbyCardKey } from '../../bloc/home/home_carousel_layout';
+import { nearbyCardKey } from '../../bloc/home/home_carousel_keys';
 import { placeDialogClosed, refreshAfterNearbyPlaceChange } from '../../bloc/home/home_page_actions';
 import {
   ChangeNearbyLocationEvent,
