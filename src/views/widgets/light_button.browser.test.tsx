@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { HoverLabel, loadHoverLabels } from './hover_label';
 import { LightButton } from './light_button';
 import { LightIconButton } from './light_icon_button';
 
@@ -32,8 +33,8 @@ const afterEase = () => new Promise((done) => setTimeout(done, 300));
 
 describe('LightButton', () => {
   it.each<[string, 'contained' | 'outlined', CSSProperties | undefined, string, string]>([
-    ['filled', 'contained', undefined, 'rgb(228, 0, 43)', 'rgb(159, 0, 30)'],
-    ['outlined', 'outlined', undefined, 'rgba(0, 0, 0, 0)', 'rgba(228, 0, 43, 0.04)'],
+    ['a filled', 'contained', undefined, 'rgb(228, 0, 43)', 'rgb(159, 0, 30)'],
+    ['an outlined', 'outlined', undefined, 'rgba(0, 0, 0, 0)', 'rgba(228, 0, 43, 0.04)'],
     [
       'with a fixed colour',
       'contained',
@@ -136,6 +137,27 @@ describe('LightIconButton', () => {
     expect(Number.parseFloat(wave.style.top) + size / 2).toBeCloseTo(20, 0);
     window.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, button: 0 }));
     await userEvent.click(button('Menu'));
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the hover label around it: the label shows on hover, a press still ripples and clicks', async () => {
+    const onClick = vi.fn();
+    await loadHoverLabels();
+    flushSync(() =>
+      root.render(
+        <HoverLabel title="Open map">
+          <LightIconButton aria-label="Open map" onClick={onClick}>
+            *
+          </LightIconButton>
+        </HoverLabel>,
+      ),
+    );
+    await userEvent.hover(button('Open map'));
+    await expect.poll(() => document.querySelector('[role="tooltip"]')?.textContent).toBe('Open map');
+    button('Open map').dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, button: 0 }));
+    expect(button('Open map').querySelectorAll('.lk-wave')).toHaveLength(1);
+    window.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, button: 0 }));
+    await userEvent.click(button('Open map'));
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 });
