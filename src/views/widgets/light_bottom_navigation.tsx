@@ -3,7 +3,7 @@
  * current page for assistive technology; a press on any tab, the selected one too, is reported.
  */
 import type { ReactNode } from 'react';
-import { pressRipple } from './press_ripple';
+import { keyRipple, pressRipple } from './press_ripple';
 import './light_bottom_navigation.css';
 
 export interface LightBottomTab {
@@ -27,6 +27,7 @@ export function LightBottomNavigation(props: {
           className="lk-base lk-bottom-nav-action"
           aria-current={index === props.selected ? 'page' : undefined}
           onPointerDown={(event) => pressRipple(event)}
+          onKeyDown={(event) => keyRipple(event)}
           onClick={() => props.onSelect(index)}
         >
           {tab.icon}

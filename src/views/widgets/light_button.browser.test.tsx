@@ -36,14 +36,14 @@ describe('LightButton', () => {
     ['a filled', 'contained', undefined, 'rgb(228, 0, 43)', 'rgb(159, 0, 30)'],
     ['an outlined', 'outlined', undefined, 'rgba(0, 0, 0, 0)', 'rgba(228, 0, 43, 0.04)'],
     [
-      'with a fixed colour',
+      'a fixed-colour',
       'contained',
       { backgroundColor: '#FFFFFF' },
       'rgb(255, 255, 255)',
       'rgb(255, 255, 255)',
     ],
   ])(
-    'a %s button (%s) keeps its rest colour or takes its hover colour',
+    '%s button (%s) shows its rest colour, then its hover colour',
     async (_case, variant, style, rest, hovered) => {
       flushSync(() =>
         root.render(
@@ -113,6 +113,30 @@ describe('LightButton', () => {
     expect(ripple.content !== 'none').toBe(shown);
     // Centred, sized from the box: the square root of (2 × 100² + 40²) / 3.
     if (shown) expect(Number.parseFloat(ripple.width)).toBeCloseTo(84.85, 1);
+  });
+  it('while Space is held on a focused button, a press ripple stands in for the focus ripple; release clicks', async () => {
+    const onClick = vi.fn();
+    flushSync(() =>
+      root.render(
+        <>
+          <LightButton>Before</LightButton>
+          <LightButton onClick={onClick}>Go</LightButton>
+        </>,
+      ),
+    );
+    button('Before').focus();
+    await userEvent.keyboard('{Tab}');
+    const layer = button('Go').querySelector('.lk-ripple');
+    if (!layer) throw new Error('no ripple layer');
+    const focusRipple = () => getComputedStyle(layer, '::after').content;
+    await userEvent.keyboard('{ >}');
+    expect(layer.querySelectorAll('.lk-wave')).toHaveLength(1);
+    expect(focusRipple()).toBe('none');
+    expect(onClick).not.toHaveBeenCalled();
+    await userEvent.keyboard('{/ }');
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(layer.querySelector('.lk-wave > span')?.classList.contains('lk-leaving')).toBe(true);
+    expect(focusRipple()).not.toBe('none');
   });
 });
 

@@ -3,7 +3,7 @@
  * Colours set through `style` hold in every state, as a fixed colour should.
  */
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
-import { pressRipple } from './press_ripple';
+import { keyRipple, pressRipple } from './press_ripple';
 import './light_button.css';
 
 export interface LightButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
@@ -19,6 +19,7 @@ export function LightButton({
   className,
   children,
   onPointerDown,
+  onKeyDown,
   ...rest
 }: LightButtonProps): ReactNode {
   return (
@@ -30,6 +31,10 @@ export function LightButton({
       onPointerDown={(event) => {
         pressRipple(event);
         onPointerDown?.(event);
+      }}
+      onKeyDown={(event) => {
+        keyRipple(event);
+        onKeyDown?.(event);
       }}
     >
       {startIcon ? <span className="lk-start-icon">{startIcon}</span> : null}

@@ -1,6 +1,6 @@
 /** A round glyph button of the bars; its ripple grows from the middle. It takes a hover label's props and ref. */
 import type { ButtonHTMLAttributes, ReactNode, Ref } from 'react';
-import { pressRipple } from './press_ripple';
+import { keyRipple, pressRipple } from './press_ripple';
 import './light_icon_button.css';
 
 export interface LightIconButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
@@ -14,6 +14,7 @@ export function LightIconButton({
   className,
   children,
   onPointerDown,
+  onKeyDown,
   ...rest
 }: LightIconButtonProps): ReactNode {
   return (
@@ -25,6 +26,10 @@ export function LightIconButton({
       onPointerDown={(event) => {
         pressRipple(event, true);
         onPointerDown?.(event);
+      }}
+      onKeyDown={(event) => {
+        keyRipple(event, true);
+        onKeyDown?.(event);
       }}
     >
       {children}
