@@ -105,6 +105,14 @@ async function visit(browser: Browser, origin: string, width: number, height: nu
   await page.keyboard.press('Tab');
   await page.waitForTimeout(600);
   taken.focus = await page.screenshot();
+  // Space held on that tab: the press ripple in place of the focus ripple; its release opens the tab.
+  await page.keyboard.down('Space');
+  await page.waitForTimeout(700);
+  taken['space-held'] = await page.screenshot();
+  await page.keyboard.up('Space');
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Home' }).click();
+  await page.waitForSelector('[data-page="home"]');
+  await page.waitForTimeout(1500);
   // A held press, mid-ripple, on the Login button and on the Stays tab; the pointer leaves before it
   // lets go, so no page opens.
   for (const [name, target] of [
