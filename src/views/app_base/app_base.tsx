@@ -79,7 +79,10 @@ const FiltersButton = loadOnUse(async () => (await import('../routes/filters_tab
 
 // Each tab's page loads when the tab is first shown; one that failed to load tries again when the
 // tab is shown next, and the shell stands meanwhile.
-const HomeTabPage = loadOnUse(async () => drawnTab((await import('../routes/home_tab_page')).HomeTabPage));
+// The Home tab is the first screen: it draws without Material UI, so it does not wait for the theme.
+const HomeTabPage = loadOnUse(async () => drawnTab((await import('../routes/home_tab_page')).HomeTabPage), {
+  themed: false,
+});
 const MyStuffPage = loadOnUse(async () =>
   drawnTab((await import('../routes/my_stuff_tab_page')).MyStuffTabPage),
 );
