@@ -11,7 +11,6 @@ import type { CrashReporter } from '../../platform/crash_reporter';
 import type { NavigationHistory } from '../../platform/navigation_history';
 import { CampgroundService } from '../../repository/appdata_repository/campground_service';
 import { FirebaseAnalyticsService } from '../../repository/firebase_repository/firebase_analytics_service';
-import { appBaseRouteName } from '../splash/splash_page';
 import { AnalyticsNavigatorObserver } from './analytics_navigator_observer';
 import { appRoutePages } from './app_route_pages';
 import { AppRouter, type AppRouterPages } from './app_router';
@@ -20,9 +19,6 @@ import { themedRoute } from './themed_route';
 export const routeLauncherRouteName = 'route-launcher';
 
 export const isGalleryBuild = import.meta.env.VITE_GALLERY === '1';
-
-// The first screen draws without Material UI, so its routes need no theme; every other page gets it.
-const firstScreenRoutes: ReadonlySet<string> = new Set(['/', appBaseRouteName]);
 
 // The condition is a build-time constant, so a release build drops the launcher and its chunk.
 const RouteLauncherPage = isGalleryBuild ? lazy(() => import('./launcher/route_launcher_page')) : null;
@@ -70,8 +66,7 @@ export function createRootNavigator(deps: RootNavigatorDeps): NavigatorState {
     history: deps.history,
     initialRoute: { name: '/' },
     observers: [new AnalyticsNavigatorObserver(deps.registry.get(FirebaseAnalyticsService))],
-    prepareRoute: (settings, source) =>
-      firstScreenRoutes.has(settings.name ?? '') ? source : themedRoute(source),
+    prepareRoute: themedRoute,
     reportError: (error, reason) =>
       void deps.crashReporter
         .recordError({
