@@ -18,12 +18,10 @@ import {
 import { AfterFirstScreenModule } from './after_first_screen_module';
 import { loadThemed } from './app_theme_loader';
 
-type Tooltip = ComponentType<{ title: string; children: ReactElement<ControlProps> }>;
+type TooltipProps = { title: string; children: ReactElement<ControlProps> };
 
-const tooltip = new AfterFirstScreenModule<Tooltip>(() =>
-  loadThemed<{ title: string; children: ReactElement<ControlProps> }>(
-    async () => (await import('@mui/material/Tooltip')).default,
-  ),
+const tooltip = new AfterFirstScreenModule<ComponentType<TooltipProps>>(() =>
+  loadThemed<TooltipProps>(async () => (await import('@mui/material/Tooltip')).default),
 );
 
 /** Loads the tooltip for every label. */
