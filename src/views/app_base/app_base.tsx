@@ -69,11 +69,17 @@ function openMap(scope: BlocScope, actions: AppBaseActions): Promise<unknown> {
 const AppDrawer = loadOnUse(async () => (await import('./app_drawer')).AppDrawer);
 
 // The Find tab's filters button, with the filter machines it draws, loads when that tab first shows.
-const FiltersButton = loadOnUse(async () => (await import('../routes/filters_tab_button')).FiltersTabButton);
+// It stands in the first screen's bar, drawn with the shell's own buttons: it does not wait for the theme.
+const FiltersButton = loadOnUse(async () => (await import('../routes/filters_tab_button')).FiltersTabButton, {
+  themed: false,
+});
 
 // Each tab's page loads when the tab is first shown; one that failed to load tries again when the
 // tab is shown next, and the shell stands meanwhile.
-const HomeTabPage = loadOnUse(async () => drawnTab((await import('../routes/home_tab_page')).HomeTabPage));
+// The Home tab is the first screen: it draws without Material UI, so it does not wait for the theme.
+const HomeTabPage = loadOnUse(async () => drawnTab((await import('../routes/home_tab_page')).HomeTabPage), {
+  themed: false,
+});
 const MyStuffPage = loadOnUse(async () =>
   drawnTab((await import('../routes/my_stuff_tab_page')).MyStuffTabPage),
 );
