@@ -3,7 +3,7 @@
 // back to source modules through the build's source maps and ranked by their gzip share. Those are the
 // candidates to load on use. Not a benchmark (no figure to hold): run it by hand with
 // `npx tsx bench/first_view_coverage.ts [rows]`.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -90,9 +90,15 @@ function byteCounts(entry: ScriptCoverage, length: number): Int32Array {
   return counts;
 }
 
+// The bundler's own runtime chunk comes without a map: its bytes count as "(none)".
+function readMap(file: string): string {
+  const map = join(outDir, `${file}.map`);
+  return existsSync(map) ? readFileSync(map, 'utf8') : '{"version":3,"sources":[],"names":[],"mappings":""}';
+}
+
 function usage(file: string, visits: readonly ScriptCoverage[][]): Map<string, ModuleUse> {
   const code = readFileSync(join(outDir, file), 'utf8');
-  const owner = moduleOfBytes(code, readFileSync(join(outDir, `${file}.map`), 'utf8'));
+  const owner = moduleOfBytes(code, readMap(file));
   const ran = new Uint8Array(code.length);
   const functionRan = new Map<number, boolean>();
   for (const visit of visits) {

@@ -74,7 +74,10 @@ const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
       await asReturningGuest(page);
       for (const [label, title] of [...tabs.slice(1), tabs[0]]) {
         await tabBar(page).getByRole('button', { name: label }).click();
-        await expect(tabBar(page).getByRole('button', { name: label })).toHaveClass(/Mui-selected/);
+        await expect(tabBar(page).getByRole('button', { name: label })).toHaveAttribute(
+          'aria-current',
+          'page',
+        );
         if (label === 'Home') {
           await expect(page.getByRole('button', { name: 'Open account' })).toBeVisible();
         } else {
@@ -105,7 +108,10 @@ const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
       await menu.getByRole('button', { name: 'Reservations' }).click();
       await expect(menu).toBeHidden();
       await expect(page.getByRole('heading', { name: 'My Reservations' })).toBeVisible();
-      await expect(tabBar(page).getByRole('button', { name: 'Stays' })).toHaveClass(/Mui-selected/);
+      await expect(tabBar(page).getByRole('button', { name: 'Stays' })).toHaveAttribute(
+        'aria-current',
+        'page',
+      );
 
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       await expect(menu.getByRole('button', { name: 'Reservations' })).toHaveClass(/Mui-selected/);

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { appConfiguration } from './deployment_settings';
 import { AppSettings } from './models/application/app_settings';
 import { GalleryPage } from './views/gallery/gallery_page';
+import { AppThemeProvider } from './views/widgets/app_theme_provider';
 import { KitRoot } from './views/widgets/kit_root';
 import { createWebUi } from './web_ui_services';
 
@@ -24,7 +25,9 @@ export function mountGallery(container: HTMLElement): void {
   };
   createRoot(container).render(
     <KitRoot services={ui.services} toasts={ui.toasts} dialogs={ui.dialogs}>
-      <GalleryPage pictures={pictures} websiteRoot={site} />
+      <AppThemeProvider>
+        <GalleryPage pictures={pictures} websiteRoot={site} />
+      </AppThemeProvider>
     </KitRoot>,
   );
 }

@@ -27,6 +27,11 @@ export interface NavigatorDeps {
   readonly observers?: readonly NavigatorObserver[];
   /** Failures that reach no caller: an observer that threw, a machine that failed to close. */
   readonly reportError: (error: unknown, reason: string) => void;
+  /**
+   * Every route passes through it before it lands, the table's and those their openers build (the
+   * app puts its theme around pages here); it may answer a loader for a route that must wait.
+   */
+  readonly prepareRoute?: (settings: RouteSettings, source: RouteSource) => RouteSource;
 }
 
 export class NavigatorState {
@@ -195,7 +200,8 @@ export class NavigatorState {
    * the changes asked after it, and a ready one lands at once when none is waiting. A route whose code
    * fails to load, or whose machines fail to be declared, is refused and the stack stays as it was.
    */
-  private land(settings: RouteSettings, source: RouteSource, apply: (route: Route) => void): Promise<Route> {
+  private land(settings: RouteSettings, asked: RouteSource, apply: (route: Route) => void): Promise<Route> {
+    const source = this.deps.prepareRoute ? this.deps.prepareRoute(settings, asked) : asked;
     if (this.waiting === 0 && !isRouteLoader(source)) {
       const route = this.makeRoute(settings, source);
       if (route instanceof RouteRefusedError) return Promise.reject(route);

@@ -6,8 +6,6 @@
  */
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { CampgroundCardBloc } from '../bloc/campground_card/campground_card_bloc';
-import { FavoritesButtonBloc } from '../bloc/clp/favorites_button_bloc';
 import { BlocScopeProvider } from '../framework/bloc_react';
 import { BlocScope } from '../framework/bloc_scope';
 import { NavigatorState } from '../framework/navigator';
@@ -78,21 +76,20 @@ export async function renderCardPage(setup: CardViewSetup) {
   const cardServices: CampgroundCardServices = {
     webSiteRoot,
     isTablet: setup.isTablet ?? false,
-    cardBloc: (campground, distanceUnits) =>
-      new CampgroundCardBloc(campground, distanceUnits, {
-        preferences: { getString: async () => undefined },
-        rewards: { getRewardsAccount: async () => undefined },
-        users: { currentUser: undefined, updateAccountDetails: async () => true },
-        links: () => ({
-          reserveBaseUrl: webSiteRoot,
-          externalLogin: `${webSiteRoot}/externallogin/?mode=android`,
-          platformWord: 'android',
-        }),
-        clock,
-        publishAccountUpdated: () => undefined,
-        reportNonFatal: () => undefined,
+    cardBlocDeps: () => ({
+      preferences: { getString: async () => undefined },
+      rewards: { getRewardsAccount: async () => undefined },
+      users: { currentUser: undefined, updateAccountDetails: async () => true },
+      links: () => ({
+        reserveBaseUrl: webSiteRoot,
+        externalLogin: `${webSiteRoot}/externallogin/?mode=android`,
+        platformWord: 'android',
       }),
-    favoritesButton: (id) => new FavoritesButtonBloc(id, favoritesDeps),
+      clock,
+      publishAccountUpdated: () => undefined,
+      reportNonFatal: () => undefined,
+    }),
+    favoritesButtonDeps: () => favoritesDeps,
     addRecentSearch: async (search) => void records.recentSearches.push(search),
     addRecentlyViewed: async (id) => void records.recentlyViewed.push(id),
     now: () => clock.now(),

@@ -96,7 +96,7 @@ export function testHomeTabServices(fields: Partial<HomeTabServices> = {}): Home
     isSignedIn: () => false,
     timers: { setTimeout: () => ({ id: 0 }), clear: () => undefined },
     clock: { now: () => new Date(noon), nowMs: () => noon.getTime() },
-    stayCard: () => {
+    stayCardDeps: () => {
       throw new Error('no stays here');
     },
     openStorePage: async () => false,

@@ -2,15 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import { calculateCampgroundCardHeight } from '../../helpers/campground_card_layout_helper';
 import { MemoryTextMeasurer } from '../../platform/memory/memory_text_measurer';
+import { FavoritesPagerPosition, favoritesCardKey, nearbyCardKey } from './home_carousel_keys';
 import {
   carouselCardLocationText,
   carouselCardWidth,
   carouselHeight,
   carouselViewportFraction,
-  FavoritesPagerPosition,
-  favoritesCardKey,
   isTabletLayout,
-  nearbyCardKey,
   needsPagerRebuild,
 } from './home_carousel_layout';
 

@@ -1,7 +1,7 @@
 /**
  * The layout rules of the Home tab's campground carousels: the tablet layout, the pager's viewport
- * fraction, the card width and carousel height, the card keys, and where the favourites pager goes
- * after a reload.
+ * fraction, the card width and carousel height. They come with the cards' code; the card keys and the
+ * favourites pager's position, which the sections decide before it, are in home_carousel_keys.
  */
 import {
   buildCampgroundCardLocationText,
@@ -64,55 +64,4 @@ export function carouselHeight(
     );
   }
   return height;
-}
-
-/** Keys carry the load's counter, so every load builds fresh cards with fresh machines. */
-export function nearbyCardKey(
-  campground: Pick<Campground, 'id'>,
-  pageIndex: number,
-  emitCounter: number,
-): string {
-  return `nearby_card_bloc_${campground.id ?? pageIndex}_${emitCounter}`;
-}
-
-export function favoritesCardKey(campground: Pick<Campground, 'id'>, emitCounter: number): string {
-  return `favorites_card_bloc_${campground.id}_${emitCounter}`;
-}
-
-/**
- * Where the favourites pager goes after a reload: back to the start when a favourite was just added
- * (the list grew and has a new first campground), onto the last page when it shrank below the page
- * shown, else nowhere.
- */
-export class FavoritesPagerPosition {
-  private previousCount: number | undefined;
-  private previousFirstId: number | null | undefined;
-  private page = 0;
-
-  get pageIndex(): number {
-    return this.page;
-  }
-
-  pageChanged(index: number): void {
-    this.page = index;
-  }
-
-  /** The page to move to after drawing this list, if any. */
-  loaded(ids: readonly (number | null)[]): number | undefined {
-    if (ids.length === 0) {
-      this.previousCount = 0;
-      this.previousFirstId = undefined;
-      return undefined;
-    }
-    const first = ids[0];
-    const jumpToStart =
-      this.previousCount !== undefined && ids.length > this.previousCount && first !== this.previousFirstId;
-    this.previousCount = ids.length;
-    this.previousFirstId = first;
-    let target: number | undefined;
-    if (jumpToStart) target = 0;
-    else if (this.page > ids.length - 1) target = ids.length - 1;
-    if (target !== undefined) this.page = target;
-    return target;
-  }
 }

@@ -166,7 +166,7 @@ describe('AppBase', () => {
     expect(replaced).toHaveBeenCalledWith(route);
     expect(screen.getByRole('heading', { name: 'Find a TAVRO' })).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Open filters' })).toBeTruthy();
-    expect(within(tabBar()).getByRole('button', { name: 'Home' }).className).toMatch(/Mui-selected/);
+    expect(within(tabBar()).getByRole('button', { name: 'Home' }).getAttribute('aria-current')).toBe('page');
   });
 
   it.each([

@@ -2,13 +2,6 @@
  * The five-tab shell: a top bar per tab, the drawer of menu items, the bottom tab bar and the tab
  * bodies, all drawn from the route's base machine; it sends a first-run guest to the wizard.
  */
-import AppBar from '@mui/material/AppBar';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import {
   type ComponentType,
   createContext,
@@ -51,14 +44,15 @@ import { MenuItem } from '../../models/menu_item';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
 import { HoverLabel } from '../widgets/hover_label';
+import { LightBottomNavigation } from '../widgets/light_bottom_navigation';
+import { LightIconButton } from '../widgets/light_icon_button';
+import { LightTopBar, LightTopBarTitle } from '../widgets/light_top_bar';
 import { loadOnUse } from '../widgets/load_on_use';
 import { useUiServices } from '../widgets/ui_services';
 import type { AppDrawerMenu } from './app_drawer';
 import { BarButton } from './bar_button';
 import { TavroLogo } from './tavro_logo';
 import { type UpdatePrompt, UpdatePromptGate } from './update_prompt_gate';
-
-const topBarHeight = 56;
 
 /**
  * Opens "map" once the application-wide map machine, declared by the map's own code, has been sent
@@ -75,11 +69,17 @@ function openMap(scope: BlocScope, actions: AppBaseActions): Promise<unknown> {
 const AppDrawer = loadOnUse(async () => (await import('./app_drawer')).AppDrawer);
 
 // The Find tab's filters button, with the filter machines it draws, loads when that tab first shows.
-const FiltersButton = loadOnUse(async () => (await import('../routes/filters_tab_button')).FiltersTabButton);
+// It stands in the first screen's bar, drawn with the shell's own buttons: it does not wait for the theme.
+const FiltersButton = loadOnUse(async () => (await import('../routes/filters_tab_button')).FiltersTabButton, {
+  themed: false,
+});
 
 // Each tab's page loads when the tab is first shown; one that failed to load tries again when the
 // tab is shown next, and the shell stands meanwhile.
-const HomeTabPage = loadOnUse(async () => drawnTab((await import('../routes/home_tab_page')).HomeTabPage));
+// The Home tab is the first screen: it draws without Material UI, so it does not wait for the theme.
+const HomeTabPage = loadOnUse(async () => drawnTab((await import('../routes/home_tab_page')).HomeTabPage), {
+  themed: false,
+});
 const MyStuffPage = loadOnUse(async () =>
   drawnTab((await import('../routes/my_stuff_tab_page')).MyStuffTabPage),
 );
@@ -105,6 +105,11 @@ export const bottomTabs: readonly { label: string; codePoint: number }[] = [
   { label: 'My Stuff', codePoint: 0xf499 },
   { label: 'Rewards', codePoint: 0xf005 },
 ];
+
+const navigationTabs = bottomTabs.map((tab) => ({
+  label: tab.label,
+  icon: <FaGlyph codePoint={tab.codePoint} size={20} />,
+}));
 
 const tabTitles: Readonly<Record<number, string | null>> = {
   0: null,
@@ -248,7 +253,14 @@ function AppBaseView(): ReactNode {
   }
   return (
     <BlocListener type={AppBaseBloc} listener={onBaseState}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: AppColors.white }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100dvh',
+          backgroundColor: AppColors.white,
+        }}
+      >
         <TopBar tab={state.currentTab} onMenu={() => setDrawerOpen(true)} />
         {drawerDrawn ? (
           <AppDrawer
@@ -261,11 +273,11 @@ function AppBaseView(): ReactNode {
             }}
           />
         ) : null}
-        <Box component="main" sx={{ flex: 1, overflow: 'auto' }}>
+        <main style={{ flex: 1, overflow: 'auto' }}>
           {loaded ? <TabBody state={loaded} updatePrompt={updatePrompt.current} /> : null}
-        </Box>
+        </main>
         <BottomBar current={loaded ? loaded.currentTab : 0} isLoaded={loaded !== null} />
-      </Box>
+      </div>
     </BlocListener>
   );
 }
@@ -286,41 +298,26 @@ function TopBar({ tab, onMenu }: { tab: number; onMenu: () => void }): ReactNode
   const hasTitle = tab in tabTitles;
   const title = tabTitles[tab] ?? null;
   return (
-    <AppBar
-      position="static"
-      elevation={0}
-      sx={{
-        bgcolor: AppColors.white,
-        color: AppColors.black,
-        height: topBarHeight,
-        ...(tab === 3 ? { borderBottom: `1px solid ${AppColors.lightGrey}` } : {}),
-      }}
-    >
-      <Toolbar sx={{ minHeight: `${topBarHeight}px !important`, gap: 1 }}>
-        <HoverLabel title="Open navigation menu">
-          <IconButton
-            edge="start"
-            aria-label="Open navigation menu"
-            onClick={onMenu}
-            sx={{ color: AppColors.black }}
-          >
-            <FaGlyph codePoint={0xf0c9} glyphStyle="solid" size={20} />
-          </IconButton>
-        </HoverLabel>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', flex: 1 }}>
-          {hasTitle ? <TavroLogo size={27} /> : null}
-          {title ? (
-            <Typography component="h1" sx={{ fontSize: 14, color: AppColors.black }}>
-              {title}
-            </Typography>
-          ) : null}
-        </Box>
-        {tab === 0 || tab === 1 ? <MapButton /> : null}
-        {tab === 0 ? <NotificationsButton /> : null}
-        {tab === 0 ? <AccountButton /> : null}
-        {tab === 1 ? <FindFiltersButton /> : null}
-      </Toolbar>
-    </AppBar>
+    <LightTopBar ruled={tab === 3}>
+      <HoverLabel title="Open navigation menu">
+        <LightIconButton
+          edge="start"
+          aria-label="Open navigation menu"
+          onClick={onMenu}
+          style={{ color: AppColors.black }}
+        >
+          <FaGlyph codePoint={0xf0c9} glyphStyle="solid" size={20} />
+        </LightIconButton>
+      </HoverLabel>
+      <div style={{ display: 'flex', alignItems: 'center', gap: '10px', flex: 1 }}>
+        {hasTitle ? <TavroLogo size={27} /> : null}
+        {title ? <LightTopBarTitle>{title}</LightTopBarTitle> : null}
+      </div>
+      {tab === 0 || tab === 1 ? <MapButton /> : null}
+      {tab === 0 ? <NotificationsButton /> : null}
+      {tab === 0 ? <AccountButton /> : null}
+      {tab === 1 ? <FindFiltersButton /> : null}
+    </LightTopBar>
   );
 }
 
@@ -391,28 +388,7 @@ function BottomBar({ current, isLoaded }: { current: number; isLoaded: boolean }
       bloc.add(new TabSelectedEvent(index));
     }
   };
-  return (
-    <BottomNavigation
-      component="nav"
-      aria-label="Tabs"
-      showLabels
-      value={current}
-      onChange={(_event, index: number) => onTab(index)}
-      sx={{
-        borderTop: `1px solid ${AppColors.dividerGrey}`,
-        '& .Mui-selected': { color: AppColors.primary },
-      }}
-    >
-      {bottomTabs.map((tab) => (
-        <BottomNavigationAction
-          key={tab.label}
-          label={tab.label}
-          icon={<FaGlyph codePoint={tab.codePoint} size={20} />}
-          sx={{ minWidth: 0, px: 0.5, '& .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap' } }}
-        />
-      ))}
-    </BottomNavigation>
-  );
+  return <LightBottomNavigation label="Tabs" tabs={navigationTabs} selected={current} onSelect={onTab} />;
 }
 
 /** The tab pages come later; the Stays tab already reloads its stays whenever it is drawn. */
@@ -431,9 +407,9 @@ function TabBody({
   }, [state, scope]);
   const Page = tabPages[state.currentTab];
   const body = (
-    <Box data-tab={state.currentTab} sx={{ height: '100%' }}>
+    <div data-tab={state.currentTab} style={{ height: '100%' }}>
       {Page ? <Page /> : null}
-    </Box>
+    </div>
   );
   const withPrompt = state.currentTab === 0 && state.showMinAppVersionPrompt && updatePrompt;
   return withPrompt ? <UpdatePromptGate prompt={updatePrompt}>{body}</UpdatePromptGate> : body;

@@ -48,10 +48,11 @@ export function CampgroundCardScope(props: {
       itemKey={props.itemKey}
       declare={(scope) => {
         scope.provide(CampgroundCardBloc, {
-          create: () => services.cardBloc(campground, props.distanceUnits ?? ''),
+          create: () =>
+            new CampgroundCardBloc(campground, props.distanceUnits ?? '', services.cardBlocDeps()),
         });
         scope.provide(FavoritesButtonBloc, {
-          create: () => services.favoritesButton(String(campground.id ?? '')),
+          create: () => new FavoritesButtonBloc(String(campground.id ?? ''), services.favoritesButtonDeps()),
           firstEvent: () => new FavoritesButtonLoadEvent(),
         });
       }}

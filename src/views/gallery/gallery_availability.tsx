@@ -106,8 +106,8 @@ function cardServices(websiteRoot: string): CampgroundCardServices {
   return {
     webSiteRoot: websiteRoot,
     isTablet: false,
-    cardBloc: unused,
-    favoritesButton: unused,
+    cardBlocDeps: unused,
+    favoritesButtonDeps: unused,
     addRecentSearch: async () => undefined,
     addRecentlyViewed: async () => undefined,
     now: () => new Date(),

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   FavoriteCampgroundCarouselBloc,
   FavoriteCampgroundsInitialState,
@@ -11,10 +11,14 @@ import { Campground } from '../../repository/appdata_repository/models/campgroun
 import { renderCardPage } from '../../testing/card_view_harness';
 import { StandIn, testHomeTabServices } from '../../testing/home_view_harness';
 import { fullCampground } from '../routes/launcher/sample_records';
+import { campgroundCarouselModule } from './campground_carousel_module';
 import { FavoritesWidget } from './favorites_widget';
 import { HomeTabServicesProvider } from './home_tab_services';
 
 vi.mock('lottie-react', () => ({ LottieLight: () => null }));
+
+// The carousel's code is in before the cases: they are about what the section draws with it.
+beforeAll(() => campgroundCarouselModule.load());
 
 afterEach(() => {
   cleanup();

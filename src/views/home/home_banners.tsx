@@ -1,5 +1,4 @@
 /** The foot of the Home page: the blog banner and the rewards call to action with its listener. */
-import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { UserBloc } from '../../bloc/app/user_bloc';
 import {
@@ -13,6 +12,7 @@ import { BlocListener, useBloc, useBlocState } from '../../framework/bloc_react'
 import { appAssetUrl } from '../../helpers/app_asset_url';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
+import { LightButton } from '../widgets/light_button';
 import { isLargeTextScale, useScreenMetrics } from '../widgets/screen_metrics';
 import { useUiServices } from '../widgets/ui_services';
 import { useHomeTabServices } from './home_tab_services';
@@ -22,14 +22,13 @@ const arrowRight = 0xf061;
 
 function ArrowButton(props: { label: string; onClick: () => void }): ReactNode {
   return (
-    <Button
-      variant="contained"
+    <LightButton
       onClick={props.onClick}
       endIcon={<FaGlyph codePoint={arrowRight} glyphStyle="solid" size={14} color={AppColors.white} />}
-      sx={{ borderRadius: '5px', color: AppColors.white, textTransform: 'none', fontSize: 16, minHeight: 44 }}
+      style={{ minHeight: 44 }}
     >
       {props.label}
-    </Button>
+    </LightButton>
   );
 }
 

@@ -24,12 +24,13 @@ import type { WeatherSummary } from '../../repository/weather_repository/models/
 import { drawHomeView } from '../../testing/home_view_harness';
 import { MaintenanceAlertWidget } from './maintenance_alert_widget';
 import { PromptItemListview } from './prompt_item_listview';
-import { promotionLayout, TavroAdWidget } from './tavro_ad_widget';
+import { promotionLayout } from './tavro_ad_card';
+import { TavroAdWidget, tavroAdCardModule } from './tavro_ad_widget';
 import { WeatherCard } from './weather_card';
 
-// A prompt's dialog body loads with its first opening; loaded once here, a busy machine's first
-// transform does not count against the waits below.
-beforeAll(() => import('./prompt_dialog'));
+// A prompt's dialog body loads with its first opening, the promotion card's code with the first
+// loaded ad; loaded once here, a busy machine's first transform does not count against the waits below.
+beforeAll(() => Promise.all([import('./prompt_dialog'), tavroAdCardModule.load()]));
 
 afterEach(() => {
   cleanup();

@@ -3,7 +3,6 @@
  * the sign-in state (avatar, hello, e-mail, rewards lines, "View Reservations") or, for a guest, the
  * logo with Login and Register. The greeting carries the page's sign-in listener.
  */
-import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { AppBaseBloc } from '../../bloc/app/app_base_bloc';
 import { UserBloc } from '../../bloc/app/user_bloc';
@@ -29,6 +28,7 @@ import { navKey } from '../../framework/navigator';
 import { appAssetUrl } from '../../helpers/app_asset_url';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
+import { LightButton } from '../widgets/light_button';
 import { isLargeTextScale, useScreenMetrics } from '../widgets/screen_metrics';
 import { useHomeTabServices } from './home_tab_services';
 
@@ -66,8 +66,7 @@ function SearchButton(): ReactNode {
   const { isTablet, findTab } = useHomeTabServices();
   const label = searchButtonLabel(isLargeTextScale(metrics), !isTablet && metrics.isLandscape);
   return (
-    <Button
-      variant="contained"
+    <LightButton
       onClick={() =>
         // The Find tab's machine comes with the tab's code; the tab switch waits for it.
         void findTab(scope).then((find) =>
@@ -75,20 +74,18 @@ function SearchButton(): ReactNode {
         )
       }
       startIcon={<FaGlyph codePoint={0xf002} glyphStyle="solid" size={16} color={AppColors.black} />}
-      sx={{
-        mt: '20px',
+      // A white button on the picture, white when hovered too.
+      style={{
+        marginTop: 20,
         width: '90%',
         minHeight: 35,
-        bgcolor: AppColors.white,
+        backgroundColor: AppColors.white,
         color: AppColors.black,
-        textTransform: 'none',
         fontSize: 14,
-        borderRadius: '5px',
-        '&:hover': { bgcolor: AppColors.white },
       }}
     >
       {label}
-    </Button>
+    </LightButton>
   );
 }
 
@@ -125,25 +122,18 @@ function GuestGreeting({ logo }: { logo: string }): ReactNode {
       />
       <div style={{ height: 210 - 55 }} />
       <div style={{ display: 'flex', justifyContent: 'center', gap: '4%', width: '100%', margin: '20px 0' }}>
-        <Button variant="contained" onClick={() => push(loginRoute.name)} sx={loginRegisterSx}>
+        <LightButton onClick={() => push(loginRoute.name)} style={loginRegisterStyle}>
           Login
-        </Button>
-        <Button variant="contained" onClick={() => push(registerRoute.name)} sx={loginRegisterSx}>
+        </LightButton>
+        <LightButton onClick={() => push(registerRoute.name)} style={loginRegisterStyle}>
           Register
-        </Button>
+        </LightButton>
       </div>
     </>
   );
 }
 
-const loginRegisterSx = {
-  width: '45%',
-  minHeight: 44,
-  borderRadius: '5px',
-  color: AppColors.white,
-  textTransform: 'none',
-  fontSize: 16,
-} as const;
+const loginRegisterStyle = { width: '45%', minHeight: 44 } as const;
 
 function SignedInGreeting(): ReactNode {
   const scope = useBlocScope();
@@ -184,13 +174,12 @@ function SignedInGreeting(): ReactNode {
           ))
         : null}
       {showsViewReservations(stays) ? (
-        <Button
-          variant="contained"
+        <LightButton
           onClick={() => viewReservationsTapped(scope.lookup(AppBaseBloc))}
-          sx={{ ...loginRegisterSx, width: 'auto', px: 3, mt: 2 }}
+          style={{ ...loginRegisterStyle, width: 'auto', paddingLeft: 24, paddingRight: 24, marginTop: 16 }}
         >
           View Reservations
-        </Button>
+        </LightButton>
       ) : null}
       <div style={{ height: 20 }} />
     </>

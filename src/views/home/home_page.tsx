@@ -2,10 +2,10 @@
  * The Home tab: one scrolling column of independent sections in a fixed order, each drawn from its own
  * application-wide machine. The page itself follows the device position to refresh the weather.
  */
-import Divider from '@mui/material/Divider';
 import type { ReactNode } from 'react';
 import { RefreshWeatherCardEvent, WeatherCardBloc } from '../../bloc/home/weather_card_bloc';
 import { useBloc } from '../../framework/bloc_react';
+import { LightDivider } from '../widgets/light_divider';
 import { FavoritesWidget } from './favorites_widget';
 import { BlogBanner, RewardsCallToAction } from './home_banners';
 import { HomeHeader } from './home_header';
@@ -25,7 +25,7 @@ export function HomePage(): ReactNode {
       <HomeHeader />
       <MaintenanceAlertWidget />
       <TavroAdWidget />
-      <Divider />
+      <LightDivider />
       <PromptItemListview />
       <UpcomingStaysCarousel />
       <NearbyCampgroundWidget />

@@ -1,16 +1,18 @@
 /**
  * What the Home tab's views need besides their machines, handed down by the tab's route page: the
  * web-site root, the device class, the location service's positions and permission request, the
- * sign-in check, timers, and the machine of each upcoming stay's card.
+ * sign-in check, timers, and what the machine of each upcoming stay's card is built with.
  */
 import { createContext, type ReactNode, useContext } from 'react';
 import type { HomePageSearchButtonTappedEvent } from '../../bloc/find_a_tavro/find_a_tavro_events';
 import type { PositionStreamSource } from '../../bloc/home/position_subscription';
-import type { ReservationDetailItemBloc } from '../../bloc/reservations/reservation_detail_item_bloc';
+import type {
+  ReservationDetailItemBloc,
+  ReservationDetailItemBlocDeps,
+} from '../../bloc/reservations/reservation_detail_item_bloc';
 import type { BlocScope } from '../../framework/bloc_scope';
 import type { Clock } from '../../platform/clock';
 import type { Timers } from '../../platform/timers';
-import type { ReservationDetail } from '../../repository/reservation_repository/models/reservation_detail';
 
 export interface HomeTabServices {
   readonly webSiteRoot: string;
@@ -21,7 +23,8 @@ export interface HomeTabServices {
   readonly isSignedIn: () => boolean;
   readonly timers: Pick<Timers, 'setTimeout' | 'clear'>;
   readonly clock: Clock;
-  readonly stayCard: (stay: ReservationDetail) => ReservationDetailItemBloc;
+  /** What the machine of each upcoming stay's card is built with. */
+  readonly stayCardDeps: () => ReservationDetailItemBlocDeps;
   /** Opens the app's store page; false where there is no store. */
   readonly openStorePage: () => Promise<boolean>;
   /** The app's own page, opened where no store lists the app. */

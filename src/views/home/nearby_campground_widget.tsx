@@ -1,10 +1,11 @@
 /**
  * The nearby section: the "Nearby (label)" heading whose label opens the place dialog, the dialogs
- * and toasts of the picker's states, and the carousel of the campgrounds near the place or device.
+ * and toasts of the picker's states, and the carousel of the campgrounds near the place or device,
+ * whose code is asked for by the first list with campgrounds (the waiting dots stay until it is in).
  */
 import { type ReactNode, useRef } from 'react';
 import { FavoriteCampgroundCarouselBloc } from '../../bloc/home/favorite_campground_carousel_bloc';
-import { nearbyCardKey } from '../../bloc/home/home_carousel_layout';
+import { nearbyCardKey } from '../../bloc/home/home_carousel_keys';
 import { placeDialogClosed, refreshAfterNearbyPlaceChange } from '../../bloc/home/home_page_actions';
 import {
   ChangeNearbyLocationEvent,
@@ -28,9 +29,10 @@ import { BlocListener, useBloc, useBlocScope, useBlocState } from '../../framewo
 import { navKey } from '../../framework/navigator';
 import { AppColors } from '../widgets/app_colors';
 import { loadOnUse } from '../widgets/load_on_use';
+import { useOnDemandModule } from '../widgets/on_demand_module';
 import { StartupDots } from '../widgets/startup_dots';
 import { centredToast, toastKey } from '../widgets/toast_presenter';
-import { CampgroundCarousel } from './campground_carousel';
+import { campgroundCarouselModule } from './campground_carousel_module';
 import { usePositionSubscription } from './use_position_subscription';
 
 // The text field's code is sizeable and only the place dialogs use it: they load when one opens,
@@ -136,13 +138,18 @@ function NearbyCarousel(): ReactNode {
   if (state instanceof NearbyCampgroundCarouselLoadedState) shown.current = state;
   usePositionSubscription(() => bloc.add(new RefreshNearbyCampgroundCarouselEvent()));
   const loaded = shown.current;
-  if (loaded === undefined)
+  const CampgroundCarousel = useOnDemandModule(
+    campgroundCarouselModule,
+    loaded !== undefined && loaded.campgrounds.length > 0,
+    state,
+  );
+  if (loaded !== undefined && loaded.campgrounds.length === 0) return <div style={{ height: 10 }} />;
+  if (loaded === undefined || CampgroundCarousel === undefined)
     return (
       <Centred>
         <StartupDots size={75} waiting />
       </Centred>
     );
-  if (loaded.campgrounds.length === 0) return <div style={{ height: 10 }} />;
   return (
     <CampgroundCarousel
       label="Nearby campgrounds"

@@ -2,7 +2,6 @@
  * The prompt cards, drawn only while a list is loaded, and what their states ask of the page: the
  * renewal page, the system's location prompt, the settings and review dialogs, the app's own page.
  */
-import Divider from '@mui/material/Divider';
 import { Fragment, type ReactNode, useEffect, useRef } from 'react';
 import {
   AppReviewPromptState,
@@ -19,6 +18,7 @@ import {
 } from '../../bloc/home/prompt_listings_bloc';
 import { BlocListener, useBloc, useBlocState } from '../../framework/bloc_react';
 import { navKey } from '../../framework/navigator';
+import { LightDivider } from '../widgets/light_divider';
 import { loadOnUse } from '../widgets/load_on_use';
 import { isLargeTextScale, useScreenMetrics } from '../widgets/screen_metrics';
 import { useUiServices } from '../widgets/ui_services';
@@ -66,7 +66,7 @@ export function PromptItemListview(): ReactNode {
                 largeText={isLargeTextScale(metrics)}
                 onButton={(primary) => bloc.add(new PromptListingButtonTappedEvent(item.type, primary))}
               />
-              <Divider />
+              <LightDivider />
             </Fragment>
           ))}
         </section>

@@ -1,9 +1,9 @@
 /** One prompt card: the icon in a black circle, the title and message read as one label, and its two buttons. */
-import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import type { PromptItem } from '../../bloc/home/prompt_item';
 import { AppColors } from '../widgets/app_colors';
 import { FaGlyph } from '../widgets/fa_glyph';
+import { LightButton } from '../widgets/light_button';
 import { visuallyHidden } from '../widgets/visually_hidden';
 
 export function PromptItemWidget(props: {
@@ -12,7 +12,7 @@ export function PromptItemWidget(props: {
   largeText: boolean;
 }): ReactNode {
   const { item } = props;
-  const button = { minWidth: props.largeText ? 100 : 90, minHeight: 44, textTransform: 'none' } as const;
+  const button = { minWidth: props.largeText ? 100 : 90, minHeight: 44 } as const;
   return (
     <article data-part="prompt-card" data-kind={item.type} style={{ padding: '16px 20px' }}>
       <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
@@ -42,25 +42,24 @@ export function PromptItemWidget(props: {
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10, marginTop: 12 }}>
-        <Button
-          variant="contained"
+        <LightButton
           onClick={() => props.onButton(true)}
-          sx={{ ...button, color: AppColors.white, bgcolor: AppColors.primary }}
+          style={{ ...button, color: AppColors.white, backgroundColor: AppColors.primary }}
         >
           {item.primaryButtonText}
-        </Button>
-        <Button
+        </LightButton>
+        <LightButton
           variant="outlined"
           onClick={() => props.onButton(false)}
-          sx={{
+          style={{
             ...button,
             color: AppColors.primary,
-            bgcolor: AppColors.white,
+            backgroundColor: AppColors.white,
             borderColor: AppColors.primary,
           }}
         >
           {item.secondaryButtonText}
-        </Button>
+        </LightButton>
       </div>
     </article>
   );

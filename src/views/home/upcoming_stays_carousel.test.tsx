@@ -1,18 +1,20 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { act } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   NoUpcomingStaysState,
   UpcomingStaysCarouselBloc,
   UpcomingStaysCarouselLoadedState,
 } from '../../bloc/home/upcoming_stays_carousel_bloc';
-import { ReservationDetailItemBloc } from '../../bloc/reservations/reservation_detail_item_bloc';
 import { FakeClock } from '../../platform/memory/fake_clock';
 import type { ReservationDetail } from '../../repository/reservation_repository/models/reservation_detail';
 import { catalogueParts } from '../../testing/catalogue_fixture';
 import { drawHomeView } from '../../testing/home_view_harness';
-import { UpcomingStaysCarousel } from './upcoming_stays_carousel';
+import { UpcomingStaysCarousel, upcomingStaysPagerModule } from './upcoming_stays_carousel';
+
+// The cards' code is in before the cases: they are about what the section draws with it.
+beforeAll(() => upcomingStaysPagerModule.load());
 
 afterEach(() => {
   cleanup();
@@ -43,17 +45,13 @@ async function drawStays(stays: readonly ReservationDetail[]) {
     machines: [[UpcomingStaysCarouselBloc, new UpcomingStaysCarouselLoadedState(stays)]],
     services: {
       showStayDetails: async (bloc) => detailsShown.push(bloc.reservation.campgroundName ?? ''),
-      stayCard: (reservation) =>
-        new ReservationDetailItemBloc(
-          {
-            campgrounds,
-            links: { openLink: async () => true },
-            clock: new FakeClock(new Date(2026, 5, 1)),
-            websiteRoot: 'https://site.example/',
-            expressArrivalUrl: 'https://site.example/{0}/express/?rn={1}&dt={2}&ln={3}&sk={4}',
-          },
-          reservation,
-        ),
+      stayCardDeps: () => ({
+        campgrounds,
+        links: { openLink: async () => true },
+        clock: new FakeClock(new Date(2026, 5, 1)),
+        websiteRoot: 'https://site.example/',
+        expressArrivalUrl: 'https://site.example/{0}/express/?rn={1}&dt={2}&ln={3}&sk={4}',
+      }),
     },
   });
   await act(async () => {

@@ -4,8 +4,6 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBaseBloc } from '../../bloc/app/app_base_bloc';
 import { UserBloc, UserInitialState, UserLoggedInState, type UserState } from '../../bloc/app/user_bloc';
-import { CampgroundCardBloc } from '../../bloc/campground_card/campground_card_bloc';
-import { FavoritesButtonBloc } from '../../bloc/clp/favorites_button_bloc';
 import { FilterIconBloc, type FilterIconEvent } from '../../bloc/filter/filter_icon/filter_icon_bloc';
 import type { FilterRouteClosedDeps } from '../../bloc/filter/filter_route_closed';
 import { FavoritesPageBloc, FavoritesPageInitialEvent } from '../../bloc/mystuff/favorites_page_bloc';
@@ -80,22 +78,20 @@ function listSetup(services: MyStuffServices) {
   const cards: CampgroundCardServices = {
     webSiteRoot: 'https://site.example',
     isTablet: false,
-    cardBloc: (campground, distanceUnits) =>
-      new CampgroundCardBloc(campground, distanceUnits, {
-        preferences: services.preferences,
-        rewards: { getRewardsAccount: async () => undefined },
-        users: { currentUser: undefined, updateAccountDetails: async () => true },
-        links: () => ({ reserveBaseUrl: 'https://site.example', externalLogin: '', platformWord: 'android' }),
-        clock,
-        publishAccountUpdated: () => undefined,
-        reportNonFatal: () => undefined,
-      }),
-    favoritesButton: (id) =>
-      new FavoritesButtonBloc(id, {
-        campgrounds: services.campgrounds,
-        favorites: services.favorites,
-        log: { print: () => undefined },
-      }),
+    cardBlocDeps: () => ({
+      preferences: services.preferences,
+      rewards: { getRewardsAccount: async () => undefined },
+      users: { currentUser: undefined, updateAccountDetails: async () => true },
+      links: () => ({ reserveBaseUrl: 'https://site.example', externalLogin: '', platformWord: 'android' }),
+      clock,
+      publishAccountUpdated: () => undefined,
+      reportNonFatal: () => undefined,
+    }),
+    favoritesButtonDeps: () => ({
+      campgrounds: services.campgrounds,
+      favorites: services.favorites,
+      log: { print: () => undefined },
+    }),
     addRecentSearch: async () => undefined,
     addRecentlyViewed: (id) => services.recentlyViewed.addRecentlyViewedCampground(id),
     now: () => clock.now(),

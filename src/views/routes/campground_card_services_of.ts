@@ -1,6 +1,4 @@
 /** The campground cards' services over the registry, looked up when a card first needs them. */
-import { CampgroundCardBloc } from '../../bloc/campground_card/campground_card_bloc';
-import { FavoritesButtonBloc } from '../../bloc/clp/favorites_button_bloc';
 import type { ServiceRegistry } from '../../framework/service_registry';
 import { AppSettings } from '../../models/application/app_settings';
 import { Platform } from '../../platform/platform';
@@ -28,26 +26,24 @@ export function campgroundCardServicesOf(registry: ServiceRegistry): CampgroundC
     get isTablet() {
       return registry.get(DeviceService).isTablet;
     },
-    cardBloc: (campground, distanceUnits) =>
-      new CampgroundCardBloc(campground, distanceUnits, {
-        preferences: registry.get(PreferencesService),
-        rewards: registry.get(RewardsService),
-        users: registry.get(UserService),
-        links: () => ({
-          reserveBaseUrl: AppSettings.reserveBaseUrl,
-          externalLogin: AppSettings.externalLogin,
-          platformWord: AppSettings.platformWord,
-        }),
-        clock: platform().clock,
-        publishAccountUpdated: _publishAccountUpdated,
-        reportNonFatal,
+    cardBlocDeps: () => ({
+      preferences: registry.get(PreferencesService),
+      rewards: registry.get(RewardsService),
+      users: registry.get(UserService),
+      links: () => ({
+        reserveBaseUrl: AppSettings.reserveBaseUrl,
+        externalLogin: AppSettings.externalLogin,
+        platformWord: AppSettings.platformWord,
       }),
-    favoritesButton: (campgroundId) =>
-      new FavoritesButtonBloc(campgroundId, {
-        campgrounds: registry.get(CampgroundService),
-        favorites: registry.get(FavoritesService),
-        log: platform().log,
-      }),
+      clock: platform().clock,
+      publishAccountUpdated: _publishAccountUpdated,
+      reportNonFatal,
+    }),
+    favoritesButtonDeps: () => ({
+      campgrounds: registry.get(CampgroundService),
+      favorites: registry.get(FavoritesService),
+      log: platform().log,
+    }),
     addRecentSearch: (search) => registry.get(RecentSearchService).addRecentSearch(search),
     addRecentlyViewed: (campgroundId) =>
       registry.get(RecentlyViewedCampgroundService).addRecentlyViewedCampground(campgroundId),

@@ -1,6 +1,5 @@
 /** The Home tab's body: the page over the root's machines, with the services its views need. */
 import { type ReactNode, useMemo } from 'react';
-import { ReservationDetailItemBloc } from '../../bloc/reservations/reservation_detail_item_bloc';
 import { useRegistry } from '../../framework/bloc_react';
 import type { ServiceRegistry } from '../../framework/service_registry';
 import { AppSettings } from '../../models/application/app_settings';
@@ -49,17 +48,13 @@ export function homeTabServices(
       return showAvatarSelectorPopup(avatarPickerFactory(registry));
     },
     findTab: async (scope) => (await import('./find_root_bloc')).findATAVROBlocOf(scope, registry),
-    stayCard: (stay) =>
-      new ReservationDetailItemBloc(
-        {
-          campgrounds: registry.get(CampgroundService),
-          links: { openLink: async (address) => openLink(address) },
-          clock: platform.clock,
-          websiteRoot: AppSettings.websiteRootUrl,
-          expressArrivalUrl: AppSettings.expressArrivalUrl,
-        },
-        stay,
-      ),
+    stayCardDeps: () => ({
+      campgrounds: registry.get(CampgroundService),
+      links: { openLink: async (address) => openLink(address) },
+      clock: platform.clock,
+      websiteRoot: AppSettings.websiteRootUrl,
+      expressArrivalUrl: AppSettings.expressArrivalUrl,
+    }),
   };
 }
 

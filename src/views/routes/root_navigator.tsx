@@ -14,6 +14,7 @@ import { FirebaseAnalyticsService } from '../../repository/firebase_repository/f
 import { AnalyticsNavigatorObserver } from './analytics_navigator_observer';
 import { appRoutePages } from './app_route_pages';
 import { AppRouter, type AppRouterPages } from './app_router';
+import { themedRoute } from './themed_route';
 
 export const routeLauncherRouteName = 'route-launcher';
 
@@ -65,6 +66,7 @@ export function createRootNavigator(deps: RootNavigatorDeps): NavigatorState {
     history: deps.history,
     initialRoute: { name: '/' },
     observers: [new AnalyticsNavigatorObserver(deps.registry.get(FirebaseAnalyticsService))],
+    prepareRoute: themedRoute,
     reportError: (error, reason) =>
       void deps.crashReporter
         .recordError({

@@ -96,17 +96,16 @@ async function showCard(
   const cardServices: CampgroundCardServices = {
     webSiteRoot: 'https://site.test',
     isTablet: false,
-    cardBloc: (shown, units) =>
-      new CampgroundCardBloc(shown, units, {
-        preferences: { getString: async () => undefined },
-        rewards: { getRewardsAccount: async () => undefined },
-        users: { currentUser: undefined, updateAccountDetails: async () => true },
-        links,
-        clock: new FakeClock(),
-        publishAccountUpdated: () => undefined,
-        reportNonFatal: () => undefined,
-      }),
-    favoritesButton: (id) => new FavoritesButtonBloc(id, favoritesDeps),
+    cardBlocDeps: () => ({
+      preferences: { getString: async () => undefined },
+      rewards: { getRewardsAccount: async () => undefined },
+      users: { currentUser: undefined, updateAccountDetails: async () => true },
+      links,
+      clock: new FakeClock(),
+      publishAccountUpdated: () => undefined,
+      reportNonFatal: () => undefined,
+    }),
+    favoritesButtonDeps: () => favoritesDeps,
     addRecentSearch: async () => undefined,
     addRecentlyViewed: async () => undefined,
     now: () => new Date(),
@@ -137,10 +136,13 @@ async function showCard(
                       firstEvent: () => new FetchSearchAvailability(),
                     })
                     .provide(FavoritesButtonBloc, {
-                      create: () => cardServices.favoritesButton(String(campground.id)),
+                      create: () =>
+                        new FavoritesButtonBloc(String(campground.id), cardServices.favoritesButtonDeps()),
                       firstEvent: () => new FavoritesButtonLoadEvent(),
                     })
-                    .provide(CampgroundCardBloc, { create: () => cardServices.cardBloc(campground, '') })
+                    .provide(CampgroundCardBloc, {
+                      create: () => new CampgroundCardBloc(campground, '', cardServices.cardBlocDeps()),
+                    })
                 }
               >
                 <SearchAvailabilityCard

@@ -1,7 +1,8 @@
 /**
  * The Material UI theme from the system's tokens: a light scheme with red primary, blue secondary,
  * green tertiary, red error, white surface and black text; text sizes title 24, body large 20, body
- * 16, small 12; buttons keep their label's case and have corners of radius 5.
+ * 16, small 12; buttons keep their label's case and have corners of radius 5. The page's baseline
+ * from the same tokens is static CSS (kit_root.css).
  */
 import { createTheme, type Theme } from '@mui/material/styles';
 import { AppColors } from './app_colors';
@@ -32,9 +33,6 @@ export function createAppTheme(): Theme {
     transitions: { duration: { standard: 200 } },
     components: {
       MuiButton: { defaultProps: { disableElevation: true } },
-      MuiCssBaseline: {
-        styleOverrides: { body: { backgroundColor: AppColors.white } },
-      },
     },
   });
 }

@@ -2,10 +2,11 @@
  * A pointer's hover label for a control that already carries its accessible name. The tooltip and
  * the positioning engine under it are no part of the first draw: they load once the first screen is
  * on screen and the browser is idle, or at the first pointer, touch or focus on a labelled control,
- * whichever comes first. Until they arrive the control draws alone.
+ * whichever comes first. Until they arrive the control draws alone. The tooltip comes inside the
+ * app's theme, as the control may stand where no theme is.
  */
-import type TooltipComponent from '@mui/material/Tooltip';
 import {
+  type ComponentType,
   cloneElement,
   type FocusEvent,
   type PointerEvent,
@@ -15,11 +16,12 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { AfterFirstScreenModule } from './after_first_screen_module';
+import { loadThemed } from './app_theme_loader';
 
-type Tooltip = typeof TooltipComponent;
+type TooltipProps = { title: string; children: ReactElement<ControlProps> };
 
-const tooltip = new AfterFirstScreenModule<Tooltip>(
-  async () => (await import('@mui/material/Tooltip')).default,
+const tooltip = new AfterFirstScreenModule<ComponentType<TooltipProps>>(() =>
+  loadThemed<TooltipProps>(async () => (await import('@mui/material/Tooltip')).default),
 );
 
 /** Loads the tooltip for every label. */

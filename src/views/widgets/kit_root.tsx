@@ -1,12 +1,14 @@
-/** Everything the kit's views need above them: theme, fonts, the page's UI services, the toast overlay and the dialog host. */
-import CssBaseline from '@mui/material/CssBaseline';
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider } from '@mui/material/styles';
-import { type ReactNode, useMemo } from 'react';
+/**
+ * Everything the kit's views need above them: the baseline and fonts (static CSS), the page's UI
+ * services, the toast overlay and the dialog host. The Material UI theme is not here: it comes with
+ * each module that draws with it (see app_theme_loader), so the first screen needs no style runtime.
+ */
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import './kit_root.css';
+import type { ReactNode } from 'react';
 import { DialogHost, type DialogHostHandle } from './app_dialog';
-import { AppFonts } from './app_fonts';
-import { createAppTheme } from './app_theme';
-import { htmlViewStyles } from './html_view_styles';
 import { ToastOverlay } from './toast_overlay';
 import type { ToastPresenter } from './toast_presenter';
 import { type UiServices, UiServicesProvider } from './ui_services';
@@ -22,17 +24,11 @@ export function KitRoot({
   dialogs: DialogHostHandle;
   children: ReactNode;
 }): ReactNode {
-  const theme = useMemo(() => createAppTheme(), []);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <AppFonts />
-      <GlobalStyles styles={htmlViewStyles} />
-      <UiServicesProvider services={services}>
-        {children}
-        <DialogHost handle={dialogs} />
-        <ToastOverlay presenter={toasts} />
-      </UiServicesProvider>
-    </ThemeProvider>
+    <UiServicesProvider services={services}>
+      {children}
+      <DialogHost handle={dialogs} />
+      <ToastOverlay presenter={toasts} />
+    </UiServicesProvider>
   );
 }
