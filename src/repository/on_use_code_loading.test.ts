@@ -2,10 +2,11 @@
 // with their first use; a load that fails (a chunk the network dropped) is that call's own failure,
 // changes nothing, and the next call loads the code again.
 import { Hono } from 'hono';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DevnetRole } from '../../devnet/devnet_role';
 import { memoryPlatform } from '../platform/memory/memory_platform';
 import { NodeSqliteOpener } from '../platform/node/node_sqlite_opener';
+import { codeLoadFailures } from '../testing/failing_to_load';
 import { guestContext } from '../testing/guest_context';
 import { devnetTestHooks } from '../testing/service_context';
 import { stay } from '../testing/stay_fixture';
@@ -14,27 +15,7 @@ import { replaceStayRows } from './database_repository/stay_row_writes';
 import { storableStayRow } from './reservation_repository/storable_stay';
 import { RewardsAccount } from './rewards_repository/models/rewards_account';
 
-const mocked: string[] = [];
-// Unmocked after each test, so the next one's fresh graph loads every module anew.
-afterEach(() => {
-  for (const path of mocked.splice(0)) vi.doUnmock(path);
-});
-
-/** A fresh module graph in which `path` fails to load, as a chunk the network dropped, until `loads()`. */
-function failingToLoad(path: string): { loads: () => void } {
-  vi.resetModules();
-  const state = { failing: true };
-  mocked.push(path);
-  vi.doMock(path, async (original: () => Promise<unknown>) => {
-    if (state.failing) throw new TypeError('Failed to fetch dynamically imported module');
-    return original();
-  });
-  return {
-    loads: () => {
-      state.failing = false;
-    },
-  };
-}
+const failingToLoad = codeLoadFailures(import.meta.url);
 
 /** Answers every path under "/fixture" with a small JSON body of the account's services. */
 const fixtureRole: DevnetRole = {
