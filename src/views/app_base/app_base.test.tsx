@@ -206,14 +206,15 @@ describe('AppBase', () => {
     await waitFor(() => expect(screens.at(-1)).toBe('app-reservations'), { timeout: 5000 });
     expect(sent).toContain('ReservationPageBloc:ReservationPageInitialEvent');
     expect(sent).toContain('UpcomingStaysCarouselBloc:UpcomingStaysCarouselInitialEvent');
-    // The rows are drawn again from the new loaded state.
-    const rows = screen.getByRole('navigation', { name: 'Main menu', hidden: true });
-    expect(within(rows).getByRole('button', { name: 'Reservations', hidden: true }).className).toMatch(
-      /Mui-selected/,
+    // Once it has slid out (how long that takes depends on the machine), the drawer opens again with
+    // its rows drawn from the new loaded state.
+    await waitFor(
+      () => expect(screen.queryByRole('navigation', { name: 'Main menu', hidden: true })).toBeNull(),
+      { timeout: 5000 },
     );
-    expect(within(rows).getByRole('button', { name: 'Home', hidden: true }).className).not.toMatch(
-      /Mui-selected/,
-    );
+    const rows = await openDrawer();
+    expect(within(rows).getByRole('button', { name: 'Reservations' }).className).toMatch(/Mui-selected/);
+    expect(within(rows).getByRole('button', { name: 'Home' }).className).not.toMatch(/Mui-selected/);
   });
 
   it.each([
