@@ -228,6 +228,18 @@ describe('push choices whose code cannot be loaded', () => {
     expect([...platform.push.topics]).toEqual([]);
   });
 
+  it('a join after a leave, neither of whose code loaded, is the choice kept: no leave is sent later', async () => {
+    failingToLoad('./push_topic_repository/push_topic_requests');
+    const { platform, service } = await pushService();
+    platform.push.topics.add('lakeside-android');
+
+    expect(await service.unsubscribeFromCampgroundTopic('lakeside')).toBe(false);
+    expect(await service.subscribeToCampgroundTopic('lakeside')).toBe(false);
+    // Nothing is kept for the next start to send: the guest stays in the topic they chose last.
+    expect(await service.pendingTopicLeaves()).toEqual([]);
+    expect([...platform.push.topics]).toEqual(['lakeside-android']);
+  });
+
   it('turning push on answers false and changes nothing; the next switch turns it on', async () => {
     const code = failingToLoad('./settings_repository/push_setting_change');
     const platform = memoryPlatform();

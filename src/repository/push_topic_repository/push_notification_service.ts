@@ -98,6 +98,9 @@ export class PushNotificationService {
 
   private async join(topics: readonly string[], reason: string, information?: Information): Promise<boolean> {
     try {
+      // The guest's latest choice is to be in the topic, whether or not this request can be sent (or
+      // its code loaded): no leave kept from earlier may be sent after it.
+      await this.pendingLeaves.remove(topics);
       return await (await loadTopicRequests()).joinTopics(this.requestHost, topics);
     } catch (error) {
       await this.report(error, reason, information);

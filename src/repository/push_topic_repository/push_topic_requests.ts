@@ -13,10 +13,11 @@ export interface TopicRequestHost {
   readonly log: DebugLog;
 }
 
-/** True when every topic was joined, false offline; a failure is thrown for the caller to report. */
+/**
+ * True when every topic was joined, false offline; a failure is thrown for the caller to report. The
+ * caller has already dropped the topics' kept leaves.
+ */
 export async function joinTopics(host: TopicRequestHost, topics: readonly string[]): Promise<boolean> {
-  // The guest's latest choice is to be in the topic, whether or not this request can be sent.
-  await host.pendingLeaves.remove(topics);
   if (!host.isOnline) return false;
   for (const topic of topics) await host.push.subscribeToTopic(topic);
   return true;
