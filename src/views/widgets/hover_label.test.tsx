@@ -31,4 +31,22 @@ describe('HoverLabel', () => {
       'Open map',
     );
   });
+
+  it('keeps the focus on a control focused before the label arrived, as the focus is what asks for it', async () => {
+    // A fresh copy whose label code has not arrived yet.
+    vi.resetModules();
+    const { HoverLabel, loadHoverLabels } = await import('./hover_label');
+    render(
+      <HoverLabel title="Open map">
+        <button type="button" aria-label="Open map">
+          map
+        </button>
+      </HoverLabel>,
+    );
+    act(() => screen.getByRole('button', { name: 'Open map' }).focus());
+    await act(async () => {
+      await loadHoverLabels();
+    });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Open map' }));
+  });
 });

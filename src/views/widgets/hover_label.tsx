@@ -12,7 +12,9 @@ import {
   type PointerEvent,
   type ReactElement,
   type ReactNode,
+  type Ref,
   type TouchEvent,
+  useRef,
   useSyncExternalStore,
 } from 'react';
 import { AfterFirstScreenModule } from './after_first_screen_module';
@@ -33,6 +35,8 @@ interface ControlProps {
   readonly onPointerEnter?: (event: PointerEvent) => void;
   readonly onTouchStart?: (event: TouchEvent) => void;
   readonly onFocus?: (event: FocusEvent) => void;
+  readonly onBlur?: (event: FocusEvent) => void;
+  readonly ref?: Ref<HTMLElement>;
 }
 
 export function HoverLabel({
@@ -43,7 +47,20 @@ export function HoverLabel({
   children: ReactElement<ControlProps>;
 }): ReactNode {
   const Tooltip = useSyncExternalStore(tooltip.subscribe, tooltip.current, tooltip.current);
-  if (Tooltip) return <Tooltip title={title}>{children}</Tooltip>;
+  // The control is drawn anew inside the tooltip; the focus that asked for the tooltip moves with it.
+  const focused = useRef(false);
+  if (Tooltip) {
+    // Read as drawn: the old control's removal may report a blur before the new one is there.
+    const wasFocused = focused.current;
+    const refocus = (control: HTMLElement | null) => {
+      if (!control || !wasFocused) return;
+      focused.current = false;
+      if (document.activeElement !== control) control.focus();
+    };
+    return (
+      <Tooltip title={title}>{wasFocused ? cloneElement(children, { ref: refocus }) : children}</Tooltip>
+    );
+  }
   const own = children.props;
   return cloneElement(children, {
     onPointerEnter: (event: PointerEvent) => {
@@ -55,8 +72,13 @@ export function HoverLabel({
       own.onTouchStart?.(event);
     },
     onFocus: (event: FocusEvent) => {
+      focused.current = true;
       void loadHoverLabels();
       own.onFocus?.(event);
+    },
+    onBlur: (event: FocusEvent) => {
+      focused.current = false;
+      own.onBlur?.(event);
     },
   });
 }
