@@ -27,7 +27,7 @@ export async function replaceStayRows(
   }, 'immediate');
 }
 
-/** No stay carries a row id and no reservation id comes twice: nothing for `store` to look up. */
+/** No stay carries a row id and no reservation id comes twice: nothing for `storeStayRow` to look up. */
 function areFreshStays(details: readonly ReservationRow[]): boolean {
   const seen = new Set<unknown>();
   for (const detail of details) {
