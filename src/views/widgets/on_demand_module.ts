@@ -4,13 +4,21 @@
  * forgotten, so the next state that wants it asks again.
  */
 import { useEffect, useSyncExternalStore } from 'react';
+import { loadOnce } from '../../helpers/load_once';
 
 export class OnDemandModule<T> {
   private value: T | undefined;
-  private loading: Promise<void> | undefined;
   private readonly listeners = new Set<() => void>();
+  private readonly loadValue: () => Promise<T>;
 
-  constructor(private readonly importer: () => Promise<T>) {}
+  constructor(importer: () => Promise<T>) {
+    this.loadValue = loadOnce(async () => {
+      const value = await importer();
+      this.value = value;
+      for (const listener of [...this.listeners]) listener();
+      return value;
+    });
+  }
 
   readonly current = (): T | undefined => this.value;
 
@@ -19,17 +27,12 @@ export class OnDemandModule<T> {
     return () => this.listeners.delete(listener);
   };
 
+  /** Settles once loaded or failed; a failure is forgotten, so the next call loads again. */
   load(): Promise<void> {
-    this.loading ??= this.importer().then(
-      (value) => {
-        this.value = value;
-        for (const listener of [...this.listeners]) listener();
-      },
-      () => {
-        this.loading = undefined;
-      },
+    return this.loadValue().then(
+      () => undefined,
+      () => undefined,
     );
-    return this.loading;
   }
 }
 
