@@ -1,4 +1,5 @@
 import { runProduction } from './main_prod';
+import { DatabaseWorker } from './platform/web/web_platform_parts_sqlite';
 
 // Builds made with VITE_GALLERY=1 show the UI kit gallery at "#gallery"; in any other build the
 // condition is false when bundled, so the gallery is left out of the bundle altogether.
@@ -6,7 +7,10 @@ const container = document.getElementById('root');
 if (import.meta.env.VITE_GALLERY === '1' && location.hash === '#gallery' && container) {
   void import('./gallery_main').then(({ mountGallery }) => mountGallery(container));
 } else {
-  startAfterFirstPaint(runProduction);
+  // The database worker fetches and compiles its engine and opens its files on its own thread while
+  // the splash is painted, so the database is near ready when the services ask for it.
+  const database = new DatabaseWorker();
+  startAfterFirstPaint(() => runProduction({ database }));
 }
 
 /**

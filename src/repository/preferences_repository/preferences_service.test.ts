@@ -159,6 +159,22 @@ describe('PreferencesService later starts', () => {
     expect(await preferences.getString('device_id')).toMatch(uuidV4Pattern);
   });
 
+  it('reads two values of a complete store: a clear token to seal, and the device id', async () => {
+    const { deps, initialize } = setup();
+    await initialize();
+    const reads: string[] = [];
+    const get = deps.keyValueStore.get.bind(deps.keyValueStore);
+    deps.keyValueStore.get = (key) => {
+      reads.push(key);
+      return get(key);
+    };
+    await initialize();
+    expect(reads.filter((key) => expectedDefaults.some(([name]) => name === key))).toEqual([
+      'user_auth_token',
+      'device_id',
+    ]);
+  });
+
   it('replaces an empty device id, since it would be sent as no identity', async () => {
     const { deps, initialize } = setup();
     await (await initialize()).setString('device_id', '');

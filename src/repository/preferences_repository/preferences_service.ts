@@ -83,9 +83,10 @@ export class PreferencesService {
     keys.delete(appIsDevFlavorPreference);
     const firstStart = keys.size === 0;
     // On later starts only what is missing is written: a first start cut short still ends up whole,
-    // with its device id, and a complete store is left as it is.
+    // with its device id, and a complete store is left as it is. The keys just read answer which
+    // are there, rather than a read of each.
     for (const [key, value] of firstRunDefaults) {
-      if (firstStart || !(await service.hasDefault(key))) await service.set(key, value(deps));
+      if (firstStart || !(await service.hasDefault(key, keys))) await service.set(key, value(deps));
     }
     return service;
   }
@@ -129,9 +130,10 @@ export class PreferencesService {
     return this.store.getKeys();
   }
 
-  private async hasDefault(key: string): Promise<boolean> {
+  private async hasDefault(key: string, stored: ReadonlySet<string>): Promise<boolean> {
+    if (!stored.has(key)) return false;
     // A device id that is not a non-empty text would be sent as an empty identity.
     if (key === deviceIdKey) return ((await this.store.getString(key)) ?? '') !== '';
-    return this.store.containsKey(key);
+    return true;
   }
 }
