@@ -103,6 +103,24 @@ describe('PreferencesService first start', () => {
     );
   });
 
+  it('sends every write before the first has landed, and fails when one of them fails', async () => {
+    const { deps, writes, initialize } = setup();
+    let land: () => void = () => undefined;
+    const landed = new Promise<void>((resolve) => {
+      land = resolve;
+    });
+    const set = deps.keyValueStore.set.bind(deps.keyValueStore);
+    deps.keyValueStore.set = async (key, value) => {
+      await set(key, value);
+      await landed;
+      if (key === 'use_km_units') throw new Error('disk full');
+    };
+    const starting = initialize();
+    await expect.poll(() => writes.length).toBe(expectedDefaults.length);
+    land();
+    await expect(starting).rejects.toThrow('disk full');
+  });
+
   it.each(expectedDefaults)('sets "%s" to %j with its kind', async (key, value) => {
     const { initialize } = setup({ random: fixedBytes });
     const preferences = await initialize();

@@ -84,10 +84,13 @@ export class PreferencesService {
     const firstStart = keys.size === 0;
     // On later starts only what is missing is written: a first start cut short still ends up whole,
     // with its device id, and a complete store is left as it is. The keys just read answer which
-    // are there, rather than a read of each.
+    // are there, rather than a read of each. The writes are all sent before any is waited for: the
+    // store still applies them in the order they were sent.
+    const writes: Promise<void>[] = [];
     for (const [key, value] of firstRunDefaults) {
-      if (firstStart || !(await service.hasDefault(key, keys))) await service.set(key, value(deps));
+      if (firstStart || !(await service.hasDefault(key, keys))) writes.push(service.set(key, value(deps)));
     }
+    await Promise.all(writes);
     return service;
   }
 
