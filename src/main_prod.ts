@@ -14,6 +14,7 @@ import { RelayPushMessaging } from './platform/web/relay_push_messaging';
 import { onServiceWorkerMessage, registerAppServiceWorker } from './platform/web/service_worker_messages';
 import { webPageContext } from './platform/web/web_page_context';
 import { createWebPlatform } from './platform/web/web_platform';
+import type { DatabaseWorker } from './platform/web/web_platform_parts_sqlite';
 import { ContentService } from './repository/appdata_repository/content_service';
 import { SearchService } from './repository/search_repository/search_service';
 import { catalogueDiagnostics } from './root/catalogue_diagnostics';
@@ -24,7 +25,9 @@ import { _publishNotificationUpdate } from './shared_streams';
 import { webPlatformEndpoints } from './web_platform_endpoints';
 
 /** The production entry: production flavour, its address table, then the common start-up. */
-export function runProduction(options: { readonly servicesMayStart?: Promise<void> } = {}): void {
+export function runProduction(
+  options: { readonly servicesMayStart?: Promise<void>; readonly database?: DatabaseWorker } = {},
+): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const failed = (error: unknown) => {
@@ -45,7 +48,10 @@ export function runProduction(options: { readonly servicesMayStart?: Promise<voi
     FlavorConfig.flavor = AppFlavor.production;
     AppSettings.configureForFlavor(false);
     const platform = createWebPlatform(
-      webPageContext({ firstScreenDrawn: firstScreen.drawn }),
+      webPageContext({
+        firstScreenDrawn: firstScreen.drawn,
+        ...(options.database ? { database: options.database } : {}),
+      }),
       webPlatformEndpoints(),
     );
     // Code the first screen does without (hover labels, the carousels' engine) loads at this point.
