@@ -1,28 +1,10 @@
 // The search index and the amenity rows load with their first use; a load that fails (the network
 // drops the chunk) fails that call, and the next call loads the code again.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { codeLoadFailures } from '../../testing/failing_to_load';
 import type { CampgroundService } from './campground_service';
 
-const mocked: string[] = [];
-afterEach(() => {
-  for (const path of mocked.splice(0)) vi.doUnmock(path);
-});
-
-/** A fresh module graph in which `path` fails to load until `loads()`. */
-function failingToLoad(path: string): { loads: () => void } {
-  vi.resetModules();
-  const state = { failing: true };
-  mocked.push(path);
-  vi.doMock(path, async (original: () => Promise<unknown>) => {
-    if (state.failing) throw new TypeError('Failed to fetch dynamically imported module');
-    return original();
-  });
-  return {
-    loads: () => {
-      state.failing = false;
-    },
-  };
-}
+const failingToLoad = codeLoadFailures(import.meta.url);
 
 describe('catalogue code loaded on use', () => {
   it.each<[string, (service: CampgroundService) => Promise<unknown>, unknown]>([

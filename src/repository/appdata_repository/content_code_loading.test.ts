@@ -1,41 +1,19 @@
 // The update, archive and seeding code loads on first use; a load that fails (the network drops
 // the chunk) fails that call the way a failed step does, and the next call loads it again.
 import { zipSync } from 'fflate';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CapturedLog } from '../../platform/memory/captured_log';
 import { FakeClock } from '../../platform/memory/fake_clock';
 import { MemoryCrossContextLocks } from '../../platform/memory/memory_cross_context_locks';
 import { MemoryFileSystem } from '../../platform/memory/memory_file_system';
+import { codeLoadFailures } from '../../testing/failing_to_load';
 import { ContentProfile } from './content_profile';
 import { firstRunCompletedKey } from './content_service';
 import { WebLockContentUpdateLock } from './content_update_lock';
 import { archiveBase64 } from './fixtures/content_store_fixture';
 import { contentApiFor, MapPreferences, refusingTransport } from './fixtures/content_test_parts';
 
-const mocked: string[] = [];
-// Unmocked after each test, so the next one's fresh graph loads every module anew.
-afterEach(() => {
-  for (const path of mocked.splice(0)) vi.doUnmock(path);
-});
-
-/**
- * A fresh module graph in which `path` fails to load, as a chunk the network dropped, until
- * `loads()`. Each call registers a new mock, so no earlier test's loaded module is reused.
- */
-function failingToLoad(path: string): { loads: () => void } {
-  vi.resetModules();
-  const state = { failing: true };
-  mocked.push(path);
-  vi.doMock(path, async (original: () => Promise<unknown>) => {
-    if (state.failing) throw new TypeError('Failed to fetch dynamically imported module');
-    return original();
-  });
-  return {
-    loads: () => {
-      state.failing = false;
-    },
-  };
-}
+const failingToLoad = codeLoadFailures(import.meta.url);
 
 describe('an update whose code cannot be loaded', () => {
   const base64 = archiveBase64({

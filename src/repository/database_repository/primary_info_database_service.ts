@@ -1,4 +1,5 @@
 import type { SqlRow } from '../../platform/sqlite';
+import { loadAccountRecords } from '../account_records_loader';
 import { type PrimaryInformationRow, primaryInformationTable } from './account_tables';
 import type { DatabaseService } from './database_service';
 
@@ -6,18 +7,11 @@ export class PrimaryInfoDatabaseService {
   constructor(private readonly deps: { database: DatabaseService }) {}
 
   async addPrimaryInfo(row: PrimaryInformationRow): Promise<number> {
-    const run = await this.deps.database.db.execute(
-      primaryInformationTable.insert,
-      primaryInformationTable.values(row),
-    );
-    return run.lastInsertRowId;
+    return (await loadAccountRecords()).addPrimaryInfoRow(this.deps.database.db, row);
   }
 
   async updatePrimaryInfo(row: PrimaryInformationRow): Promise<void> {
-    await this.deps.database.db.execute(primaryInformationTable.updateWhere('id'), [
-      ...primaryInformationTable.values(row),
-      row.id ?? null,
-    ]);
+    await (await loadAccountRecords()).updatePrimaryInfoRow(this.deps.database.db, row);
   }
 
   /**
@@ -26,23 +20,7 @@ export class PrimaryInfoDatabaseService {
    * contexts storing one account at once still leave one contact row. Gives the row's id.
    */
   async upsertPrimaryInfo(row: PrimaryInformationRow & { readonly rewardsId: number }): Promise<number> {
-    return this.deps.database.db.transaction(async (tx) => {
-      let id = typeof row.id === 'number' ? row.id : undefined;
-      if (id === undefined) {
-        const [stored] = await tx.select(primaryInformationTable.selectWhere('rewardsId'), [row.rewardsId]);
-        id = typeof stored?.id === 'number' ? stored.id : undefined;
-      }
-      if (id === undefined) {
-        const { id: _none, ...values } = row;
-        return (await tx.execute(primaryInformationTable.insert, primaryInformationTable.values(values)))
-          .lastInsertRowId;
-      }
-      await tx.execute(primaryInformationTable.updateWhere('id'), [
-        ...primaryInformationTable.values({ ...row, id }),
-        id,
-      ]);
-      return id;
-    }, 'immediate');
+    return (await loadAccountRecords()).upsertPrimaryInfoRow(this.deps.database.db, row);
   }
 
   async getPrimaryInfo(rewardsId: number | undefined): Promise<SqlRow | undefined> {

@@ -1,5 +1,6 @@
 import type { DebugLog } from '../../platform/debug_log';
-import type { SqlRow, SqlTransaction } from '../../platform/sqlite';
+import type { SqlRow } from '../../platform/sqlite';
+import { loadAccountRecords } from '../account_records_loader';
 import { type ReservationRow, reservationTable } from './account_tables';
 import type { DatabaseService } from './database_service';
 
@@ -11,37 +12,24 @@ export class ReservationsDatabaseService {
    * and the other context never reads a half-written list.
    */
   async addAllReservations(details: readonly ReservationRow[]): Promise<void> {
-    const db = this.deps.database.db;
-    if (areFreshStays(details)) {
-      // After the wipe every stay is a plain insert: one request for the whole list.
-      await db.batch(
-        [
-          { sql: reservationTable.deleteAll },
-          ...details.map((detail) => ({
-            sql: reservationTable.insert,
-            params: reservationTable.values(detail),
-          })),
-        ],
-        'immediate',
-      );
-      return;
-    }
-    await db.transaction(async (tx) => {
-      await tx.execute(reservationTable.deleteAll);
-      for (const detail of details) await store(tx, detail, { insertWhenNew: true });
-    }, 'immediate');
+    await (await loadAccountRecords()).replaceStayRows(this.deps.database.db, details);
   }
 
   /** Stores the stay (by its id, else over the row of its reservation id, else as a new row); gives its id. */
-  addReservation(detail: ReservationRow): Promise<number | undefined> {
-    return this.deps.database.db.transaction((tx) => store(tx, detail, { insertWhenNew: true }), 'immediate');
+  async addReservation(detail: ReservationRow): Promise<number | undefined> {
+    const { storeStayRow } = await loadAccountRecords();
+    return this.deps.database.db.transaction(
+      (tx) => storeStayRow(tx, detail, { insertWhenNew: true }),
+      'immediate',
+    );
   }
 
   /** Like `addReservation` without inserting; a failure is printed, not raised. */
   async updateReservation(detail: ReservationRow): Promise<void> {
     try {
+      const { storeStayRow } = await loadAccountRecords();
       await this.deps.database.db.transaction(
-        (tx) => store(tx, detail, { insertWhenNew: false }),
+        (tx) => storeStayRow(tx, detail, { insertWhenNew: false }),
         'immediate',
       );
     } catch (error) {
@@ -65,33 +53,4 @@ export class ReservationsDatabaseService {
     const rows = await this.deps.database.db.select(reservationTable.selectAll);
     return rows.filter((row) => row.id !== null && row.id !== undefined);
   }
-}
-
-/** No stay carries a row id and no reservation id comes twice: nothing for `store` to look up. */
-function areFreshStays(details: readonly ReservationRow[]): boolean {
-  const seen = new Set<unknown>();
-  for (const detail of details) {
-    if (typeof detail.id === 'number' || seen.has(detail.reservationId)) return false;
-    seen.add(detail.reservationId);
-  }
-  return true;
-}
-
-async function store(
-  tx: SqlTransaction,
-  detail: ReservationRow,
-  { insertWhenNew }: { insertWhenNew: boolean },
-): Promise<number | undefined> {
-  let id = typeof detail.id === 'number' ? detail.id : undefined;
-  if (id === undefined) {
-    const [stored] = await tx.select(reservationTable.selectWhere('reservationId'), [detail.reservationId]);
-    id = typeof stored?.id === 'number' ? stored.id : undefined;
-  }
-  if (id === undefined) {
-    if (!insertWhenNew) return undefined;
-    const run = await tx.execute(reservationTable.insert, reservationTable.values(detail));
-    return run.lastInsertRowId;
-  }
-  await tx.execute(reservationTable.updateWhere('id'), [...reservationTable.values({ ...detail, id }), id]);
-  return id;
 }

@@ -1,4 +1,5 @@
-import type { SqlRow, SqlTransaction } from '../../platform/sqlite';
+import type { SqlRow } from '../../platform/sqlite';
+import { loadAccountRecords } from '../account_records_loader';
 import { type RewardsAccountRow, rewardsAccountTable } from './account_tables';
 import type { DatabaseService } from './database_service';
 
@@ -10,27 +11,16 @@ export class RewardsAccountDatabaseService {
    * (undefined for an account without number, which is not stored). The look-up and the write
    * are one transaction, so two contexts storing the same account leave one row.
    */
-  addRewardsAccount(account: RewardsAccountRow): Promise<number | undefined> {
-    const accountNumber = account.accountNumber;
-    if (accountNumber === null) return Promise.resolve(undefined);
-    return this.deps.database.db.transaction(async (tx) => {
-      const [stored] = await tx.select(rewardsAccountTable.selectWhere('accountNumber'), [accountNumber]);
-      const storedId = stored?.id;
-      if (typeof storedId === 'number') {
-        await update(tx, { ...account, id: storedId }, accountNumber);
-        return storedId;
-      }
-      const run = await tx.execute(rewardsAccountTable.insert, rewardsAccountTable.values(account));
-      return run.lastInsertRowId;
-    }, 'immediate');
+  async addRewardsAccount(account: RewardsAccountRow): Promise<number | undefined> {
+    return (await loadAccountRecords()).storeRewardsAccountRow(this.deps.database.db, account);
   }
 
   async updateRewardsAccount(account: RewardsAccountRow): Promise<void> {
-    await update(this.deps.database.db, account, account.accountNumber);
+    await (await loadAccountRecords()).updateRewardsAccountRow(this.deps.database.db, account);
   }
 
   async updateRewardsAccountByAccountNumber(account: RewardsAccountRow): Promise<void> {
-    await update(this.deps.database.db, account, account.accountNumber);
+    await (await loadAccountRecords()).updateRewardsAccountRow(this.deps.database.db, account);
   }
 
   async getAllRewardsAccount(): Promise<SqlRow[]> {
@@ -42,15 +32,4 @@ export class RewardsAccountDatabaseService {
   async deleteAllRewardsAccounts(): Promise<void> {
     await this.deps.database.db.execute(rewardsAccountTable.deleteAll);
   }
-}
-
-async function update(
-  db: SqlTransaction,
-  account: RewardsAccountRow,
-  accountNumber: RewardsAccountRow['accountNumber'],
-) {
-  await db.execute(rewardsAccountTable.updateWhere('accountNumber'), [
-    ...rewardsAccountTable.values(account),
-    accountNumber,
-  ]);
 }

@@ -2,11 +2,8 @@
  * Sends a guest's feedback, with diagnostics about the device, the app and the account data on it,
  * as one new entry of the feedback form of the outside forms service.
  */
-import { encodeBase64 } from '../../helpers/base64';
 import { formatDatePattern } from '../../helpers/date_pattern';
 import { parseDateStamp } from '../../helpers/date_stamp';
-import { readXmlRootElement } from '../../helpers/xml/xml_document_loader';
-import { elementText, firstChild } from '../../helpers/xml/xml_elements';
 import type { DebugLog } from '../../platform/debug_log';
 import type { MultipartField } from '../../platform/http_transport';
 import type { DeviceService } from '../device_repository/device_service';
@@ -56,27 +53,14 @@ export async function denverStampText(text: string | undefined, missing: string)
 export class AppFeedbackService extends BaseApiService<AppFeedbackDeps> {
   async sendMessage(email: string, message: string, name: string): Promise<boolean> {
     const fields = await this.formFields(email, message, name);
-    const credentials = new TextEncoder().encode(`${this.deps.formsApiKey}:${this.deps.formsPassword}`);
-    const settings = this.requestSettings({
-      'User-Agent': `TavroApp/${this.appVersion()}`,
-      Authorization: `Basic ${encodeBase64(credentials)}`,
-      ContentType: 'application/x-www-form-urlencoded',
-    });
+    let sending: typeof import('./feedback_sending');
     try {
-      const reply = await this.httpClient.postFormDataRequest(this.deps.formUrl, fields, settings);
-      if (reply.statusCode !== 200 && reply.statusCode !== 201) {
-        this.deps.log.print(`Feedback was refused with status ${reply.statusCode}`);
-        return false;
-      }
-      const body = replyText(reply.data);
-      if (!body) return false;
-      const root = await readXmlRootElement(body);
-      if (root.tagName !== 'PostResponse') return false;
-      const success = firstChild(root, 'Success');
-      return success !== null && elementText(success) === '1';
+      sending = await import('./feedback_sending');
     } catch {
+      // Not sent: the guest sees the same failure as a refused entry.
       return false;
     }
+    return sending.postFeedback(this.callContext, fields, this.appVersion());
   }
 
   /** The form's fields in the order the form expects; loaded when feedback is first sent. */
@@ -88,10 +72,4 @@ export class AppFeedbackService extends BaseApiService<AppFeedbackDeps> {
   private appVersion(): string {
     return `${this.deps.device.version}.${this.deps.device.buildNumber}`;
   }
-}
-
-function replyText(data: unknown): string | undefined {
-  if (typeof data === 'string') return data;
-  if (data instanceof Uint8Array) return new TextDecoder().decode(data);
-  return undefined;
 }

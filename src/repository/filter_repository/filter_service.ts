@@ -2,7 +2,7 @@ import type { Clock } from '../../platform/clock';
 import type { CampgroundService } from '../appdata_repository/campground_service';
 import type { FilterDatabaseService } from './filter_database_service';
 import { isFilterMatch } from './filter_match';
-import { CampgroundFilter } from './models/campground_filter';
+import { loadFilterRecords } from './filter_records_loader';
 import type { SaveFilterResult } from './models/save_filter_result';
 import { SavedFilter } from './models/saved_filter';
 
@@ -60,6 +60,7 @@ export class FilterService {
     let stored: SavedFilter | undefined;
     if (existing === undefined) {
       copy.id = undefined;
+      const { CampgroundFilter } = await loadFilterRecords();
       const created = await this.deps.filterDatabase.create(CampgroundFilter.fromFilter(copy));
       const row = created.id === undefined ? undefined : await this.deps.filterDatabase.getFilter(created.id);
       stored = row === undefined ? undefined : SavedFilter.fromSQLiteDB(row);
@@ -76,6 +77,7 @@ export class FilterService {
   /** Rewrites the row of the filter's identifier; nothing without an identifier or row. */
   async updateFilter(filter: SavedFilter): Promise<SavedFilter | undefined> {
     if (filter.id === undefined) return undefined;
+    const { CampgroundFilter } = await loadFilterRecords();
     const row = await this.deps.filterDatabase.update(CampgroundFilter.fromFilter(filter));
     return row === undefined ? undefined : SavedFilter.fromSQLiteDB(row);
   }

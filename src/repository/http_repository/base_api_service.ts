@@ -6,6 +6,18 @@ export interface BaseApiDeps {
   readonly baseUrl: string;
 }
 
+/** What a web call's code, loaded apart from its service, uses of the service. */
+export interface ApiCallContext<Deps extends BaseApiDeps = BaseApiDeps> {
+  readonly deps: Deps;
+  readonly httpClient: HttpClientService;
+  configureClient(headers: Readonly<Record<string, string>>, options?: { receiveTimeoutMs?: number }): void;
+  requestSettings(
+    headers: Readonly<Record<string, string>>,
+    options?: { receiveTimeoutMs?: number; baseUrl?: string },
+  ): RequestSettings;
+  bearerSettings(token: string, options?: { receiveTimeoutMs?: number; baseUrl?: string }): RequestSettings;
+}
+
 /**
  * The base of the web API services: the shared client and one service's base URL. Building one sends
  * nothing; each operation configures the client for itself and then sends one request, or, when the
@@ -50,5 +62,16 @@ export class BaseApiService<Deps extends BaseApiDeps = BaseApiDeps> {
       { Authorization: `Bearer ${token}`, 'User-Agent': this.deps.httpClient.userAgent },
       options,
     );
+  }
+
+  /** This service as the code of its calls loaded on use sees it. */
+  protected get callContext(): ApiCallContext<Deps> {
+    return {
+      deps: this.deps,
+      httpClient: this.deps.httpClient,
+      configureClient: (headers, options) => this.configureClient(headers, options),
+      requestSettings: (headers, options) => this.requestSettings(headers, options),
+      bearerSettings: (token, options) => this.bearerSettings(token, options),
+    };
   }
 }

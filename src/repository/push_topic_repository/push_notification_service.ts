@@ -4,12 +4,15 @@
  * failures are reported as non-fatal and the caller goes on. A leave that could not be sent is kept
  * and sent again when the service is next built with a connection; joining the topic again drops it.
  */
+
+import { loadOnce } from '../../helpers/load_once';
 import type { CrashReporter } from '../../platform/crash_reporter';
 import type { DebugLog } from '../../platform/debug_log';
 import { type PushMessaging, PushTopicRefusedError } from '../../platform/push_messaging';
 import type { ConnectivityService } from '../connectivity_repository/connectivity_service';
 import type { PreferencesService } from '../preferences_repository/preferences_service';
 import { PendingTopicLeaves } from './pending_topic_leaves';
+import type { TopicRequestHost } from './push_topic_requests';
 import { PushTopics } from './push_topics';
 
 export interface PushNotificationServiceDeps {
@@ -95,11 +98,7 @@ export class PushNotificationService {
 
   private async join(topics: readonly string[], reason: string, information?: Information): Promise<boolean> {
     try {
-      // The guest's latest choice is to be in the topic, whether or not this request can be sent.
-      await this.pendingLeaves.remove(topics);
-      if (!this.deps.connectivity.isOnline) return false;
-      for (const topic of topics) await this.deps.push.subscribeToTopic(topic);
-      return true;
+      return await (await loadTopicRequests()).joinTopics(this.requestHost, topics);
     } catch (error) {
       await this.report(error, reason, information);
       return false;
@@ -111,35 +110,33 @@ export class PushNotificationService {
     reason: string,
     information?: Information,
   ): Promise<boolean> {
-    const left: string[] = [];
+    let requests: typeof import('./push_topic_requests');
     try {
-      if (!this.deps.connectivity.isOnline) {
-        await this.pendingLeaves.add(topics);
-        return false;
-      }
-      for (const topic of topics) {
-        await this.deps.push.unsubscribeFromTopic(topic);
-        left.push(topic);
-      }
-      await this.pendingLeaves.remove(topics);
-      return true;
+      requests = await loadTopicRequests();
     } catch (error) {
-      await this.rememberUnsent(topics, left, error);
+      // Nothing was sent: the leaves are kept for the next start, as unsent ones are.
+      await this.pendingLeaves.add(topics).catch(() => undefined);
+      await this.report(error, reason, information);
+      return false;
+    }
+    try {
+      return await requests.leaveTopics(this.requestHost, topics);
+    } catch (error) {
       await this.report(error, reason, information);
       return false;
     }
   }
 
-  private async rememberUnsent(topics: readonly string[], left: readonly string[], error: unknown) {
-    // A name the service refuses can never be sent, so it is not kept.
-    const refused = error instanceof PushTopicRefusedError ? error.topic : undefined;
-    const unsent = topics.filter((topic) => !left.includes(topic) && topic !== refused);
-    try {
-      await this.pendingLeaves.remove([...left, ...(refused === undefined ? [] : [refused])]);
-      await this.pendingLeaves.add(unsent);
-    } catch (storeError) {
-      this.deps.log.print(`Could not keep the push topic leaves to send later: ${describe(storeError)}`);
-    }
+  private get requestHost(): TopicRequestHost {
+    const { connectivity, push, log } = this.deps;
+    return {
+      get isOnline() {
+        return connectivity.isOnline;
+      },
+      push,
+      pendingLeaves: this.pendingLeaves,
+      log,
+    };
   }
 
   private async sendPendingLeaves(): Promise<void> {
@@ -183,3 +180,6 @@ export class PushNotificationService {
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/** The joins' and leaves' code, loaded with the first; a failed load fails that request. */
+const loadTopicRequests = loadOnce(() => import('./push_topic_requests'));

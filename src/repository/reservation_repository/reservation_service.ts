@@ -7,12 +7,12 @@ import type { Clock } from '../../platform/clock';
 import type { DebugLog } from '../../platform/debug_log';
 import type { FileSystem } from '../../platform/file_system';
 import type { CrossContextLocks } from '../../platform/locks';
+import { loadAccountRecords } from '../account_records_loader';
+import type { ReservationRow } from '../database_repository/account_tables';
 import type { ReservationsDatabaseService } from '../database_repository/reservations_database_service';
 import { CrossContextLockFile, reservationFetchLockFile } from '../lock_repository/cross_context_lock_file';
-import { ReservationDetail } from './models/reservation_detail';
-import { ReservationDetails } from './models/reservation_details';
+import type { ReservationDetail } from './models/reservation_detail';
 import type { ReservationApiService } from './reservation_api_service';
-import { storableStayRow } from './storable_stay';
 
 export type ReservationsTable = Pick<
   ReservationsDatabaseService,
@@ -45,6 +45,7 @@ export class ReservationService {
     try {
       const reply = await this.deps.api.getReservationDetails(token);
       if (reply?.success !== true) return undefined;
+      const { ReservationDetails } = await loadAccountRecords();
       return [...ReservationDetails.fromResponseObj(reply).reservationDetails];
     } finally {
       await this.fetchLock.release();
@@ -52,18 +53,16 @@ export class ReservationService {
   }
 
   async getAllReservations(): Promise<ReservationDetail[]> {
-    return (await this.deps.table.getAllReservations()).map(ReservationDetail.fromSqlite);
+    const rows = await this.deps.table.getAllReservations();
+    // A signed-out guest has no stays: their reader loads only once there is a row to read.
+    if (rows.length === 0) return [];
+    const { ReservationDetail } = await loadAccountRecords();
+    return rows.map(ReservationDetail.fromSqlite);
   }
 
   /** Replaces the stored stays by the list, in one transaction of the table service. */
   async addAllReservations(stays: readonly ReservationDetail[]): Promise<void> {
-    const rows = [];
-    for (const stay of stays) {
-      const row = storableStayRow(stay);
-      if (row) rows.push(row);
-      else this.deps.log.print('A stay without arrival date or reservation id was not stored');
-    }
-    await this.deps.table.addAllReservations(rows);
+    await this.deps.table.addAllReservations(stays.length === 0 ? [] : await this.storableRows(stays));
   }
 
   async deleteAllReservation(): Promise<void> {
@@ -89,6 +88,17 @@ export class ReservationService {
   /** Every cancelled stay, whatever its dates; latest arrival first. */
   async getAllCancelledReservations(): Promise<ReservationDetail[]> {
     return this.select((stay) => stay.cancelled === true, 'descending');
+  }
+
+  private async storableRows(stays: readonly ReservationDetail[]): Promise<ReservationRow[]> {
+    const { storableStayRow } = await loadAccountRecords();
+    const rows: ReservationRow[] = [];
+    for (const stay of stays) {
+      const row = storableStayRow(stay);
+      if (row) rows.push(row);
+      else this.deps.log.print('A stay without arrival date or reservation id was not stored');
+    }
+    return rows;
   }
 
   private async select(

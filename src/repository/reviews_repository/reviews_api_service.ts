@@ -1,7 +1,7 @@
-import { soapEnvelope, soapResult } from '../../helpers/xml/soap_envelope';
-import { descendantElements } from '../../helpers/xml/xml_elements';
+import { soapEnvelope } from '../../helpers/xml/soap_envelope';
 import type { Clock } from '../../platform/clock';
 import type { DebugLog } from '../../platform/debug_log';
+import { loadCampgroundWebCalls } from '../campground_web_calls_loader';
 import { type BaseApiDeps, BaseApiService } from '../http_repository/base_api_service';
 import { ReviewsResponse } from './models/reviews_response';
 
@@ -13,7 +13,6 @@ export interface ReviewsApiServiceDeps extends BaseApiDeps {
 }
 
 const operation = 'GetReviewsPaged';
-const receiveTimeoutMs = 30_000;
 
 /** The request body of one page of a campground's reviews, newest first. */
 export function reviewsPagedEnvelope(namespace: string, campgroundId: number, pageSize: number): string {
@@ -37,34 +36,14 @@ export class ReviewsApiService extends BaseApiService<ReviewsApiServiceDeps> {
    * than 200 or a failure gives a response whose `success` is false.
    */
   async getReviewDetails(campgroundId: number, pageSize: number): Promise<ReviewsResponse | null> {
-    const { clock, log, namespace } = this.deps;
+    let calls: Awaited<ReturnType<typeof loadCampgroundWebCalls>>;
     try {
-      const envelope = reviewsPagedEnvelope(namespace, campgroundId, pageSize);
-      this.configureClient(
-        {
-          'Content-Type': 'text/xml; charset=utf-8',
-          Accept: 'text/xml',
-          'User-Agent': this.httpClient.userAgent,
-        },
-        { receiveTimeoutMs },
-      );
-      const started = clock.nowMs();
-      const response = await this.httpClient.postSoapRequest(
-        `?op=${operation}`,
-        new TextEncoder().encode(envelope),
-      );
-      log.print(`${operation} took ${clock.nowMs() - started} ms`);
-      if (response.statusCode !== 200) return ReviewsResponse.fromResponses([], response.statusCode);
-      if (typeof response.data !== 'string') throw new Error('the reply is not text');
-      const elements = descendantElements(await soapResult(response.data, operation), 'Review');
-      if (elements.length === 0) return null;
-      // The review reader loads with the first reviews; a failed load is this call's failure.
-      const { ReviewResponse } = await import('./models/review_response');
-      return ReviewsResponse.fromResponses(elements.map(ReviewResponse.fromXmlElement), 200);
+      calls = await loadCampgroundWebCalls();
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
-      log.print(`${operation} failed: ${message}`);
+      this.deps.log.print(`${operation} failed: ${message}`);
       return ReviewsResponse.failed(message);
     }
+    return calls.reviews.getReviewDetails(this.callContext, campgroundId, pageSize);
   }
 }

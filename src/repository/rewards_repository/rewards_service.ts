@@ -3,10 +3,11 @@
  * record, and the partner offers. An account keeps one contact row: storing it again updates that
  * row, so the contact data is never duplicated and the newest is what is read.
  */
+import { loadAccountRecords } from '../account_records_loader';
 import type { PrimaryInfoDatabaseService } from '../database_repository/primary_info_database_service';
 import type { RewardsAccountDatabaseService } from '../database_repository/rewards_account_database_service';
-import { PrimaryInformation } from './models/primary_information';
-import { RewardsAccount } from './models/rewards_account';
+import type { PrimaryInformation } from './models/primary_information';
+import type { RewardsAccount } from './models/rewards_account';
 import type { UserRewardsAccount } from './models/rewards_account_response';
 import type { TavroPartner } from './models/tavro_partner';
 import type { RewardsApiService } from './rewards_api_service';
@@ -33,7 +34,9 @@ export class RewardsService {
   /** The stored account (the first row), with its contact record when it has one. */
   async getRewardsAccount(): Promise<RewardsAccount | undefined> {
     const [row] = await this.deps.accounts.getAllRewardsAccount();
+    // A signed-out guest has no account row: its reader loads only once there is one.
     if (!row) return undefined;
+    const { RewardsAccount, PrimaryInformation } = await loadAccountRecords();
     const account = RewardsAccount.fromSqlite(row);
     const contact = await this.deps.primaryInfo.getPrimaryInfo(account.id);
     return contact ? { ...account, primaryInformation: PrimaryInformation.fromSqlite(contact) } : account;
@@ -46,7 +49,9 @@ export class RewardsService {
   /** None unless the reply reports success. */
   async getRewardsAccountDetails(token: string, accountNumber: string): Promise<RewardsAccount | undefined> {
     const reply = await this.deps.api.getRewardsAccountInformation(accountNumber, token);
-    return reply?.success === true ? RewardsAccount.fromResponseObject(reply) : undefined;
+    if (reply?.success !== true) return undefined;
+    const { RewardsAccount } = await loadAccountRecords();
+    return RewardsAccount.fromResponseObject(reply);
   }
 
   /**
@@ -55,7 +60,7 @@ export class RewardsService {
    */
   async addRewardsAccount(account: RewardsAccount): Promise<RewardsAccount> {
     if (account.id !== undefined) return this.updateRewardsAccount(account);
-    const id = await this.deps.accounts.addRewardsAccount(accountRow(account));
+    const id = await this.deps.accounts.addRewardsAccount(await accountRow(account));
     if (id === undefined) return account;
     return this.withContactStored({ ...account, id }, id);
   }
@@ -66,7 +71,7 @@ export class RewardsService {
    */
   async updateRewardsAccount(account: RewardsAccount): Promise<RewardsAccount> {
     if (account.id === undefined) return this.addRewardsAccount(account);
-    await this.deps.accounts.updateRewardsAccount(accountRow(account));
+    await this.deps.accounts.updateRewardsAccount(await accountRow(account));
     return this.withContactStored(account, account.id);
   }
 
@@ -87,6 +92,7 @@ export class RewardsService {
     const info = account.primaryInformation;
     if (!info) return account;
     const contact: PrimaryInformation = { ...info, rewardsId };
+    const { PrimaryInformation } = await loadAccountRecords();
     const id = await this.deps.primaryInfo.upsertPrimaryInfo({
       ...PrimaryInformation.toSqlite(contact),
       rewardsId,
@@ -96,6 +102,7 @@ export class RewardsService {
 }
 
 /** No record keeps the table's redeem token; the table service writes every column, so it goes as NULL. */
-function accountRow(account: RewardsAccount) {
+async function accountRow(account: RewardsAccount) {
+  const { RewardsAccount } = await loadAccountRecords();
   return { ...RewardsAccount.toSqlite(account), saveAroundRedeemToken: null };
 }

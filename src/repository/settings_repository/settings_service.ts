@@ -2,6 +2,7 @@
  * Applies the switches of the preferences page and the home prompts. The settings live in the
  * preferences; location and push notifications also do the work the choice needs.
  */
+import { loadOnce } from '../../helpers/load_once';
 import { SerialQueue } from '../../helpers/serial_queue';
 import type { DebugLog } from '../../platform/debug_log';
 import type { PreferencesService } from '../preferences_repository/preferences_service';
@@ -71,32 +72,10 @@ export class SettingsService {
   }
 
   private async applyPushNotificationSetting(value: boolean): Promise<boolean> {
-    const { preferences, notificationServices } = this.deps;
     try {
-      if (value) {
-        await preferences.setBool('push_notifications_enabled', true);
-        await preferences.setBool('recieve_national_notifications', true);
-        await preferences.setString('notification_os_status', 'granted');
-        await notificationServices.renew(async (push) => {
-          await push.subscribeToNationalTopic();
-        });
-        return true;
-      }
-      for (const key of [
-        'push_notifications_enabled',
-        'recieve_national_notifications',
-        'recieve_emergency_alert_notifications',
-        'recieve_event_alert_notifications',
-        'recieve_hotdeal_alert_notifications',
-      ]) {
-        await preferences.setBool(key, false);
-      }
-      const push = notificationServices.push();
-      await push.unsubscribeFromNationalTopic();
-      await push.unsubscribeToDevTopic();
-      await notificationServices.subscribed().unsubscribeFromSubscribedCampgroundTopic({});
-      await preferences.setString('subscribed_campground_id', '');
-      return false;
+      // A change whose code could not be loaded fails as any other: nothing is changed.
+      const { applyPushNotificationSetting } = await loadPushSettingChange();
+      return await applyPushNotificationSetting(this.deps, value);
     } catch {
       this.deps.log.print('Error setting Push Notification setting.');
       return false;
@@ -143,3 +122,5 @@ export class SettingsService {
     }
   }
 }
+
+const loadPushSettingChange = loadOnce(() => import('./push_setting_change'));

@@ -2,7 +2,7 @@
  * The account refresh: profile, rewards account, favourites and stays, stored for the signed-in
  * guest. Rewards, favourites and stays fail quietly, each keeping what was stored before.
  */
-import { formatDateStamp } from '../../helpers/date_stamp';
+import { formatDateStamp, localMidnight, parseDateStamp } from '../../helpers/date_stamp';
 import { integerOf } from '../database_repository/table_statements';
 import { User } from './models/user';
 import { accountStampPreference, rewardsStampPreference, userAuthTokenPreference } from './user_keys';
@@ -93,4 +93,16 @@ async function refreshRewards(
   await stillSignedIn();
   await rewards.addRewardsAccount(details);
   await preferences.setString(rewardsStampPreference, formatDateStamp(clock.now()));
+}
+
+/** Whole minutes since the last update, fraction dropped toward zero; 0 to 5 skip, anything else runs. */
+export async function throttleAllows(deps: UserServiceDeps): Promise<boolean> {
+  const { preferences, clock, log } = deps;
+  const text = (await preferences.getString(accountStampPreference)) ?? '';
+  log.print(`ACCOUNT LAST UPDATED STRING: ${text}`);
+  const now = clock.now();
+  const reference = (text ? parseDateStamp(text) : undefined) ?? localMidnight(now);
+  const minutes = Math.trunc((now.getTime() - reference.getTime()) / 60_000) + 0;
+  log.print(`MINUTES SINCE ACCOUNT LAST UPDATED: ${minutes}`);
+  return minutes < 0 || minutes > 5;
 }

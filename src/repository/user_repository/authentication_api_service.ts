@@ -1,7 +1,7 @@
 /** The token request of the single-sign-on server: the resource-owner password grant. */
-import { asJsonObject } from '../../models/rest/json_value';
+import { loadAccountWebCalls } from '../account_web_calls_loader';
 import { type BaseApiDeps, BaseApiService } from '../http_repository/base_api_service';
-import { AuthenticationResponse } from './models/authentication_response';
+import type { AuthenticationResponse } from './models/authentication_response';
 
 export interface AuthenticationApiDeps extends BaseApiDeps {
   readonly clientId: string;
@@ -20,35 +20,11 @@ export class TokenReplyUnreadableError extends Error {
 export class AuthenticationApiService extends BaseApiService<AuthenticationApiDeps> {
   /**
    * 200 gives the reply with success true; any other answer a failure whose message is the server's
-   * "error_description" when there is one. A failure without a readable body raises.
+   * "error_description" when there is one. A failure without a readable body raises, as does a
+   * request whose code could not be loaded.
    */
   async authenticate(username: string, password: string): Promise<AuthenticationResponse> {
-    const { clientId, clientSecret, receiveTimeoutMs = defaultAccountReceiveTimeoutMs } = this.deps;
-    // The credentials travel with this request alone, never through the shared client's configuration.
-    const settings = this.requestSettings(
-      { 'Content-Type': 'application/x-www-form-urlencoded', 'User-Agent': this.httpClient.userAgent },
-      { receiveTimeoutMs },
-    );
-    const reply = await this.httpClient.postRequest(
-      '/connect/token',
-      {
-        client_id: clientId,
-        scope: 'openid profile email',
-        client_secret: clientSecret,
-        username,
-        password,
-        grant_type: 'password',
-      },
-      settings,
-    );
-    if (reply.statusCode === 200) return { ...AuthenticationResponse.fromJson(reply.data), success: true };
-    const body = asJsonObject(reply.data);
-    if (body === undefined)
-      throw new TokenReplyUnreadableError('The token request was refused without a body');
-    const description = body.error_description;
-    return {
-      success: false,
-      ...(typeof description === 'string' && description !== '' ? { errorMessage: description } : {}),
-    };
+    const { authentication } = await loadAccountWebCalls();
+    return authentication.authenticate(this.callContext, username, password);
   }
 }

@@ -1,5 +1,6 @@
 /** The guest's identity on the single-sign-on server and the profile calls of the account REST API. */
 import { asJsonObject } from '../../models/rest/json_value';
+import { loadAccountWebCalls } from '../account_web_calls_loader';
 import { type BaseApiDeps, BaseApiService } from '../http_repository/base_api_service';
 import type { RequestSettings } from '../http_repository/http_client_service';
 import { defaultAccountReceiveTimeoutMs } from './authentication_api_service';
@@ -40,25 +41,15 @@ export class UserApiService extends BaseApiService<UserApiDeps> {
     return { answered: true, ...(typeof sub === 'string' ? { sub } : {}) };
   }
 
-  /** 200 gives the profile (a malformed one raises); any other answer none. */
+  /** 200 gives the profile (a malformed one raises, as does a call whose code could not be loaded); any other answer none. */
   async getUserAccountDetails(token: string): Promise<UserResponse | undefined> {
-    const reply = await this.httpClient.getRequest('/users/', undefined, this.accountSettings(token));
-    if (reply.statusCode !== 200) return undefined;
-    // The profile's reader loads with the first profile; a failed load raises as a malformed one does.
-    const { UserResponse } = await import('./models/user_response');
-    return UserResponse.fromJson(reply.data);
+    const { profile } = await loadAccountWebCalls();
+    return profile.getUserAccountDetails(this.httpClient, this.accountSettings(token));
   }
 
   async updateProfilePhoto(token: string, path: string): Promise<UpdateProfilePhotoResponse | undefined> {
-    const { UpdateProfilePhotoRequest, UpdateProfilePhotoResponse } = await import(
-      './models/update_profile_photo'
-    );
-    const reply = await this.httpClient.putRequest(
-      '/users/user-profile-image/',
-      UpdateProfilePhotoRequest.toJson({ profilePhoto: path }),
-      this.accountSettings(token),
-    );
-    return reply.statusCode === 200 ? UpdateProfilePhotoResponse.fromJson(reply.data) : undefined;
+    const { profile } = await loadAccountWebCalls();
+    return profile.updateProfilePhoto(this.httpClient, this.accountSettings(token), path);
   }
 
   private get timeout(): number {

@@ -1,32 +1,9 @@
 // The sign-in's and the account update's own code loads with their first run; a load that fails
 // (a chunk the network dropped) is that call's failure, stores nothing, and the next call loads again.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { codeLoadFailures } from '../../testing/failing_to_load';
 
-const mocked: string[] = [];
-// Unmocked after each test, so the next one's fresh graph loads every module anew.
-afterEach(() => {
-  for (const path of mocked.splice(0)) vi.doUnmock(path);
-});
-
-/**
- * A fresh module graph in which `paths` fail to load, as chunks the network dropped, until
- * `loads()`. Each call registers new mocks, so no earlier test's loaded module is reused.
- */
-function failingToLoad(paths: readonly string[]): { loads: () => void } {
-  vi.resetModules();
-  const state = { failing: true };
-  mocked.push(...paths);
-  for (const path of paths)
-    vi.doMock(path, async (original: () => Promise<unknown>) => {
-      if (state.failing) throw new TypeError('Failed to fetch dynamically imported module');
-      return original();
-    });
-  return {
-    loads: () => {
-      state.failing = false;
-    },
-  };
-}
+const failingToLoad = codeLoadFailures(import.meta.url);
 
 describe('a sign-in whose code cannot be loaded', () => {
   it.each([[['./sign_in_attempt']], [['./user_sync_steps']]])(
@@ -73,5 +50,28 @@ describe('an account update whose code cannot be loaded', () => {
     code.loads();
     expect(await service.updateAccountDetails()).toBe(true);
     expect(h.log.calls).toContain('getUserAccountDetails tok-1');
+  });
+});
+
+describe('a sign-out whose code cannot be loaded', () => {
+  it('fails with nothing wiped, and signs out once the code loads', async () => {
+    const code = failingToLoad(['./account_session']);
+    const { userServiceHarness, profileReply } = await import('../../testing/user_service_harness');
+    const { User } = await import('./models/user');
+    const h = await userServiceHarness();
+    await h.preferences.setString('user_auth_token', 'tok-1');
+    await h.table.addUser(User.toSqlite(User.fromResponseModel(profileReply({ firstName: 'Ann' }))));
+    h.connectivity.setConnection(['none']);
+    const service = await h.construct();
+
+    await expect(service.logout()).rejects.toThrow();
+    expect(await h.preferences.getString('user_auth_token')).toBe('tok-1');
+    expect(service.currentUser?.firstName).toBe('Ann');
+
+    code.loads();
+    await service.logout();
+    expect(await h.preferences.getString('user_auth_token')).toBe('');
+    expect(service.currentUser).toBeUndefined();
+    expect(await h.table.getUser()).toBeUndefined();
   });
 });

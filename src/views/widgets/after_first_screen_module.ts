@@ -5,36 +5,11 @@
  * `useSyncExternalStore(module.subscribe, module.current, module.current)`.
  */
 import { firstScreen } from '../../framework/first_screen_signal';
+import { OnDemandModule } from './on_demand_module';
 
-export class AfterFirstScreenModule<T> {
-  private value: T | undefined;
-  private loading: Promise<void> | undefined;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(
-    private readonly importer: () => Promise<T>,
-    due: Promise<void> = firstScreen.idle,
-  ) {
+export class AfterFirstScreenModule<T> extends OnDemandModule<T> {
+  constructor(importer: () => Promise<T>, due: Promise<void> = firstScreen.idle) {
+    super(importer);
     void due.then(() => this.load());
-  }
-
-  readonly current = (): T | undefined => this.value;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  load(): Promise<void> {
-    this.loading ??= this.importer().then(
-      (value) => {
-        this.value = value;
-        for (const listener of [...this.listeners]) listener();
-      },
-      () => {
-        this.loading = undefined;
-      },
-    );
-    return this.loading;
   }
 }

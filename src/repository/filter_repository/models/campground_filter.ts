@@ -1,6 +1,7 @@
-import type { SqlRow, SqlValue } from '../../../platform/sqlite';
+import type { SqlRow } from '../../../platform/sqlite';
 import { DatabaseHelper } from '../../database_repository/database_helper';
 import { integerOf, textOf } from '../../database_repository/table_statements';
+import type { CampgroundFilterRow } from './campground_filter_columns';
 import type { SavedFilter } from './saved_filter';
 
 /** One saved filter as a row of "Filter"; the lists are held in their text forms. */
@@ -16,19 +17,7 @@ export interface CampgroundFilter {
   readonly openNow: boolean;
 }
 
-export const campgroundFilterColumns = [
-  '_id',
-  'name',
-  'amenities',
-  'accommodations',
-  'segmentations',
-  'startDate',
-  'endDate',
-  'openNow',
-  'openAllYear',
-] as const;
-
-export type CampgroundFilterRow = { readonly [C in (typeof campgroundFilterColumns)[number]]: SqlValue };
+export { type CampgroundFilterRow, campgroundFilterColumns } from './campground_filter_columns';
 
 export const CampgroundFilter = {
   /** The row of a filter; a filter without a name cannot be stored. */
