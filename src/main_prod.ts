@@ -14,7 +14,6 @@ import { RelayPushMessaging } from './platform/web/relay_push_messaging';
 import { onServiceWorkerMessage, registerAppServiceWorker } from './platform/web/service_worker_messages';
 import { webPageContext } from './platform/web/web_page_context';
 import { createWebPlatform } from './platform/web/web_platform';
-import type { DatabaseWorker } from './platform/web/web_platform_parts_sqlite';
 import { ContentService } from './repository/appdata_repository/content_service';
 import { SearchService } from './repository/search_repository/search_service';
 import { catalogueDiagnostics } from './root/catalogue_diagnostics';
@@ -25,9 +24,7 @@ import { _publishNotificationUpdate } from './shared_streams';
 import { webPlatformEndpoints } from './web_platform_endpoints';
 
 /** The production entry: production flavour, its address table, then the common start-up. */
-export function runProduction(
-  options: { readonly servicesMayStart?: Promise<void>; readonly database?: DatabaseWorker } = {},
-): void {
+export function runProduction(options: { readonly servicesMayStart?: Promise<void> } = {}): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const failed = (error: unknown) => {
@@ -48,10 +45,7 @@ export function runProduction(
     FlavorConfig.flavor = AppFlavor.production;
     AppSettings.configureForFlavor(false);
     const platform = createWebPlatform(
-      webPageContext({
-        firstScreenDrawn: firstScreen.drawn,
-        ...(options.database ? { database: options.database } : {}),
-      }),
+      webPageContext({ firstScreenDrawn: firstScreen.drawn }),
       webPlatformEndpoints(),
     );
     // Code the first screen does without (hover labels, the carousels' engine) loads at this point.

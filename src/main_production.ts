@@ -1,7 +1,4 @@
-// First, so the database worker starts before the rest of the app's modules are evaluated.
-import './platform/web/database_worker_at_entry';
 import { runProduction } from './main_prod';
-import { databaseWorkerAtEntry } from './platform/web/database_worker_at_entry';
 
 // Builds made with VITE_GALLERY=1 show the UI kit gallery at "#gallery"; in any other build the
 // condition is false when bundled, so the gallery is left out of the bundle altogether.
@@ -11,10 +8,7 @@ if (import.meta.env.VITE_GALLERY === '1' && location.hash === '#gallery' && cont
 } else {
   // The start begins at once: the database worker compiles its engine and opens its files on its
   // own thread, and the preferences open, while the splash is painted.
-  runProduction({
-    servicesMayStart: firstPaint(),
-    ...(databaseWorkerAtEntry ? { database: databaseWorkerAtEntry } : {}),
-  });
+  runProduction({ servicesMayStart: firstPaint() });
 }
 
 /**
