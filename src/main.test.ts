@@ -6,6 +6,7 @@ import { main } from './main';
 import { AppSettings } from './models/application/app_settings';
 import { memoryPlatform } from './platform/memory/memory_platform';
 import { Platform } from './platform/platform';
+import { DeviceService } from './repository/device_repository/device_service';
 import { registerServices } from './service_registration';
 
 afterEach(() => {
@@ -55,6 +56,31 @@ describe('start-up', () => {
     expect(platform.orientation.requested).toEqual(['portraitUp', 'landscapeLeft', 'landscapeRight']);
     expect(platform.background.configuration?.notificationId).toBe(112233);
     expect(platform.push.backgroundHandler).toBeTypeOf('function');
+  });
+
+  it('writes the flavour before the page lets the services start, and builds none until then', async () => {
+    const platform = memoryPlatform();
+    const registry = new ServiceRegistry();
+    let letStart: () => void = () => undefined;
+    const servicesMayStart = new Promise<void>((resolve) => {
+      letStart = resolve;
+    });
+    let ran = false;
+    const started = main({
+      registry,
+      platform,
+      servicesMayStart,
+      runApp: () => {
+        ran = true;
+      },
+    });
+    await expect.poll(() => platform.keyValueStore.get('app_is_dev_flavor')).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(platform.firebase.options).toBeUndefined();
+    expect([registry.isRegistered(DeviceService), ran]).toEqual([false, false]);
+    letStart();
+    await started;
+    expect([registry.isRegistered(DeviceService), ran]).toEqual([true, true]);
   });
 
   it('goes on when the default Firebase app exists already, and stops on any other Firebase error', async () => {

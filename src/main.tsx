@@ -36,6 +36,12 @@ export interface StartupContext {
   readonly platform: PlatformComponents;
   /** Runs the root view; the page mounts it into #root. */
   readonly runApp: () => void;
+  /**
+   * Settles when the services may be built; without it, at once. The page starts before its splash
+   * is painted and holds the services' burst of work back until then, while the steps before them
+   * (waiting on storage, not on the page's thread) go on meanwhile.
+   */
+  readonly servicesMayStart?: Promise<void>;
 }
 
 export async function main(context: StartupContext): Promise<void> {
@@ -51,6 +57,7 @@ export async function main(context: StartupContext): Promise<void> {
     platform.timeZones.load(),
     platform.keyValueStore.set(appIsDevFlavorKey, FlavorConfig.isDev),
   ]);
+  await context.servicesMayStart;
   await startupServiceRegistration(context);
   if (!isBackgroundHandlerRegistered) {
     platform.push.setBackgroundMessageHandler(createFirebaseMessagingBackgroundHandler(registry));

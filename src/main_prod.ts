@@ -24,7 +24,7 @@ import { _publishNotificationUpdate } from './shared_streams';
 import { webPlatformEndpoints } from './web_platform_endpoints';
 
 /** The production entry: production flavour, its address table, then the common start-up. */
-export function runProduction(): void {
+export function runProduction(options: { readonly servicesMayStart?: Promise<void> } = {}): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const failed = (error: unknown) => {
@@ -56,6 +56,7 @@ export function runProduction(): void {
     void main({
       registry: serviceRegistry,
       platform,
+      ...(options.servicesMayStart ? { servicesMayStart: options.servicesMayStart } : {}),
       runApp: () => {
         // For the start-up benchmark and the browser's performance panel.
         performance.mark('app-services-ready');

@@ -6,21 +6,19 @@ const container = document.getElementById('root');
 if (import.meta.env.VITE_GALLERY === '1' && location.hash === '#gallery' && container) {
   void import('./gallery_main').then(({ mountGallery }) => mountGallery(container));
 } else {
-  startAfterFirstPaint(runProduction);
+  // The start begins at once: the database worker compiles its engine and opens its files on its
+  // own thread, and the preferences open, while the splash is painted.
+  runProduction({ servicesMayStart: firstPaint() });
 }
 
 /**
- * A repeat visit finds the script in the cache and could run the start before the browser has drawn
- * index.html's splash even once: the start waits for the first frame to be painted. A page that
- * draws no frames (opened in the background) starts anyway a moment later.
+ * A repeat visit finds the script in the cache and could run the services' work before the browser
+ * has drawn index.html's splash even once: that work waits for the first frame to be painted. A page
+ * that draws no frames (opened in the background) goes on anyway a moment later.
  */
-function startAfterFirstPaint(start: () => void): void {
-  let started = false;
-  const once = () => {
-    if (started) return;
-    started = true;
-    start();
-  };
-  requestAnimationFrame(() => setTimeout(once, 0));
-  setTimeout(once, 100);
+function firstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, 100);
+  });
 }

@@ -27,6 +27,9 @@ let pool: ReturnType<typeof openPool> | undefined;
 const ownerLockWaitMs = 3_000;
 
 async function openPool() {
+  // The engine compiles while the lock is waited for; another tab's worker only wasted the compile.
+  const engine = loadSqlite();
+  engine.catch(() => undefined);
   // The lock is held until this worker ends; another tab's worker is told so and opens nothing.
   const owned = await new Promise<boolean>((resolve, reject) => {
     navigator.locks
@@ -42,24 +45,32 @@ async function openPool() {
       });
   });
   if (!owned) throw new SqliteError(databaseInOtherTabMessage);
-  const sqlite3 = await loadSqlite();
+  const sqlite3 = await engine;
   const util = await sqlite3.installOpfsSAHPoolVfs({ name: 'opfs-sahpool' });
   return { sqlite3, util };
+}
+
+/** The pool being opened, or open; a failed one is forgotten, so the next client tries again. */
+function openedPool(): ReturnType<typeof openPool> {
+  if (!pool) {
+    const opening = openPool();
+    pool = opening;
+    opening.catch(() => {
+      if (pool === opening) pool = undefined;
+    });
+  }
+  return pool;
 }
 
 function host(path: string): Promise<SqliteDatabaseHost> {
   let opening = hosts.get(path);
   if (!opening) {
-    pool ??= openPool();
-    opening = pool.then(
+    opening = openedPool().then(
       ({ sqlite3, util }) => new SqliteDatabaseHost(new WasmDatabase(sqlite3, new util.OpfsSAHPoolDb(path))),
     );
     hosts.set(path, opening);
     // A failed open (another tab) is tried again by the next client.
-    opening.catch(() => {
-      hosts.delete(path);
-      pool = undefined;
-    });
+    opening.catch(() => hosts.delete(path));
   }
   return opening;
 }
@@ -92,3 +103,6 @@ function listen(target: { onmessage: ((event: MessageEvent) => void) | null }): 
 }
 
 listen(scope);
+// The page starts this worker at its entry, before it asks for a database: the engine and the pool
+// open meanwhile, so the first client finds them ready.
+void openedPool().catch(() => undefined);

@@ -94,6 +94,16 @@ describe('the database worker across contexts', () => {
     ]);
   });
 
+  it('takes the database as it starts, before any client asks, and serves the first one on it', async () => {
+    const worker = new DatabaseWorker();
+    started.push(worker);
+    const owned = async () =>
+      ((await navigator.locks.query()).held ?? []).some((lock) => lock.name === databaseOwnerLock);
+    await expect.poll(owned, { timeout: 5_000 }).toBe(true);
+    const page = await webSqliteOpener(worker).open(path);
+    expect(await page.select('SELECT 1 AS one')).toEqual([{ one: 1 }]);
+  });
+
   it('waits for an owner that lets go soon, as the worker of a reloading page does', async () => {
     const releaseOwner = await holdLock(databaseOwnerLock);
     const worker = new DatabaseWorker();

@@ -103,6 +103,24 @@ describe('PreferencesService first start', () => {
     );
   });
 
+  it('sends every write before the first has landed, and fails when one of them fails', async () => {
+    const { deps, writes, initialize } = setup();
+    let land: () => void = () => undefined;
+    const landed = new Promise<void>((resolve) => {
+      land = resolve;
+    });
+    const set = deps.keyValueStore.set.bind(deps.keyValueStore);
+    deps.keyValueStore.set = async (key, value) => {
+      await set(key, value);
+      await landed;
+      if (key === 'use_km_units') throw new Error('disk full');
+    };
+    const starting = initialize();
+    await expect.poll(() => writes.length).toBe(expectedDefaults.length);
+    land();
+    await expect(starting).rejects.toThrow('disk full');
+  });
+
   it.each(expectedDefaults)('sets "%s" to %j with its kind', async (key, value) => {
     const { initialize } = setup({ random: fixedBytes });
     const preferences = await initialize();
@@ -157,6 +175,22 @@ describe('PreferencesService later starts', () => {
     expect(await preferences.getBool('first_run_completed')).toBe(true);
     expect(await preferences.getInt('app_launch_count')).toBe(4);
     expect(await preferences.getString('device_id')).toMatch(uuidV4Pattern);
+  });
+
+  it('reads two values of a complete store: a clear token to seal, and the device id', async () => {
+    const { deps, initialize } = setup();
+    await initialize();
+    const reads: string[] = [];
+    const get = deps.keyValueStore.get.bind(deps.keyValueStore);
+    deps.keyValueStore.get = (key) => {
+      reads.push(key);
+      return get(key);
+    };
+    await initialize();
+    expect(reads.filter((key) => expectedDefaults.some(([name]) => name === key))).toEqual([
+      'user_auth_token',
+      'device_id',
+    ]);
   });
 
   it('replaces an empty device id, since it would be sent as no identity', async () => {

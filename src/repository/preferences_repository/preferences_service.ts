@@ -83,10 +83,14 @@ export class PreferencesService {
     keys.delete(appIsDevFlavorPreference);
     const firstStart = keys.size === 0;
     // On later starts only what is missing is written: a first start cut short still ends up whole,
-    // with its device id, and a complete store is left as it is.
+    // with its device id, and a complete store is left as it is. The keys just read answer which
+    // are there, rather than a read of each. The writes are all sent before any is waited for: the
+    // store still applies them in the order they were sent.
+    const writes: Promise<void>[] = [];
     for (const [key, value] of firstRunDefaults) {
-      if (firstStart || !(await service.hasDefault(key))) await service.set(key, value(deps));
+      if (firstStart || !(await service.hasDefault(key, keys))) writes.push(service.set(key, value(deps)));
     }
+    await Promise.all(writes);
     return service;
   }
 
@@ -129,9 +133,10 @@ export class PreferencesService {
     return this.store.getKeys();
   }
 
-  private async hasDefault(key: string): Promise<boolean> {
+  private async hasDefault(key: string, stored: ReadonlySet<string>): Promise<boolean> {
+    if (!stored.has(key)) return false;
     // A device id that is not a non-empty text would be sent as an empty identity.
     if (key === deviceIdKey) return ((await this.store.getString(key)) ?? '') !== '';
-    return this.store.containsKey(key);
+    return true;
   }
 }
