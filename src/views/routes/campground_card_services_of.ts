@@ -1,4 +1,5 @@
 /** The campground cards' services over the registry, looked up when a card first needs them. */
+
 import type { ServiceRegistry } from '../../framework/service_registry';
 import { AppSettings } from '../../models/application/app_settings';
 import { Platform } from '../../platform/platform';
@@ -12,6 +13,7 @@ import { RecentSearchService } from '../../repository/search_repository/recent_s
 import { UserService } from '../../repository/user_repository/user_service';
 import { _publishAccountUpdated } from '../../shared_streams';
 import type { CampgroundCardServices } from '../campground_card/campground_card_services';
+import { appReservationLinks } from './app_reservation_links';
 
 export function campgroundCardServicesOf(registry: ServiceRegistry): CampgroundCardServices {
   const platform = () => registry.get(Platform).components;
@@ -30,11 +32,7 @@ export function campgroundCardServicesOf(registry: ServiceRegistry): CampgroundC
       preferences: registry.get(PreferencesService),
       rewards: registry.get(RewardsService),
       users: registry.get(UserService),
-      links: () => ({
-        reserveBaseUrl: AppSettings.reserveBaseUrl,
-        externalLogin: AppSettings.externalLogin,
-        platformWord: AppSettings.platformWord,
-      }),
+      links: appReservationLinks,
       clock: platform().clock,
       publishAccountUpdated: _publishAccountUpdated,
       reportNonFatal,

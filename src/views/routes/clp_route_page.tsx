@@ -1,4 +1,5 @@
 /** The "clp" route's page: the landing page over its machine, with the machines of its controls. */
+
 import { ClpPageBloc } from '../../bloc/clp/clp_page_bloc';
 import { ClpPageInitialEvent } from '../../bloc/clp/clp_page_state';
 import { FavoritesButtonBloc, FavoritesButtonLoadEvent } from '../../bloc/clp/favorites_button_bloc';
@@ -26,6 +27,7 @@ import {
   CampgroundLandingPage,
   type CampgroundLandingPageProps,
 } from '../campground/campground_landing_page';
+import { appReservationLinks } from './app_reservation_links';
 
 /** Phones with a touch screen can place calls; elsewhere a "tel" link leads nowhere. */
 function canDialHere(): boolean {
@@ -75,11 +77,7 @@ export function clpPageBloc(campground: Campground, registry: ServiceRegistry): 
     recentlyViewed: registry.get(RecentlyViewedCampgroundService),
     rewards: registry.get(RewardsService),
     users: registry.get(UserService),
-    links: () => ({
-      reserveBaseUrl: AppSettings.reserveBaseUrl,
-      externalLogin: AppSettings.externalLogin,
-      platformWord: AppSettings.platformWord,
-    }),
+    links: appReservationLinks,
     clock: platform.clock,
     publishAccountUpdated: _publishAccountUpdated,
     reportNonFatal: (error, reason) =>

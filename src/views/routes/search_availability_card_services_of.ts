@@ -1,10 +1,11 @@
 /** What the availability cards' machines are built from, over the registry, looked up when a card is first drawn. */
+
 import type { ServiceRegistry } from '../../framework/service_registry';
-import { AppSettings } from '../../models/application/app_settings';
 import { RewardsService } from '../../repository/rewards_repository/rewards_service';
 import { SearchAvailabilityService } from '../../repository/search_availability_repository/search_availability_service';
 import { UserService } from '../../repository/user_repository/user_service';
 import type { SearchAvailabilityCardServices } from '../search_availability/search_availability_card_services';
+import { appReservationLinks } from './app_reservation_links';
 
 export function searchAvailabilityCardServicesOf(registry: ServiceRegistry): SearchAvailabilityCardServices {
   return {
@@ -12,11 +13,7 @@ export function searchAvailabilityCardServicesOf(registry: ServiceRegistry): Sea
       availability: registry.get(SearchAvailabilityService),
       users: registry.get(UserService),
       rewards: registry.get(RewardsService),
-      links: () => ({
-        reserveBaseUrl: AppSettings.reserveBaseUrl,
-        externalLogin: AppSettings.externalLogin,
-        platformWord: AppSettings.platformWord,
-      }),
+      links: appReservationLinks,
     }),
   };
 }
