@@ -3,7 +3,7 @@
  * current page for assistive technology; a press on any tab, the selected one too, is reported.
  */
 import type { ReactNode } from 'react';
-import { keyRipple, pressRipple } from './press_ripple';
+import { RippleButton } from './ripple_button';
 import './light_bottom_navigation.css';
 
 export interface LightBottomTab {
@@ -20,20 +20,15 @@ export function LightBottomNavigation(props: {
   return (
     <nav aria-label={props.label} className="lk-bottom-nav">
       {props.tabs.map((tab, index) => (
-        <button
+        <RippleButton
           key={tab.label}
-          type="button"
-          tabIndex={0}
           className="lk-base lk-bottom-nav-action"
           aria-current={index === props.selected ? 'page' : undefined}
-          onPointerDown={(event) => pressRipple(event)}
-          onKeyDown={(event) => keyRipple(event)}
           onClick={() => props.onSelect(index)}
         >
           {tab.icon}
           <span className="lk-bottom-nav-label">{tab.label}</span>
-          <span className="lk-ripple" />
-        </button>
+        </RippleButton>
       ))}
     </nav>
   );

@@ -3,7 +3,7 @@
  * Colours set through `style` hold in every state, as a fixed colour should.
  */
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
-import { keyRipple, pressRipple } from './press_ripple';
+import { RippleButton } from './ripple_button';
 import './light_button.css';
 
 export interface LightButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
@@ -18,29 +18,13 @@ export function LightButton({
   endIcon,
   className,
   children,
-  onPointerDown,
-  onKeyDown,
   ...rest
 }: LightButtonProps): ReactNode {
   return (
-    <button
-      type="button"
-      tabIndex={rest.disabled ? -1 : 0}
-      {...rest}
-      className={`lk-base lk-button lk-${variant}${className ? ` ${className}` : ''}`}
-      onPointerDown={(event) => {
-        pressRipple(event);
-        onPointerDown?.(event);
-      }}
-      onKeyDown={(event) => {
-        keyRipple(event);
-        onKeyDown?.(event);
-      }}
-    >
+    <RippleButton {...rest} className={`lk-base lk-button lk-${variant}${className ? ` ${className}` : ''}`}>
       {startIcon ? <span className="lk-start-icon">{startIcon}</span> : null}
       {children}
       {endIcon ? <span className="lk-end-icon">{endIcon}</span> : null}
-      <span className="lk-ripple" />
-    </button>
+    </RippleButton>
   );
 }

@@ -1,6 +1,6 @@
 /** A round glyph button of the bars; its ripple grows from the middle. It takes a hover label's props and ref. */
 import type { ButtonHTMLAttributes, ReactNode, Ref } from 'react';
-import { keyRipple, pressRipple } from './press_ripple';
+import { RippleButton } from './ripple_button';
 import './light_icon_button.css';
 
 export interface LightIconButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
@@ -9,31 +9,12 @@ export interface LightIconButtonProps extends ButtonHTMLAttributes<HTMLButtonEle
   readonly ref?: Ref<HTMLButtonElement>;
 }
 
-export function LightIconButton({
-  edge,
-  className,
-  children,
-  onPointerDown,
-  onKeyDown,
-  ...rest
-}: LightIconButtonProps): ReactNode {
+export function LightIconButton({ edge, className, ...rest }: LightIconButtonProps): ReactNode {
   return (
-    <button
-      type="button"
-      tabIndex={rest.disabled ? -1 : 0}
+    <RippleButton
       {...rest}
+      centred
       className={`lk-base lk-icon-button${edge ? ' lk-edge-start' : ''}${className ? ` ${className}` : ''}`}
-      onPointerDown={(event) => {
-        pressRipple(event, true);
-        onPointerDown?.(event);
-      }}
-      onKeyDown={(event) => {
-        keyRipple(event, true);
-        onKeyDown?.(event);
-      }}
-    >
-      {children}
-      <span className="lk-ripple" />
-    </button>
+    />
   );
 }
