@@ -6,7 +6,14 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page, type Request } from '@playwright/test';
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import { build } from 'vite';
 import { createContentRole } from '../devnet/roles/content_role';
 import { defaultRoles } from '../devnet/roles/default_roles';
@@ -15,7 +22,7 @@ import { catalogueFileNames, generateCatalogue } from '../tools/catalogue/genera
 import { chromiumArgs, findChromium } from '../tools/chromium_path';
 import type { ScriptRequest } from '../tools/fetched_scripts';
 import { gzipKb, reportScripts } from './first_visit_scripts';
-import { blankPage, markHomeTabDrawn, storeWizardDone } from './returning_guest_visit';
+import { blankPage, markHomeTabDrawn, storeWizardDone, waitInPage } from './returning_guest_visit';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'first-visit-'));
@@ -75,15 +82,20 @@ async function buildApp(count: number): Promise<string> {
   return outDir;
 }
 
-async function throttledPage(context: BrowserContext): Promise<Page> {
+interface ThrottledPage {
+  readonly page: Page;
+  readonly cdp: CDPSession;
+}
+
+async function throttledPage(context: BrowserContext): Promise<ThrottledPage> {
   const page = await context.newPage();
   await page.addInitScript({ content: markHomeTabDrawn });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return page;
+  return { page, cdp };
 }
 
-async function visit(page: Page, path: string, isApp: boolean): Promise<Visit> {
+async function visit({ page, cdp }: ThrottledPage, path: string, isApp: boolean): Promise<Visit> {
   let requests = 0;
   const count = () => requests++;
   page.on('request', count);
@@ -92,23 +104,17 @@ async function visit(page: Page, path: string, isApp: boolean): Promise<Visit> {
   const record = (request: Request) => made.push({ request, seenAt: Date.now() });
   page.on('request', record);
   await page.goto(path, { waitUntil: 'commit' });
-  const timeout = 300_000;
-  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
-    timeout,
-  });
+  await waitInPage(cdp, "performance.getEntriesByName('first-contentful-paint').length > 0");
   if (isApp) {
-    await page.waitForFunction(() => document.documentElement.dataset.appReady !== undefined, null, {
-      timeout,
-    });
+    await waitInPage(
+      cdp,
+      // A start that failed never draws the Home tab.
+      "performance.getEntriesByName('home-tab-drawn').length > 0 || document.documentElement.dataset.appReady === 'failed'",
+    );
     const outcome = await page.evaluate(() => document.documentElement.dataset.appReady);
     if (outcome !== 'true') throw new Error(`The app did not start: ${outcome}`);
-    await page.waitForFunction(() => performance.getEntriesByName('home-tab-drawn').length > 0, null, {
-      timeout,
-    });
   } else {
-    await page.waitForFunction(
-      () => (performance.getEntriesByType('navigation')[0]?.toJSON().loadEventEnd ?? 0) > 0,
-    );
+    await waitInPage(cdp, "(performance.getEntriesByType('navigation')[0]?.toJSON().loadEventEnd ?? 0) > 0");
   }
   page.off('request', count);
   const timings = await page.evaluate((app) => {
@@ -151,19 +157,14 @@ async function visits(
     const firstPage = await throttledPage(context);
     const first = await visit(firstPage, path, isApp);
     if (isApp) {
-      await firstPage.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-        timeout: 300_000,
-      });
+      await waitInPage(firstPage.cdp, 'navigator.serviceWorker.controller !== null');
       // A repeat visit follows a first run that has ended: the seeding copies the campgrounds' files
       // on after the services are ready, and a visit cut short before that seeds again.
-      await firstPage.waitForFunction(
-        () => performance.getEntriesByName('app-content-seeded').length > 0,
-        null,
-        { timeout: 300_000 },
-      );
+      await waitInPage(firstPage.cdp, "performance.getEntriesByName('app-content-seeded').length > 0");
     }
-    await firstPage.close();
-    const repeat = await visit(await throttledPage(context), path, isApp);
+    await firstPage.page.close();
+    const repeatPage = await throttledPage(context);
+    const repeat = await visit(repeatPage, path, isApp);
     return [first, repeat];
   } finally {
     await context.close();

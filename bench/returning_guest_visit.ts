@@ -1,6 +1,6 @@
 // What the start-up benches share: a blank page of the same origin, the Home tab's drawn mark, and a
 // guest who has been through the first-run wizard.
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, CDPSession } from '@playwright/test';
 
 /** A blank page served beside the build, the baseline of the start-up benches. */
 export const blankPage = 'bench-blank.html';
@@ -43,5 +43,24 @@ export async function storeWizardDone(context: BrowserContext): Promise<void> {
     );
   } finally {
     await page.close();
+  }
+}
+
+/**
+ * Waits until `expression` is true in the page, asking from here every 50 ms. Playwright's own
+ * waitForFunction would evaluate its injected script in the page and poll on every animation frame,
+ * which costs the throttled main thread a style, layout and paint per frame during the very start
+ * being measured.
+ */
+export async function waitInPage(cdp: CDPSession, expression: string, timeoutMs = 300_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const reply = await cdp
+      .send('Runtime.evaluate', { expression: `Boolean(${expression})`, returnByValue: true })
+      // Between the navigation's commit and its first script context, the page has nothing to ask.
+      .catch(() => undefined);
+    if (reply?.result.value === true) return;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting in the page for ${expression}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }

@@ -36,3 +36,15 @@ test('a start whose services cannot be built says what happened and offers a rel
   await expect(message).toContainText('Reload the page to try again.');
   await expect(page.getByRole('main').getByRole('button', { name: 'Reload' })).toBeVisible();
 });
+
+test('a start whose root view cannot be fetched says so and offers a reload', async ({ page }) => {
+  // The services are ready before the page's own view code is asked for; the network drops it.
+  await page.route(/\/assets\/mount_root_view-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('data-app-ready', 'failed');
+  await expect(page.getByRole('alert').getByRole('heading', { level: 1 })).toHaveText(
+    'The app could not start',
+  );
+  await expect(page.getByRole('main').getByRole('button', { name: 'Reload' })).toBeVisible();
+  expect(await page.evaluate(() => performance.getEntriesByName('app-services-ready').length)).toBe(1);
+});

@@ -1,6 +1,7 @@
 import { AppFlavor, FlavorConfig } from './flavor';
 import { firstScreen } from './framework/first_screen_signal';
-import { main, mountRootView } from './main';
+import { loadOnce } from './helpers/load_once';
+import { main } from './main';
 import { AppSettings } from './models/application/app_settings';
 import { browserIdle, defaultIdleTimeoutMs } from './platform/web/first_screen_spawn_gate';
 import {
@@ -22,6 +23,13 @@ import { mountPushDelivery, type PushDeliveryMount } from './root/push_delivery'
 import { serviceRegistry } from './service_locator';
 import { _publishNotificationUpdate } from './shared_streams';
 import { webPlatformEndpoints } from './web_platform_endpoints';
+
+/**
+ * The root view's code (the page's toolkit, the shell, the root state machines) is about two thirds
+ * of the first screen's script: evaluated before the services, it held back their start, the
+ * database worker's spawn and the splash's first paint. It is loaded once the services are ready.
+ */
+const rootView = loadOnce(() => import('./root/mount_root_view'));
 
 /** The production entry: production flavour, its address table, then the common start-up. */
 export function runProduction(options: { readonly servicesMayStart?: Promise<void> } = {}): void {
@@ -65,11 +73,18 @@ export function runProduction(options: { readonly servicesMayStart?: Promise<voi
           .get(ContentService)
           .whenSeeded()
           .then(() => performance.mark('app-content-seeded'));
-        mountRootView(container, platform, serviceRegistry, { setupToken: () => delivery?.setupToken() });
-        delivery = startPushDelivery(relay);
-        document.documentElement.dataset.appReady = 'true';
+        void rootView()
+          .then(({ mountRootView }) => {
+            mountRootView(container, platform, serviceRegistry, {
+              setupToken: () => delivery?.setupToken(),
+            });
+            delivery = startPushDelivery(relay);
+            document.documentElement.dataset.appReady = 'true';
+          })
+          .catch(failed);
       },
     }).catch(failed);
+
   } catch (error) {
     failed(error);
   }
