@@ -84,7 +84,6 @@ export function runProduction(options: { readonly servicesMayStart?: Promise<voi
           .catch(failed);
       },
     }).catch(failed);
-
   } catch (error) {
     failed(error);
   }
