@@ -7,6 +7,7 @@ import type * as WebsitePagesRoleModule from './devnet/roles/website_pages_role.
 import { appAssetsPlugin } from './tools/app_assets_plugin.ts';
 import { browserPrebundle } from './tools/browser_prebundle.ts';
 import { chromiumArgs, findChromium } from './tools/chromium_path.ts';
+import { modulePreloadPlugin } from './tools/module_preload_plugin.ts';
 import { serviceWorkerPlugin } from './tools/service_worker_plugin.ts';
 
 export default defineConfig({
@@ -15,6 +16,8 @@ export default defineConfig({
     react(),
     appAssetsPlugin({ folder: process.env.APP_ASSETS_DIR ?? 'assets' }),
     serviceWorkerPlugin(),
+    // Imported once the services are ready; fetched and compiled meanwhile.
+    modulePreloadPlugin(['src/root/mount_root_view.tsx']),
   ],
   // A literal, so a build without the gallery drops it as dead code.
   define: { 'import.meta.env.VITE_GALLERY': JSON.stringify(process.env.VITE_GALLERY ?? '') },

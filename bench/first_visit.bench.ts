@@ -22,7 +22,13 @@ import { catalogueFileNames, generateCatalogue } from '../tools/catalogue/genera
 import { chromiumArgs, findChromium } from '../tools/chromium_path';
 import type { ScriptRequest } from '../tools/fetched_scripts';
 import { gzipKb, reportScripts } from './first_visit_scripts';
-import { blankPage, markHomeTabDrawn, storeWizardDone, waitInPage } from './returning_guest_visit';
+import {
+  blankPage,
+  markHomeTabDrawn,
+  previousVisitEnded,
+  storeWizardDone,
+  waitInPage,
+} from './returning_guest_visit';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'first-visit-'));
@@ -163,6 +169,7 @@ async function visits(
       await waitInPage(firstPage.cdp, "performance.getEntriesByName('app-content-seeded').length > 0");
     }
     await firstPage.page.close();
+    if (isApp) await previousVisitEnded(context);
     const repeatPage = await throttledPage(context);
     const repeat = await visit(repeatPage, path, isApp);
     return [first, repeat];

@@ -64,3 +64,21 @@ export async function waitInPage(cdp: CDPSession, expression: string, timeoutMs 
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/**
+ * Resolves once no page or worker of the origin holds a lock: a closed page's database worker
+ * lets go of the database as it ends, a moment after the page has closed. A repeat visit made before
+ * that would wait for it, as a reload does, and measure the previous visit's end.
+ */
+export async function previousVisitEnded(context: BrowserContext, timeoutMs = 30_000): Promise<void> {
+  const page = await context.newPage();
+  try {
+    await page.goto(`/${blankPage}`);
+    await page.waitForFunction(async () => ((await navigator.locks.query()).held ?? []).length === 0, null, {
+      timeout: timeoutMs,
+      polling: 50,
+    });
+  } finally {
+    await page.close();
+  }
+}

@@ -1,0 +1,46 @@
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import { describe, expect, it } from 'vitest';
+import { chunksToPreload } from './module_preload_plugin';
+
+function bundleOf(chunks: { fileName: string; facade?: string; imports?: string[] }[]): OutputBundle {
+  return Object.fromEntries(
+    chunks.map(({ fileName, facade, imports = [] }) => [
+      fileName,
+      { type: 'chunk', fileName, facadeModuleId: facade ?? null, imports } as unknown as OutputChunk,
+    ]),
+  ) as OutputBundle;
+}
+
+const bundle = bundleOf([
+  { fileName: 'assets/index.js', facade: '/app/src/main_production.ts', imports: ['assets/shared.js'] },
+  {
+    fileName: 'assets/view.js',
+    facade: '/app/src/root/view.tsx',
+    imports: ['assets/shared.js', 'assets/ui.js'],
+  },
+  { fileName: 'assets/ui.js', imports: ['assets/runtime.js', 'assets/view.js'] },
+  { fileName: 'assets/runtime.js' },
+  { fileName: 'assets/shared.js', imports: ['assets/runtime.js'] },
+  { fileName: 'assets/other.js', facade: '/app/src/other.tsx' },
+]);
+
+describe('chunksToPreload', () => {
+  it.each([
+    ['a module and what it imports, each once', new Set<string>(), ['view', 'shared', 'runtime', 'ui']],
+    [
+      'less what the entry fetches already',
+      new Set(['assets/index.js', 'assets/shared.js']),
+      ['view', 'ui', 'runtime'],
+    ],
+  ])('%s', (_case, skip, expected) => {
+    expect(chunksToPreload(bundle, ['src/root/view.tsx'], skip)).toEqual(
+      expected.map((name) => `assets/${name}.js`),
+    );
+  });
+
+  it('refuses a module that no chunk comes from, rather than preloading nothing', () => {
+    expect(() => chunksToPreload(bundle, ['src/root/gone.tsx'])).toThrow(
+      'No chunk of the build comes from src/root/gone.tsx',
+    );
+  });
+});
