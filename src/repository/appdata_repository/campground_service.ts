@@ -91,7 +91,10 @@ export class CampgroundService {
     summariesText.catch(() => {});
     const text = await files.readText('documents', profile.campgroundsXmlLocation);
     if (text === '') return;
-    const records = content.takeSeededIndex?.(text) ?? readCampgroundIndex(text);
+    const records =
+      content.takeSeededIndex?.(text) ??
+      (await content.takeIndexReadAhead?.(text)) ??
+      readCampgroundIndex(text);
     this.searchIndex = undefined;
     let withoutId = 0;
     for (const record of records) {

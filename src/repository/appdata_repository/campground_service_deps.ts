@@ -42,12 +42,14 @@ export interface CampgroundServiceDeps {
   readonly preferences: FirstRunPreferences;
   readonly location: CataloguePositionSource;
   /**
-   * The seeding, the index records it read when it ran in this context, each campground's file
-   * once the seeding (which may still be copying them) has put it in the store, and a pause of those
-   * copies while a build runs.
+   * The seeding, the index records it read when it ran in this context (or those a repeat start read
+   * ahead), each campground's file once the seeding (which may still be copying them) has put it in
+   * the store, and a pause of those copies while a build runs.
    */
   readonly content: Pick<ContentService, 'firstRunAsync'> &
-    Partial<Pick<ContentService, 'takeSeededIndex' | 'seededFileAsync' | 'holdingSeedCopies'>>;
+    Partial<
+      Pick<ContentService, 'takeSeededIndex' | 'takeIndexReadAhead' | 'seededFileAsync' | 'holdingSeedCopies'>
+    >;
   readonly favorites: CatalogueFavorites;
   readonly files: FileSystem;
   readonly log: DebugLog;

@@ -676,3 +676,15 @@ describe('the start while the seeding still copies the campgrounds files', () =>
     expect(log.lines.some((line) => line.startsWith('The first-run seeding failed'))).toBe(true);
   });
 });
+
+describe('the index read ahead', () => {
+  it('is made on a repeat start only, for the catalogue first built after it', async () => {
+    const first = await start({ assets: seed({ ...fixedSeed, 'Campgrounds.xml': index('7', '8') }) });
+    const seeding = await first.run();
+    expect(await seeding.takeIndexReadAhead(index('7', '8'))).toBeUndefined();
+
+    const repeat = await ContentService.intialize(first.deps);
+    expect((await repeat.takeIndexReadAhead(index('7', '8')))?.map((c) => c.id)).toEqual([7, 8]);
+    expect(await repeat.takeIndexReadAhead(index('7', '8'))).toBeUndefined();
+  });
+});

@@ -14,6 +14,7 @@ import type { Clock } from '../../platform/clock';
 import type { DebugLog } from '../../platform/debug_log';
 import type { FileSystem } from '../../platform/file_system';
 import { readUpdatedCampgrounds } from './campground_updates_reader';
+import { CatalogueReadAhead } from './catalogue_read_ahead';
 import type { ContentApiService } from './content_api_service';
 import type { ContentProfile } from './content_profile';
 import type {
@@ -69,6 +70,9 @@ export class ContentService {
     return this.seeding;
   });
 
+  /** On a repeat start, the catalogue's index being read for its first build. */
+  private catalogueReadAhead: CatalogueReadAhead | undefined;
+
   private constructor(private readonly deps: ContentServiceDeps) {}
 
   /**
@@ -80,6 +84,7 @@ export class ContentService {
     // A failed load of the seeding's code fails the start, as a failing seeding does.
     if ((await deps.preferences.getBool(firstRunCompletedKey)) !== true)
       await (await service.loadSeeding()).startFirstRun();
+    else service.catalogueReadAhead = CatalogueReadAhead.start(deps);
     return service;
   }
 
@@ -247,6 +252,16 @@ export class ContentService {
    */
   takeSeededIndex(text: string): Campground[] | undefined {
     return this.seeding?.takeSeededIndex(text);
+  }
+
+  /**
+   * The index records a repeat start read while the services were built, once, if `text` is still
+   * the index they were read from; else undefined.
+   */
+  async takeIndexReadAhead(text: string): Promise<Campground[] | undefined> {
+    const ahead = this.catalogueReadAhead;
+    this.catalogueReadAhead = undefined;
+    return ahead?.take(text);
   }
 
   private async updateAlerts(type: CampgroundUpdateType): Promise<CampgroundUpdate[]> {
