@@ -1,7 +1,5 @@
 /** Standard base64 with padding, in chunks (no Uint8Array.fromBase64 on Node 20; btoa limits). */
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const lookup = new Int16Array(128).fill(-1);
-for (let i = 0; i < alphabet.length; i += 1) lookup[alphabet.charCodeAt(i)] = i;
 
 export function encodeBase64(bytes: Uint8Array): string {
   const parts: string[] = [];
@@ -35,22 +33,17 @@ for (let i = 0; i < alphabet.length; i += 1) sextets[alphabet.charCodeAt(i)] = i
 /** Decodes standard base64; white space is skipped, anything else outside the alphabet is an error. */
 export function decodeBase64(text: string): Uint8Array {
   // Archive replies come as one unbroken line: white space is removed only once the text shows some.
-  return (
-    decodeUnbroken(text, { strict: false }) ??
-    (decodeUnbroken(text.replace(/\s+/g, ''), { strict: true }) as Uint8Array)
-  );
+  try {
+    return decodeUnbroken(text);
+  } catch (error) {
+    if (!(error instanceof Base64Error) || !/\s/.test(text)) throw error;
+    return decodeUnbroken(text.replace(/\s+/g, ''));
+  }
 }
 
-/**
- * Decodes text without white space, four characters a step. Not strict, it answers undefined at the
- * first fault (which may be white space); strict, it throws for it.
- */
-function decodeUnbroken(text: string, { strict }: { strict: boolean }): Uint8Array | undefined {
-  const fault = (message: string) => {
-    if (strict) throw new Base64Error(message);
-    return undefined;
-  };
-  if (text.length % 4 !== 0) return fault('base64 text length is not a multiple of 4');
+/** Decodes text without white space, four characters a step. */
+function decodeUnbroken(text: string): Uint8Array {
+  if (text.length % 4 !== 0) throw new Base64Error('base64 text length is not a multiple of 4');
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
   const out = new Uint8Array((text.length / 4) * 3 - padding);
   const whole = padding === 0 ? text.length : text.length - 4;
@@ -62,7 +55,7 @@ function decodeUnbroken(text: string, { strict }: { strict: boolean }): Uint8Arr
     const c = table[text.charCodeAt(i + 2)] as number;
     const d = table[text.charCodeAt(i + 3)] as number;
     // Every sextet is below 64; the invalid mark sets the two high bits.
-    if (((a | b | c | d) & 0xc0) !== 0) return fault(faultAt(text, i));
+    if (((a | b | c | d) & 0xc0) !== 0) throw faultAt(text, i);
     out[o] = (a << 2) | (b >> 4);
     out[o + 1] = ((b & 15) << 4) | (c >> 2);
     out[o + 2] = ((c & 3) << 6) | d;
@@ -73,15 +66,15 @@ function decodeUnbroken(text: string, { strict }: { strict: boolean }): Uint8Arr
     const a = table[text.charCodeAt(last)] as number;
     const b = table[text.charCodeAt(last + 1)] as number;
     const c = padding === 1 ? (table[text.charCodeAt(last + 2)] as number) : 0;
-    if (((a | b | c) & 0xc0) !== 0) return fault(faultAt(text, last));
+    if (((a | b | c) & 0xc0) !== 0) throw faultAt(text, last);
     out[o] = (a << 2) | (b >> 4);
     if (padding === 1) out[o + 1] = ((b & 15) << 4) | (c >> 2);
   }
   return out;
 }
 
-function faultAt(text: string, from: number): string {
+function faultAt(text: string, from: number): Base64Error {
   let at = from;
   while (at < text.length && sextets[text.charCodeAt(at)] !== invalid) at += 1;
-  return `invalid base64 character at ${at}`;
+  return new Base64Error(`invalid base64 character at ${at}`);
 }
