@@ -6,9 +6,8 @@ import { promisify } from 'node:util';
 import { pathSegments } from '../file_path';
 import type { FileSystem, FolderRoot } from '../file_system';
 
-// The callback forms for the calls an update makes thousands of times: one promise per call rather
-// than a file handle and a promise for each of its system calls, which leaves the event loop free for
-// the unpacking meanwhile.
+// The callback forms of the calls a content update makes thousands of times: one promise per call
+// rather than a file handle and a promise for each system call, half the event loop's work per file.
 const writeWhole = promisify(callbacks.writeFile);
 const renameFile = promisify(callbacks.rename);
 const statPath = promisify(callbacks.stat);
