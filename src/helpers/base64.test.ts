@@ -22,7 +22,14 @@ describe('base64', () => {
     expect(decodeBase64(encoded.replace(/(.{76})/g, '$1\r\n'))).toEqual(bytes);
   });
 
-  it.each(['Zm9', 'Zm9v!A==', 'Z=9v', '€€€€'])('refuses %j', (text) => {
+  it.each([' Zm9v\n', 'Zm\t9v', 'Zm9v\r\nYmFy', 'Zm\u00a09vYmFy'])(
+    'skips the white space in %j',
+    (encoded) => {
+      expect(new TextDecoder().decode(decodeBase64(encoded)).slice(0, 3)).toBe('foo');
+    },
+  );
+
+  it.each(['Zm9', 'Zm9v!A==', 'Z=9v', '€€€€', '====', 'Zg==Zm9v', 'Zm9v\u0100AAA'])('refuses %j', (text) => {
     expect(() => decodeBase64(text)).toThrow();
   });
 });

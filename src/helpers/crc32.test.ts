@@ -27,4 +27,14 @@ describe('CRC-32', () => {
       }
     }
   });
+
+  it.each([0, 1, 2, 3, 4, 5, 6, 7])('matches zlib over data starting %i bytes into its buffer', (offset) => {
+    const data = Uint8Array.from({ length: 1000 }, (_, i) => (i * 197 + 11) & 0xff);
+    for (const length of [0, 5, 8, 31, 992 - offset]) {
+      const part = data.subarray(offset, offset + length);
+      const crc = new Crc32();
+      crc.update(part);
+      expect(crc.value).toBe(crc32(part));
+    }
+  });
 });

@@ -33,4 +33,15 @@ describe('NodeFileSystem on disk', () => {
     expect(await readdir(outer)).toEqual(['app']);
     expect((await readdir(join(outer, 'app'))).sort()).toEqual(['documents', 'temp']);
   });
+
+  it.each([0, 5, 70_000])(
+    'hands back the %i bytes of a file in a buffer that holds nothing else',
+    async (size) => {
+      const files = new NodeFileSystem(join(await freshRoot(), 'app'));
+      const data = Uint8Array.from({ length: size }, (_, i) => (i * 31) & 0xff);
+      await files.writeBytes('documents', 'AppData/x.bin', data);
+      const read = await files.readBytes('documents', 'AppData/x.bin');
+      expect(new Uint8Array(read.buffer)).toEqual(data);
+    },
+  );
 });

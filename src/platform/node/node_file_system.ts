@@ -1,8 +1,16 @@
 import { isAscii } from 'node:buffer';
-import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import * as callbacks from 'node:fs';
+import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
+import { promisify } from 'node:util';
 import { pathSegments } from '../file_path';
 import type { FileSystem, FolderRoot } from '../file_system';
+
+// The callback forms of the calls a content update makes thousands of times: one promise per call
+// rather than a file handle and a promise for each system call, half the event loop's work per file.
+const writeWhole = promisify(callbacks.writeFile);
+const renameFile = promisify(callbacks.rename);
+const statPath = promisify(callbacks.stat);
 
 function hasCode(error: unknown, code: string): boolean {
   return error instanceof Error && 'code' in error && error.code === code;
@@ -24,7 +32,11 @@ export class NodeFileSystem implements FileSystem {
   }
 
   async readBytes(root: FolderRoot, path: string): Promise<Uint8Array> {
-    return new Uint8Array(await readFile(this.resolve(root, path)));
+    const bytes = await readFile(this.resolve(root, path));
+    // A file read whole has a buffer of its own, which is handed over uncopied; a small one read in
+    // pieces may sit in Node's shared pool and is copied out of it.
+    const own = bytes.byteOffset === 0 && bytes.buffer.byteLength === bytes.byteLength;
+    return own ? new Uint8Array(bytes.buffer) : new Uint8Array(bytes);
   }
 
   async readText(root: FolderRoot, path: string): Promise<string> {
@@ -38,12 +50,12 @@ export class NodeFileSystem implements FileSystem {
   async writeBytes(root: FolderRoot, path: string, data: Uint8Array): Promise<void> {
     const target = this.resolve(root, path);
     try {
-      await writeFile(target, data);
+      await writeWhole(target, data);
     } catch (error) {
       // The folder is there nearly always: make it only when the write says it is not.
       if (!hasCode(error, 'ENOENT')) throw error;
       await mkdir(dirname(target), { recursive: true });
-      await writeFile(target, data);
+      await writeWhole(target, data);
     }
   }
 
@@ -78,13 +90,13 @@ export class NodeFileSystem implements FileSystem {
   async rename(root: FolderRoot, from: string, to: string): Promise<void> {
     const source = this.resolve(root, from);
     const target = this.resolve(root, to);
-    if (!(await stat(source)).isFile()) throw new Error(`Not a file: ${root}/${from}`);
+    if (!(await statPath(source)).isFile()) throw new Error(`Not a file: ${root}/${from}`);
     try {
-      await rename(source, target);
+      await renameFile(source, target);
     } catch (error) {
       if (!hasCode(error, 'ENOENT')) throw error;
       await mkdir(dirname(target), { recursive: true });
-      await rename(source, target);
+      await renameFile(source, target);
     }
   }
 

@@ -134,22 +134,20 @@ export function checkedEntries(
 }
 
 function checkDeclared(entry: ZipDirectoryEntry, limits: ArchiveLimits): void {
-  const name = JSON.stringify(entry.name);
-  if (entry.flags & encryptedFlag) throw new ContentArchiveError(`the entry ${name} is encrypted`);
+  if (entry.flags & encryptedFlag) throw new ContentArchiveError(`the entry ${quoted(entry)} is encrypted`);
   if (entry.method !== 0 && entry.method !== 8) {
-    throw new ContentArchiveError(`the entry ${name} uses compression method ${entry.method}`);
+    throw new ContentArchiveError(`the entry ${quoted(entry)} uses compression method ${entry.method}`);
   }
   if (entry.size > limits.maxEntryBytes) {
-    throw new ContentArchiveError(`the entry ${name} unpacks to more than an entry may hold`);
+    throw new ContentArchiveError(`the entry ${quoted(entry)} unpacks to more than an entry may hold`);
   }
   if (entry.method === 0 && entry.compressedSize !== entry.size) {
-    throw new ContentArchiveError(`the stored entry ${name} declares two sizes`);
+    throw new ContentArchiveError(`the stored entry ${quoted(entry)} declares two sizes`);
   }
 }
 
 /** The entry's bytes, checked against its declared size and CRC-32. */
 export function inflateEntry(archive: Uint8Array, entry: ZipDirectoryEntry): Uint8Array {
-  const name = JSON.stringify(entry.name);
   const data = entryData(archive, entry);
   let bytes = data;
   if (entry.method === 8) {
@@ -159,22 +157,29 @@ export function inflateEntry(archive: Uint8Array, entry: ZipDirectoryEntry): Uin
     try {
       inflated = inflateSync(data, { out: new Uint8Array(entry.size + 1) });
     } catch (error) {
-      throw new ContentArchiveError(`the entry ${name} does not inflate: ${errorText(error)}`);
+      throw new ContentArchiveError(`the entry ${quoted(entry)} does not inflate: ${errorText(error)}`);
     }
     if (inflated.length > entry.size) {
-      throw new ContentArchiveError(`the entry ${name} inflates past its declared size`);
+      throw new ContentArchiveError(`the entry ${quoted(entry)} inflates past its declared size`);
     }
     if (inflated.length < entry.size) {
-      throw new ContentArchiveError(`the entry ${name} is shorter than its declared size`);
+      throw new ContentArchiveError(`the entry ${quoted(entry)} is shorter than its declared size`);
     }
     bytes = inflated;
   }
   const crc = new Crc32();
   crc.update(bytes);
-  if (crc.value !== entry.crc32) throw new ContentArchiveError(`the entry ${name} fails its CRC check`);
+  if (crc.value !== entry.crc32) {
+    throw new ContentArchiveError(`the entry ${quoted(entry)} fails its CRC check`);
+  }
   return bytes;
 }
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** The entry's name as a message quotes it; made only for a message. */
+function quoted(entry: ZipDirectoryEntry): string {
+  return JSON.stringify(entry.name);
 }
