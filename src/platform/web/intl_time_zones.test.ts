@@ -15,21 +15,34 @@ describe('IntlTimeZones', () => {
     expect(zones.load()).toBe(first);
   });
 
-  it('fails when a zone does not resolve, and checks again at the next load', async () => {
+  /** A browser whose zone list leaves the app's zone out once; without a list, whose formatter refuses it once. */
+  const refusingOnce = (withList: boolean) => {
     let refusals = 1;
-    vi.stubGlobal('Intl', {
+    const refuse = () => refusals-- > 0;
+    return {
       ...Intl,
+      supportedValuesOf: withList ? () => (refuse() ? ['Europe/Paris'] : ['America/Denver']) : undefined,
       DateTimeFormat: class {
         constructor() {
-          if (refusals-- > 0) throw new RangeError('Invalid time zone specified: America/Denver');
+          if (!withList && refuse()) throw new RangeError('Invalid time zone specified: America/Denver');
         }
         format() {
           return '';
         }
       },
-    });
-    const zones = new IntlTimeZones();
-    await expect(zones.load()).rejects.toThrow(RangeError);
-    await expect(zones.load()).resolves.toBeUndefined();
-  });
+    };
+  };
+
+  it.each([
+    ['a list of supported zones', true],
+    ['only a date formatter', false],
+  ])(
+    'fails when a zone does not resolve, with %s, and checks again at the next load',
+    async (_case, withList) => {
+      vi.stubGlobal('Intl', refusingOnce(withList));
+      const zones = new IntlTimeZones();
+      await expect(zones.load()).rejects.toThrow(RangeError);
+      await expect(zones.load()).resolves.toBeUndefined();
+    },
+  );
 });
