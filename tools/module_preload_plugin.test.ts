@@ -26,14 +26,11 @@ const bundle = bundleOf([
 
 describe('chunksToPreload', () => {
   it.each([
-    ['a module and what it imports, each once', new Set<string>(), ['view', 'shared', 'runtime', 'ui']],
-    [
-      'less what the entry fetches already',
-      new Set(['assets/index.js', 'assets/shared.js']),
-      ['view', 'ui', 'runtime'],
-    ],
-  ])('%s', (_case, skip, expected) => {
-    expect(chunksToPreload(bundle, ['src/root/view.tsx'], skip)).toEqual(
+    ['a module and what it imports, each once', undefined, ['view', 'shared', 'runtime', 'ui']],
+    // The entry fetches shared, and through it runtime.
+    ['less what the entry fetches already, directly or not', 'assets/index.js', ['view', 'ui']],
+  ])('%s', (_case, entry, expected) => {
+    expect(chunksToPreload(bundle, ['src/root/view.tsx'], entry)).toEqual(
       expected.map((name) => `assets/${name}.js`),
     );
   });

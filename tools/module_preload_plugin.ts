@@ -6,27 +6,32 @@
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
-/** The chunks to preload for `modules` (paths from the project root), leaving out what `skip` holds. */
-export function chunksToPreload(
-  bundle: OutputBundle,
-  modules: readonly string[],
-  skip: ReadonlySet<string> = new Set(),
-): string[] {
+/**
+ * The chunks to preload for `modules` (paths from the project root), leaving out `entry` and every
+ * chunk it imports, directly or not: the page's script tag and Vite's own preload links fetch those.
+ */
+export function chunksToPreload(bundle: OutputBundle, modules: readonly string[], entry?: string): string[] {
   const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk');
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const found: string[] = [];
-  const visit = (chunk: OutputChunk) => {
-    if (skip.has(chunk.fileName) || found.includes(chunk.fileName)) return;
-    found.push(chunk.fileName);
-    for (const imported of chunk.imports) {
-      const next = byFile.get(imported);
-      if (next) visit(next);
-    }
+  const withImports = (from: OutputChunk, into: string[], skip: ReadonlySet<string>) => {
+    const visit = (chunk: OutputChunk) => {
+      if (skip.has(chunk.fileName) || into.includes(chunk.fileName)) return;
+      into.push(chunk.fileName);
+      for (const imported of chunk.imports) {
+        const next = byFile.get(imported);
+        if (next) visit(next);
+      }
+    };
+    visit(from);
+    return into;
   };
+  const entryChunk = entry === undefined ? undefined : byFile.get(entry);
+  const fetched = new Set(entryChunk ? withImports(entryChunk, [], new Set()) : []);
+  const found: string[] = [];
   for (const module of modules) {
     const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(`/${module}`));
     if (!chunk) throw new Error(`No chunk of the build comes from ${module}`);
-    visit(chunk);
+    withImports(chunk, found, fetched);
   }
   return found;
 }
@@ -44,9 +49,7 @@ export function modulePreloadPlugin(modules: readonly string[]): Plugin {
       handler(_html, context): HtmlTagDescriptor[] | undefined {
         const { bundle, chunk: entry } = context;
         if (!bundle) return undefined;
-        // The entry and its own imports are fetched by the page's script tag already.
-        const skip = new Set(entry ? [entry.fileName, ...entry.imports] : []);
-        return chunksToPreload(bundle, modules, skip).map((fileName) => ({
+        return chunksToPreload(bundle, modules, entry?.fileName).map((fileName) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
           injectTo: 'head',
