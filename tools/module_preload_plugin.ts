@@ -1,7 +1,8 @@
 /**
  * Adds a modulepreload link to the built index.html for the chunk of each named source module and
- * the chunks it imports: a module the page imports dynamically once it needs it is then fetched and
- * compiled while the page starts, and only evaluated when imported.
+ * the chunks it imports, and a preload link for their style sheets: a module the page imports
+ * dynamically once it needs it is then fetched and compiled while the page starts, and only
+ * evaluated (its style sheets applied) when imported.
  */
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
@@ -36,6 +37,20 @@ export function chunksToPreload(bundle: OutputBundle, modules: readonly string[]
   return found;
 }
 
+/**
+ * The style sheets of `chunks`, each once. Vite's loader fetches a dynamic chunk's style sheets only
+ * when the chunk is imported, and waits for them before it evaluates the chunk.
+ */
+export function stylesToPreload(bundle: OutputBundle, chunks: readonly string[]): string[] {
+  const styles = new Set<string>();
+  for (const fileName of chunks) {
+    const chunk = bundle[fileName];
+    if (chunk?.type !== 'chunk') continue;
+    for (const style of chunk.viteMetadata?.importedCss ?? []) styles.add(style);
+  }
+  return [...styles];
+}
+
 export function modulePreloadPlugin(modules: readonly string[]): Plugin {
   let base = '/';
   return {
@@ -49,11 +64,19 @@ export function modulePreloadPlugin(modules: readonly string[]): Plugin {
       handler(_html, context): HtmlTagDescriptor[] | undefined {
         const { bundle, chunk: entry } = context;
         if (!bundle) return undefined;
-        return chunksToPreload(bundle, modules, entry?.fileName).map((fileName) => ({
+        const chunks = chunksToPreload(bundle, modules, entry?.fileName);
+        const link = (attrs: Record<string, string | boolean>, fileName: string): HtmlTagDescriptor => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+          attrs: { ...attrs, crossorigin: true, href: `${base}${fileName}` },
           injectTo: 'head',
-        }));
+        });
+        // The style sheets are fetched too, not applied: the loader applies them on import.
+        return [
+          ...chunks.map((fileName) => link({ rel: 'modulepreload' }, fileName)),
+          ...stylesToPreload(bundle, chunks).map((fileName) =>
+            link({ rel: 'preload', as: 'style' }, fileName),
+          ),
+        ];
       },
     },
   };
