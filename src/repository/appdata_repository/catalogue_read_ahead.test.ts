@@ -46,9 +46,11 @@ describe('a repeat start with the index read ahead', () => {
 
   it('builds the catalogue from the records read ahead, with the same entries as a plain build', async () => {
     const plain = await (await catalogueParts({ catalogue })).start();
-    const { service } = await start();
+    const { ahead, service } = await start();
     expect([...service.campgroundsDict.values()]).toEqual([...plain.campgroundsDict.values()]);
     expect(service.campgroundsDict.get('7')?.reviewSummary).not.toBeNull();
+    // The build took the records: nothing of the read is left held.
+    expect(await ahead.take(index)).toBeUndefined();
   });
 
   it('parses the index itself when it was written after the read ahead began', async () => {
