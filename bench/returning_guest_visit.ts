@@ -57,8 +57,12 @@ export async function waitInPage(cdp: CDPSession, expression: string, timeoutMs 
   for (;;) {
     const reply = await cdp
       .send('Runtime.evaluate', { expression: `Boolean(${expression})`, returnByValue: true })
-      // Between the navigation's commit and its first script context, the page has nothing to ask.
-      .catch(() => undefined);
+      // Between the navigation's commit and its first script context, the page has nothing to ask;
+      // a page that crashed or closed ends the wait at once.
+      .catch((error: unknown) => {
+        if (error instanceof Error && /execution context/i.test(error.message)) return undefined;
+        throw error;
+      });
     if (reply?.result.value === true) return;
     if (Date.now() > deadline) throw new Error(`Timed out waiting in the page for ${expression}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
