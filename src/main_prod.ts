@@ -3,6 +3,7 @@ import { firstScreen } from './framework/first_screen_signal';
 import { loadOnce } from './helpers/load_once';
 import { main } from './main';
 import { AppSettings } from './models/application/app_settings';
+import { BrowserNavigationHistory } from './platform/web/browser_navigation_history';
 import { browserIdle, defaultIdleTimeoutMs } from './platform/web/first_screen_spawn_gate';
 import {
   launchTapOf,
@@ -10,6 +11,7 @@ import {
   notificationTapOf,
   notificationTapParameter,
 } from './platform/web/notification_taps';
+import { PageLifecycle } from './platform/web/page_lifecycle';
 import { PushMessageQueue } from './platform/web/push_message_queue';
 import { RelayPushMessaging } from './platform/web/relay_push_messaging';
 import { onServiceWorkerMessage, registerAppServiceWorker } from './platform/web/service_worker_messages';
@@ -76,6 +78,8 @@ export function runProduction(options: { readonly servicesMayStart?: Promise<voi
         void rootView()
           .then(({ mountRootView }) => {
             mountRootView(container, platform, serviceRegistry, {
+              history: new BrowserNavigationHistory(),
+              lifecycle: new PageLifecycle(),
               setupToken: () => delivery?.setupToken(),
             });
             delivery = startPushDelivery(relay);

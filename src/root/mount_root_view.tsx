@@ -8,10 +8,9 @@ import { SetSplash, SplashBloc } from '../bloc/app/splash_bloc';
 import { navKey } from '../framework/navigator';
 import type { ServiceRegistry } from '../framework/service_registry';
 import { MyApp, StartPage } from '../my_app';
+import type { AppLifecycle } from '../platform/app_lifecycle';
+import type { NavigationHistory } from '../platform/navigation_history';
 import type { PlatformComponents } from '../platform/platform';
-import { BrowserNavigationHistory } from '../platform/web/browser_navigation_history';
-import { PageLifecycle } from '../platform/web/page_lifecycle';
-import { serviceRegistry } from '../service_locator';
 import { createRootNavigator } from '../views/routes/root_navigator';
 import { createWebUi } from '../web_ui_services';
 import { appBaseRoute } from './app_base_route';
@@ -23,16 +22,23 @@ import {
   refreshConnectivityBlocs,
 } from './root_blocs';
 
+/** The page's own parts the root view follows, picked by the entry. */
+export interface RootViewPage {
+  readonly history: NavigationHistory;
+  readonly lifecycle: AppLifecycle;
+  readonly setupToken?: () => void;
+}
+
 /** Mounts the root view and its service wiring; the toolkit's render errors go to the crash hooks. */
 export function mountRootView(
   container: HTMLElement,
   platform: PlatformComponents,
-  registry: ServiceRegistry = serviceRegistry,
-  push: { readonly setupToken?: () => void } = {},
+  registry: ServiceRegistry,
+  page: RootViewPage,
 ): void {
   const navigator = createRootNavigator({
     registry,
-    history: new BrowserNavigationHistory(),
+    history: page.history,
     crashReporter: platform.crashReporter,
     startPage: () => <StartPage />,
     startProvide: (scope) =>
@@ -47,13 +53,13 @@ export function mountRootView(
   mountRootServiceWiring({
     registry,
     platform,
-    lifecycle: new PageLifecycle(),
+    lifecycle: page.lifecycle,
     refresh: () => refreshAccountBlocs(rootScope),
     refreshOnConnectivity: () => refreshConnectivityBlocs(rootScope),
     navigatorMounted: () => navKey.currentState !== null,
     // A tapped notification opens the inbox; before the navigator exists nothing happens.
     openNotification: () => navKey.pushNamed('notification').then(() => undefined),
-    ...(push.setupToken ? { setupToken: push.setupToken } : {}),
+    ...(page.setupToken ? { setupToken: page.setupToken } : {}),
   });
   const root = createRoot(container, {
     onUncaughtError: (error, info) =>
