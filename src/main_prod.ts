@@ -1,6 +1,5 @@
 import { AppFlavor, FlavorConfig } from './flavor';
 import { firstScreen } from './framework/first_screen_signal';
-import { loadOnce } from './helpers/load_once';
 import { main } from './main';
 import { AppSettings } from './models/application/app_settings';
 import { BrowserNavigationHistory } from './platform/web/browser_navigation_history';
@@ -25,13 +24,6 @@ import { mountPushDelivery, type PushDeliveryMount } from './root/push_delivery'
 import { serviceRegistry } from './service_locator';
 import { _publishNotificationUpdate } from './shared_streams';
 import { webPlatformEndpoints } from './web_platform_endpoints';
-
-/**
- * The root view's code (the page's toolkit, the shell, the root state machines) is about two thirds
- * of the first screen's script: evaluated before the services, it held back their start, the
- * database worker's spawn and the splash's first paint. It is loaded once the services are ready.
- */
-const rootView = loadOnce(() => import('./root/mount_root_view'));
 
 /** The production entry: production flavour, its address table, then the common start-up. */
 export function runProduction(options: { readonly servicesMayStart?: Promise<void> } = {}): void {
@@ -75,7 +67,10 @@ export function runProduction(options: { readonly servicesMayStart?: Promise<voi
           .get(ContentService)
           .whenSeeded()
           .then(() => performance.mark('app-content-seeded'));
-        void rootView()
+        // The root view's code (the page's toolkit, the shell, the root state machines) is about
+        // two thirds of the first screen's script: evaluated before the services, it held back
+        // their start, the database worker's spawn and the splash's first paint.
+        void import('./root/mount_root_view')
           .then(({ mountRootView }) => {
             mountRootView(container, platform, serviceRegistry, {
               history: new BrowserNavigationHistory(),
