@@ -259,9 +259,7 @@ export class ContentService {
    * the index they were read from; else undefined.
    */
   async takeIndexReadAhead(text: string): Promise<Campground[] | undefined> {
-    const ahead = this.catalogueReadAhead;
-    this.catalogueReadAhead = undefined;
-    return ahead?.take(text);
+    return this.catalogueReadAhead?.take(text);
   }
 
   private async updateAlerts(type: CampgroundUpdateType): Promise<CampgroundUpdate[]> {
