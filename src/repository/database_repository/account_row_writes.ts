@@ -59,13 +59,9 @@ export function upsertPrimaryInfoRow(
     }
     if (id === undefined) {
       const { id: _none, ...values } = row;
-      return (await tx.execute(primaryInformationTable.insert, primaryInformationTable.values(values)))
-        .lastInsertRowId;
+      return addPrimaryInfoRow(tx, values);
     }
-    await tx.execute(primaryInformationTable.updateWhere('id'), [
-      ...primaryInformationTable.values({ ...row, id }),
-      id,
-    ]);
+    await updatePrimaryInfoRow(tx, { ...row, id });
     return id;
   }, 'immediate');
 }
